@@ -1,0 +1,46 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startServer } from '../server/app';
+
+const APP_DIR = resolve(__dirname, '../dist/app/browser');
+
+export interface StoreOptions {
+  /** Makes the mobile-configuration load fail, to show the connection-error dialog. */
+  failMobileConfig: boolean;
+  /** Lets the hosted card-payment page redirect back into the app. */
+  jawwalRedirect: boolean;
+}
+
+interface StoreFixtures {
+  store: { url: string };
+  consoleErrors: string[];
+}
+
+/** Every test gets its own store server on a free port with a freshly seeded database. */
+export const test = base.extend<StoreOptions & StoreFixtures>({
+  failMobileConfig: [false, { option: true }],
+  jawwalRedirect: [false, { option: true }],
+  store: async ({ failMobileConfig, jawwalRedirect }, use) => {
+    const server = await startServer({
+      port: 0,
+      dbPath: ':memory:',
+      appDir: APP_DIR,
+      failMobileConfig,
+      jawwalRedirect,
+      log: false,
+    });
+    await use(server);
+    await server.close();
+  },
+  baseURL: async ({ store }, use) => use(store.url),
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect, type Page };

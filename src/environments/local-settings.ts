@@ -1,0 +1,26 @@
+import { DeploymentSettings } from './environment.model';
+
+/** The local demo store server's values (see server/demo-settings.ts). */
+export const localSettings: DeploymentSettings = {
+  jawwalPay: {
+    apiBase: '',
+    apiKey: 'demo-jawwal-api-key',
+    integrationId: 1001,
+    iframeId: 2001,
+  },
+  emailRelay: {
+    scriptUrl: '/relay/smtp.js',
+    secureToken: 'demo-relay-token',
+    mailbox: 'shop@demo.shop',
+  },
+  socialSignIn: {
+    adapter: 'local',
+    facebookAppId: 'demo-facebook-app',
+    facebookSdkUrl: '',
+    googleClientId: 'demo-google-client',
+  },
+  support: {
+    phone: '+970599000000',
+    email: 'support@demo.shop',
+  },
+};
