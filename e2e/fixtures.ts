@@ -2,7 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startServer } from '../server/app';
 
-const APP_DIR = resolve(__dirname, '../dist/app/browser');
+// E2E_APP_DIR lets a developer test a build made elsewhere.
+const APP_DIR = process.env['E2E_APP_DIR'] ?? resolve(__dirname, '../dist/app/browser');
 
 export interface StoreOptions {
   /** Makes the mobile-configuration load fail, to show the connection-error dialog. */

@@ -1,8 +1,178 @@
-import { Component } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import { ModalController, Platform } from '@ionic/angular/lazy';
+import { Storage } from '@ionic/storage-angular';
+import { Store } from '@ngrx/store';
+import { filter, map, take } from 'rxjs';
+import { WishListEntry } from '../components/product-rules/product-view';
+import { ConfigService } from '../services/config.service';
+import { OdooDataService } from '../services/odoo-data.service';
+import { readyStorage } from '../services/ready-storage';
+import { ProductTemplateLoadHttp } from '../store/product-template/product-template.actions';
+import { PRODUCT_TEMPLATE_FIELDS } from '../store/product-template/product-template.model';
+import { selectLoggedPartner } from '../store/res-partner/res-partner.selectors';
+import { SharedDataService } from '../store/shared-data.service';
+import { BackButtonService } from './back-button.service';
+import { DeviceServices } from './device-services';
+import { deviceLanguage, frameFont, storedLanguage } from './language/language-rules';
+import { LanguageService } from './language/language.service';
+import { initialDataLoads, topCategoriesLoad } from './startup-loads';
+import { installTestHooks } from './test-hooks';
+import { customerWishRows } from './wish-rows';
 
+export const SPLASH_HIDE_MS = 2000;
+const FIRST_START_KEY = 'firsttimeApp';
+
+/**
+ * The app frame. Starting up: the text direction, the first server loads, the splash screen,
+ * the customer's wish list, the first-start marker, the language and the back button.
+ */
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  // The frame's styles reach the dialogs, which the framework draws outside this component.
+  encapsulation: ViewEncapsulation.None,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  // Injected first: its own platform-ready handler must run before the two below.
+  private readonly shared = inject(SharedDataService);
+  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
+  private readonly store = inject(Store);
+  private readonly odooAPI = inject(OdooDataService);
+  private readonly config = inject(ConfigService);
+  private readonly storage = inject(Storage);
+  private readonly device = inject(DeviceServices);
+  private readonly language = inject(LanguageService);
+  private readonly backButton = inject(BackButtonService);
+
+  /** The current customer's wish-list rows. */
+  myList: WishListEntry[] = [];
+  /** The product template ids of `myList`, in row order. */
+  wishlistIds: number[] = [];
+  /** The language code last applied. */
+  currentLang = '';
+
+  /** Nothing is drawn until a language with a dictionary is in force. */
+  readonly frameFont = computed(() => frameFont(this.language.inForce()));
+
+  constructor() {
+    void this.platform.ready().then(() => this.onPlatformReady());
+    this.document.documentElement.dir = 'rtl';
+    this.initializeApp();
+    this.backButton.listen();
+    installTestHooks(this.document.defaultView, inject(ModalController));
+  }
+
+  ngOnInit(): void {
+    setTimeout(() => void this.device.hideSplash().catch(() => undefined), SPLASH_HIDE_MS);
+    this.watchLoggedCustomer();
+    this.getWishList();
+    this.shared.customerData.wishList = this.myList;
+    this.loadHomePage();
+    this.getLanguage();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.language.applyDefault();
+      // The HTTP credential of the client is not used to sign requests; none is built in.
+      this.odooAPI.initServerSettings(this.config.yourSiteUrl, null);
+      this.loadCategories();
+    });
+  }
+
+  loadInitialData(): void {
+    for (const action of initialDataLoads()) this.store.dispatch(action);
+  }
+
+  loadCategories(): void {
+    this.store.dispatch(topCategoriesLoad());
+  }
+
+  /** Loads the current customer's wish list; sends nothing while no customer is known. */
+  getWishList(): void {
+    this.myList = [];
+    this.odooAPI
+      .getWishLists<WishListEntry>()
+      .pipe(
+        filter((rows) => rows.length > 0),
+        take(1),
+      )
+      .subscribe({
+        next: (rows) => {
+          const { entries, productIds } = customerWishRows(rows, this.shared.customerData.customers_id);
+          this.myList = entries;
+          this.wishlistIds = productIds;
+          this.shared.customerData.wishList = this.myList;
+          if (productIds.length === 0) return;
+          this.store.dispatch(
+            new ProductTemplateLoadHttp({
+              domain: [['id', 'in', productIds]],
+              limit: 100,
+              offset: 0,
+              fields: [...PRODUCT_TEMPLATE_FIELDS],
+            }),
+          );
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Marks that the app has been started on this device. */
+  loadHomePage(): void {
+    readyStorage(this.storage)
+      .then((storage) => storage.get(FIRST_START_KEY).then(() => storage.set(FIRST_START_KEY, 'firstTime')))
+      .catch(() => undefined);
+  }
+
+  /** The stored language, or else the device's. */
+  getLanguage(): void {
+    void this.language.readSetting().then((setting) => {
+      const stored = storedLanguage(setting);
+      if (stored) this.languageChanged(stored);
+      else this.getDeviceLanguage();
+    });
+  }
+
+  getDeviceLanguage(): void {
+    this.device
+      .languageCode()
+      .then((code) => {
+        const language = deviceLanguage(code);
+        if (language) this.languageChanged(language);
+      })
+      .catch(() => undefined);
+  }
+
+  languageChanged(code: string): void {
+    this.language.apply(code);
+    this.currentLang = code;
+    void this.language.store(code);
+  }
+
+  private onPlatformReady(): void {
+    this.shared.loadDbInitialData();
+    this.loadInitialData();
+  }
+
+  /**
+   * The stored customer is read once the platform is ready, after the first wish-list request
+   * found no customer: the list is asked for again as soon as the customer is known.
+   */
+  private watchLoggedCustomer(): void {
+    this.store
+      .select(selectLoggedPartner)
+      .pipe(
+        map((partner) => partner?.id),
+        filter((id): id is number => !!id),
+        take(1),
+      )
+      .subscribe((id) => {
+        this.shared.customerData.customers_id = id;
+        this.getWishList();
+      });
+  }
+}

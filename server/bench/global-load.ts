@@ -1,0 +1,145 @@
+// `npm run bench:server`: requests per second and latency of the store's public
+// template load (global/) with 20 and with 10,000 templates. Not a test: it
+// prints figures. Traffic goes to a server it starts on 127.0.0.1 only.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Db, ensureSchema } from '../db/database';
+import { seedDemoStore } from '../db/seed';
+import { findModel, storedFields } from '../models/registry';
+
+const FIELDS = [
+  'id', 'name', 'default_code', 'barcode', 'categ_id', 'public_categ_ids', 'categories_list', 'list_price', 'standard_price',
+  'write_date', 'qty_available', 'virtual_available', 'outgoing_qty', 'product_variant_ids', 'description', 'public_description',
+  'type', 'ks_product_tags', 'uom_id', 'valid_product_attribute_ids', 'valid_product_attribute_value_ids', 'website_published',
+  'product_image_ids', 'alternative_product_ids', 'product_tmpl_id', 'default_code', 'ks_product_brand_id', 'sequence',
+  'meta_description', 'meta_name', 'link', 'size_description', 'original_number',
+];
+
+const CONCURRENCY = 10;
+const SECONDS = 3;
+
+/** Grows or shrinks the demo catalogue to `count` templates (the demo store has 64). */
+function resize(db: Db, count: number): void {
+  const template = findModel('product.template')!;
+  const variant = findModel('product.product')!;
+  db.transaction(() => {
+    if (count < 64) {
+      db.prepare(`DELETE FROM product_product WHERE product_tmpl_id > ?`).run(count);
+      db.prepare(`DELETE FROM product_template WHERE id > ?`).run(count);
+      return;
+    }
+    const tCols = storedFields(template).map(([n]) => n);
+    const vCols = storedFields(variant).map(([n]) => n);
+    const sources = db.prepare(`SELECT * FROM product_template WHERE id <= 61 ORDER BY id`).all() as Array<Record<string, unknown>>;
+    const variantsOf = db.prepare(`SELECT * FROM product_product WHERE product_tmpl_id = ?`);
+    const insertT = db.prepare(`INSERT INTO product_template (id, ${tCols.map((c) => `"${c}"`).join(', ')}) VALUES (?, ${tCols.map(() => '?').join(', ')})`);
+    const insertV = db.prepare(`INSERT INTO product_product (${vCols.map((c) => `"${c}"`).join(', ')}) VALUES (${vCols.map(() => '?').join(', ')})`);
+    for (let id = 65; id <= count; id++) {
+      const source = sources[id % sources.length];
+      const row: Record<string, unknown> = { ...source, name: `${source.name} #${id}`, default_code: `ZRV-${id}`, create_date: `2020-01-01 ${String(id % 24).padStart(2, '0')}:00:00` };
+      insertT.run(id, ...tCols.map((c) => row[c] as never));
+      for (const v of variantsOf.all(source.id) as Array<Record<string, unknown>>) {
+        insertV.run(...vCols.map((c) => (c === 'product_tmpl_id' ? id : v[c]) as never));
+      }
+    }
+  });
+}
+
+async function measure(url: string, body: string) {
+  const latencies: number[] = [];
+  const end = performance.now() + SECONDS * 1000;
+  const worker = async () => {
+    while (performance.now() < end) {
+      const started = performance.now();
+      const res = await fetch(`${url}/plavent/api/global/`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+      await res.arrayBuffer();
+      latencies.push(performance.now() - started);
+    }
+  };
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  latencies.sort((a, b) => a - b);
+  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))].toFixed(1);
+  return { rps: (latencies.length / SECONDS).toFixed(0), p50: at(0.5), p95: at(0.95), p99: at(0.99) };
+}
+
+const loads: Array<[string, Record<string, unknown>]> = [
+  ['first page (10)', { domain: [], limit: 10, offset: 0 }],
+  ['100 templates', { domain: [], limit: 100, offset: 0 }],
+  ['page at offset 500', { domain: [], limit: 10, offset: 500 }],
+  ['search by name', { domain: [['name', 'ilike', 'dress']], limit: 10, offset: 0 }],
+  ['category filter (code)', { domain: [['categories_list', 'in', [1, 2, 3, 4, 5]]], limit: 10, offset: 0 }],
+];
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The server runs in a process of its own, so the load generator does not share its event loop. */
+async function startChild(dbPath: string): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port), STORE_DB: dbPath, APP_DIR: join(dbPath, 'no-app') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the server did not start')), 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Store server on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.once('exit', () => reject(new Error('the server stopped')));
+  });
+  child.stdout?.resume();
+  return { url: `http://127.0.0.1:${port}`, child };
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'zorvi-bench-'));
+  try {
+    for (const count of [20, 10_000]) {
+      const dbPath = join(dir, `bench-${count}.sqlite`);
+      const db = new Db(dbPath);
+      ensureSchema(db);
+      await seedDemoStore(db);
+      resize(db, count);
+      db.close();
+      const server = await startChild(dbPath);
+      console.log(`\nglobal/ with ${count} templates (${CONCURRENCY} concurrent clients, ${SECONDS}s each)`);
+      console.log('load                      req/s   p50 ms   p95 ms   p99 ms');
+      for (const [name, params] of loads) {
+        const body = JSON.stringify({
+          params: {
+            model: 'product.template',
+            ...params,
+            domain: [...(params.domain as unknown[]), ['is_published', '=', 'True']],
+            order: 'create_date asc',
+            fields: FIELDS,
+          },
+        });
+        const r = await measure(server.url, body);
+        console.log(`${name.padEnd(24)} ${r.rps.padStart(7)} ${r.p50.padStart(8)} ${r.p95.padStart(8)} ${r.p99.padStart(8)}`);
+      }
+      server.child.kill('SIGTERM');
+      await new Promise((resolve) => server.child.once('exit', resolve));
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

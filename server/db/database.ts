@@ -1,0 +1,54 @@
+// The SQLite connection: statement cache, transactions, schema creation.
+import Database from 'better-sqlite3';
+import { schemaStatements, schemaVersion } from './schema';
+
+export class Db {
+  readonly sqlite: Database.Database;
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(path: string) {
+    this.sqlite = new Database(path);
+    if (path !== ':memory:') this.sqlite.pragma('journal_mode = WAL');
+    this.sqlite.pragma('synchronous = NORMAL');
+    this.sqlite.pragma('case_sensitive_like = OFF');
+  }
+
+  /** A prepared statement; the SQL text is always built from registry names, never from request data. */
+  prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.sqlite.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  transaction<T>(work: () => T): T {
+    return this.sqlite.transaction(work)();
+  }
+
+  close(): void {
+    this.statements.clear();
+    this.sqlite.close();
+  }
+}
+
+/** Creates the tables when the file is new or was made by an older schema. Returns whether it did. */
+export function ensureSchema(db: Db): boolean {
+  const version = schemaVersion();
+  const hasMeta = db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'`).get();
+  if (hasMeta) {
+    const row = db.prepare(`SELECT value FROM meta WHERE key = 'schema_version'`).get() as { value: string } | undefined;
+    if (row?.value === version) return false;
+  }
+  db.transaction(() => {
+    const tables = db.sqlite
+      .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+      .all() as Array<{ name: string }>;
+    for (const { name } of tables) db.sqlite.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
+    for (const statement of schemaStatements()) db.sqlite.exec(statement);
+    db.sqlite.exec(`CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
+    db.prepare(`INSERT INTO meta (key, value) VALUES ('schema_version', ?)`).run(version);
+  });
+  return true;
+}

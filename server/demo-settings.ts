@@ -1,0 +1,45 @@
+// Credentials and contact data of the local stand-ins. Every value can be
+// overridden from the environment; the defaults only make a fresh checkout run.
+
+function env(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function envInt(name: string, fallback: number): number {
+  const parsed = Number.parseInt(env(name, String(fallback)), 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+export interface DemoSettings {
+  odooDb: string;
+  jawwalApiKey: string;
+  jawwalIntegrationId: number;
+  jawwalIframeId: number;
+  jawwalMerchantId: number;
+  relayToken: string;
+  relayMailbox: string;
+  supportPhone: string;
+  supportEmail: string;
+}
+
+export function loadSettings(): DemoSettings {
+  return {
+    odooDb: env('ODOO_DB', 'zorvi'),
+    jawwalApiKey: env('JAWWAL_API_KEY', 'demo-jawwal-api-key'),
+    jawwalIntegrationId: envInt('JAWWAL_INTEGRATION_ID', 1001),
+    jawwalIframeId: envInt('JAWWAL_IFRAME_ID', 2001),
+    jawwalMerchantId: envInt('JAWWAL_MERCHANT_ID', 3001),
+    relayToken: env('RELAY_TOKEN', 'demo-relay-token'),
+    relayMailbox: env('RELAY_MAILBOX', 'shop@demo.shop'),
+    supportPhone: env('SUPPORT_PHONE', '+970599000111'),
+    supportEmail: env('SUPPORT_EMAIL', 'support@demo.shop'),
+  };
+}
+
+/** The demo accounts the seed creates; printed at start so people can sign in. */
+export const DEMO_ACCOUNTS = [
+  { role: 'customer', login: 'customer@demo.shop', password: 'demo1234' },
+  { role: 'customer (second, for rights tests)', login: 'other@demo.shop', password: 'other1234' },
+  { role: 'manager', login: 'manager@demo.shop', password: 'manager1234' },
+] as const;

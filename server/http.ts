@@ -1,0 +1,190 @@
+// Plumbing shared by every endpoint: bodies with a size limit, JSON replies,
+// cookies, the JSON-RPC envelope, and one log line per request.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sessionUser, SESSION_COOKIE } from './auth/sessions';
+import type { Db } from './db/database';
+import type { DemoSettings } from './demo-settings';
+import { errorPayload, OdooError, valueError } from './errors';
+import { Env, type SessionUser } from './orm/env';
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface AppState {
+  db: Db;
+  settings: DemoSettings;
+  failMobileConfig: boolean;
+  jawwalRedirect: boolean;
+  appDir?: string;
+}
+
+export const DEFAULT_BODY_LIMIT = 12 * 1024 * 1024;
+
+export class RequestContext {
+  readonly cookies: Record<string, string>;
+  private cachedUser: SessionUser | null | undefined;
+  private readonly setCookies: string[] = [];
+
+  constructor(
+    readonly req: IncomingMessage,
+    readonly res: ServerResponse,
+    readonly url: URL,
+    readonly app: AppState,
+  ) {
+    this.cookies = parseCookies(req.headers.cookie);
+  }
+
+  get sid(): string | undefined {
+    return this.cookies[SESSION_COOKIE];
+  }
+
+  get user(): SessionUser | null {
+    if (this.cachedUser === undefined) this.cachedUser = sessionUser(this.app.db, this.sid);
+    return this.cachedUser;
+  }
+
+  /** Replaces the user for the rest of the request (after a sign-in or sign-out). */
+  setUser(user: SessionUser | null): void {
+    this.cachedUser = user;
+  }
+
+  env(): Env {
+    return new Env(this.app.db, this.user);
+  }
+
+  addCookie(cookie: string): void {
+    this.setCookies.push(cookie);
+  }
+
+  get secure(): boolean {
+    return this.req.headers['x-forwarded-proto'] === 'https';
+  }
+
+  async text(limit = DEFAULT_BODY_LIMIT): Promise<string> {
+    return (await readBody(this.req, limit)).toString('utf8');
+  }
+
+  /** The JSON body; a body that is not JSON is refused with Odoo's error. */
+  async json(limit = DEFAULT_BODY_LIMIT): Promise<unknown> {
+    const text = await this.text(limit);
+    if (text.trim() === '') return {};
+    try {
+      return JSON.parse(text);
+    } catch {
+      throw valueError('Invalid JSON data');
+    }
+  }
+
+  send(status: number, body: string | Buffer, type: string, headers: Record<string, string> = {}): void {
+    if (this.res.headersSent) return;
+    const all: Record<string, string | string[]> = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', ...headers };
+    if (this.setCookies.length) all['Set-Cookie'] = this.setCookies;
+    this.res.writeHead(status, all);
+    this.res.end(this.req.method === 'HEAD' ? undefined : body);
+  }
+
+  sendJson(status: number, body: unknown, headers: Record<string, string> = {}): void {
+    this.send(status, JSON.stringify(body), 'application/json; charset=utf-8', { 'Cache-Control': 'no-store', ...headers });
+  }
+}
+
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      reject(new HttpError(413, 'Request body too large'));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (chunk: Buffer) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > limit) {
+        failed = true;
+        reject(new HttpError(413, 'Request body too large'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => !failed && resolve(Buffer.concat(chunks)));
+    req.on('error', (err) => !failed && ((failed = true), reject(err)));
+    req.on('aborted', () => !failed && ((failed = true), reject(new HttpError(400, 'Request aborted'))));
+  });
+}
+
+export function parseCookies(header: string | undefined): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  for (const part of (header ?? '').split(';')) {
+    const index = part.indexOf('=');
+    if (index < 1) continue;
+    const name = part.slice(0, index).trim();
+    const value = part.slice(index + 1).trim();
+    if (!(name in cookies)) {
+      try {
+        cookies[name] = decodeURIComponent(value);
+      } catch {
+        cookies[name] = value;
+      }
+    }
+  }
+  return cookies;
+}
+
+export function rpcId(body: unknown): unknown {
+  const id = typeof body === 'object' && body !== null ? (body as { id?: unknown }).id : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? id : null;
+}
+
+export function rpcResult(id: unknown, result: unknown) {
+  return { jsonrpc: '2.0', id, result };
+}
+
+export function rpcError(id: unknown, err: unknown) {
+  return { jsonrpc: '2.0', id, error: errorPayload(err) };
+}
+
+/** The `params` member of a JSON-RPC or store request, as an object. */
+export function paramsOf(body: unknown): Record<string, unknown> {
+  const params = typeof body === 'object' && body !== null ? (body as { params?: unknown }).params : undefined;
+  if (params === undefined || params === null) return {};
+  if (typeof params !== 'object' || Array.isArray(params)) throw valueError('Invalid request: params must be an object');
+  return params as Record<string, unknown>;
+}
+
+export function logLine(method: string, path: string, status: number, started: bigint): string {
+  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  return `${new Date().toISOString()} ${method} ${path} ${status} ${ms.toFixed(1)}ms`;
+}
+
+/** Runs a JSON-RPC handler and answers with its result or Odoo's error envelope. */
+export async function answerRpc(
+  ctx: RequestContext,
+  work: (params: Record<string, unknown>, body: unknown) => Promise<unknown> | unknown,
+): Promise<void> {
+  let id: unknown = null;
+  try {
+    const body = await ctx.json();
+    id = rpcId(body);
+    const result = await work(paramsOf(body), body);
+    ctx.sendJson(200, rpcResult(id, result));
+  } catch (err) {
+    if (err instanceof HttpError) throw err;
+    reportUnexpected(err);
+    ctx.sendJson(200, rpcError(id, err));
+  }
+}
+
+export function reportUnexpected(err: unknown): void {
+  if (err instanceof Error && !(err instanceof OdooError) && !(err instanceof HttpError)) {
+    console.error('[server] unexpected error:', err.stack ?? err.message);
+  }
+}

@@ -1,0 +1,193 @@
+// The card provider's API as the app calls it: auth token, provider order,
+// payment key, and the hosted page that takes (or refuses) the payment.
+import { HttpError, type RequestContext } from '../http';
+import { Env } from '../orm/env';
+import { writeRecords } from '../orm/write';
+import { paymentPage, resultPage } from './page';
+import {
+  createAuthToken,
+  createPaymentKey,
+  createProviderOrder,
+  merchantOfToken,
+  paidCents,
+  paymentKey,
+  providerOrder,
+  recordTransaction,
+  transactionsOf,
+} from './store';
+
+const BODY_LIMIT = 256 * 1024;
+
+async function jsonBody(ctx: RequestContext): Promise<Record<string, unknown>> {
+  const text = await ctx.text(BODY_LIMIT);
+  try {
+    const body = JSON.parse(text || '{}');
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body;
+  } catch {
+    // answered below
+  }
+  throw new HttpError(400, 'The body must be a JSON object.');
+}
+
+const number = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+
+export async function authTokens(ctx: RequestContext): Promise<void> {
+  const body = await jsonBody(ctx);
+  const { jawwalApiKey, jawwalMerchantId } = ctx.app.settings;
+  if (typeof body.api_key !== 'string' || body.api_key !== jawwalApiKey) {
+    ctx.sendJson(401, { detail: 'Incorrect credentials' });
+    return;
+  }
+  const token = createAuthToken(ctx.app.db, jawwalMerchantId);
+  ctx.sendJson(201, { token, profile: { id: jawwalMerchantId, active: true, currency: 'ILS' } });
+}
+
+function authorised(ctx: RequestContext, body: Record<string, unknown>): number | undefined {
+  const bearer = /^Bearer\s+(.+)$/i.exec(String(ctx.req.headers.authorization ?? ''))?.[1];
+  const merchant = merchantOfToken(ctx.app.db, body.auth_token ?? bearer ?? ctx.url.searchParams.get('token'));
+  if (merchant === undefined) ctx.sendJson(401, { detail: 'Invalid or expired authentication token' });
+  return merchant;
+}
+
+export async function ecommerceOrders(ctx: RequestContext): Promise<void> {
+  const body = await jsonBody(ctx);
+  const merchant = authorised(ctx, body);
+  if (merchant === undefined) return;
+  const amountCents = number(body.amount_cents);
+  if (amountCents === undefined || amountCents < 0) {
+    ctx.sendJson(400, { amount_cents: ['A valid number is required.'] });
+    return;
+  }
+  if (body.merchant_id !== undefined && number(body.merchant_id) !== merchant) {
+    ctx.sendJson(400, { merchant_id: ['Does not match the authentication token.'] });
+    return;
+  }
+  const currency = typeof body.currency === 'string' ? body.currency : 'ILS';
+  const merchantOrderId = body.merchant_order_id === undefined || body.merchant_order_id === null ? null : String(body.merchant_order_id);
+  const items = Array.isArray(body.items) ? body.items : [];
+  const id = createProviderOrder(ctx.app.db, { merchantId: merchant, merchantOrderId, amountCents, currency, items });
+  if (id === 'duplicate') {
+    ctx.sendJson(422, { message: 'duplicate' });
+    return;
+  }
+  ctx.sendJson(201, { id, amount_cents: amountCents, currency, merchant_order_id: merchantOrderId, items, paid_amount_cents: 0 });
+}
+
+export async function paymentKeys(ctx: RequestContext): Promise<void> {
+  const body = await jsonBody(ctx);
+  const merchant = authorised(ctx, body);
+  if (merchant === undefined) return;
+  const amountCents = number(body.amount_cents);
+  if (amountCents === undefined || amountCents < 0 || !Number.isInteger(amountCents)) {
+    ctx.sendJson(400, { amount_cents: ['The amount must be a whole number of cents.'] });
+    return;
+  }
+  if (number(body.integration_id) !== ctx.app.settings.jawwalIntegrationId) {
+    ctx.sendJson(400, { integration_id: ['Unknown integration.'] });
+    return;
+  }
+  const order = providerOrder(ctx.app.db, number(body.order_id) ?? -1);
+  if (!order || order.merchant_id !== merchant) {
+    ctx.sendJson(404, { order_id: ['No such order.'] });
+    return;
+  }
+  const billing = body.billing_data;
+  if (typeof billing !== 'object' || billing === null || Array.isArray(billing)) {
+    ctx.sendJson(400, { billing_data: ['This field is required.'] });
+    return;
+  }
+  const expiration = Math.min(Math.max(number(body.expiration) ?? 3600, 60), 24 * 3600);
+  const currency = typeof body.currency === 'string' ? body.currency : order.currency;
+  const token = createPaymentKey(ctx.app.db, {
+    orderId: order.id,
+    amountCents,
+    currency,
+    integrationId: ctx.app.settings.jawwalIntegrationId,
+    billing,
+    expirationSeconds: expiration,
+  });
+  ctx.sendJson(201, { token });
+}
+
+export function showPaymentPage(ctx: RequestContext, iframeId: number): void {
+  const key = paymentKey(ctx.app.db, ctx.url.searchParams.get('payment_token'));
+  if (iframeId !== ctx.app.settings.jawwalIframeId || !key) {
+    ctx.send(404, resultPage(false, 'This payment link is not valid or has expired.'), 'text/html; charset=utf-8');
+    return;
+  }
+  const html = paymentPage({ iframeId, token: key.token, amountCents: key.amount_cents, currency: key.currency, orderId: key.order_id });
+  ctx.send(200, html, 'text/html; charset=utf-8', { 'Cache-Control': 'no-store' });
+}
+
+/** Orders of the store that carry this provider order as their reference, once it is paid in full. */
+function settleStoreOrders(ctx: RequestContext, providerOrderId: number): void {
+  const env = new Env(ctx.app.db, null);
+  const paid = paidCents(ctx.app.db, providerOrderId);
+  const orders = ctx.app.db
+    .prepare(`SELECT id, amount_total FROM sale_order WHERE jawwal_pay_ref_id = ? AND state IN ('draft', 'sent')`)
+    .all(String(providerOrderId)) as Array<{ id: number; amount_total: number }>;
+  for (const order of orders) {
+    if (paid >= Math.round(order.amount_total * 100)) writeRecords(env, 'sale.order', [order.id], { state: 'sale' });
+  }
+}
+
+export async function submitPayment(ctx: RequestContext, iframeId: number): Promise<void> {
+  const form = new URLSearchParams(await ctx.text(16 * 1024));
+  const key = paymentKey(ctx.app.db, form.get('payment_token'));
+  if (iframeId !== ctx.app.settings.jawwalIframeId || !key) {
+    ctx.send(404, resultPage(false, 'This payment link is not valid or has expired.'), 'text/html; charset=utf-8');
+    return;
+  }
+  if (transactionsOf(ctx.app.db, key.order_id).some((t) => t.success === 1)) {
+    ctx.send(409, resultPage(false, 'This order has already been paid.'), 'text/html; charset=utf-8');
+    return;
+  }
+  const success = form.get('action') === 'pay';
+  const transactionId = recordTransaction(ctx.app.db, key, success);
+  if (success) settleStoreOrders(ctx, key.order_id);
+  if (ctx.app.jawwalRedirect) {
+    const query = new URLSearchParams({
+      success: String(success),
+      id: String(transactionId),
+      order: String(key.order_id),
+      amount_cents: String(key.amount_cents),
+      currency: key.currency,
+      pending: 'false',
+    });
+    ctx.send(303, '', 'text/plain; charset=utf-8', { Location: `/paymob-txn-response-callback?${query}` });
+    return;
+  }
+  ctx.send(200, resultPage(success, success ? 'Payment accepted.' : 'Payment cancelled.'), 'text/html; charset=utf-8');
+}
+
+/** The provider's view of one of its orders: what it was registered for and what has been paid. */
+export function orderStatus(ctx: RequestContext, orderId: number): void {
+  const merchant = authorised(ctx, {});
+  if (merchant === undefined) return;
+  const order = providerOrder(ctx.app.db, orderId);
+  if (!order || order.merchant_id !== merchant) {
+    ctx.sendJson(404, { detail: 'Not found.' });
+    return;
+  }
+  const transactions = transactionsOf(ctx.app.db, order.id).map((t) => ({
+    id: t.id,
+    amount_cents: t.amount_cents,
+    currency: t.currency,
+    success: t.success === 1,
+    created_at: t.created_at,
+  }));
+  const paid = paidCents(ctx.app.db, order.id);
+  ctx.sendJson(200, {
+    id: order.id,
+    merchant_order_id: order.merchant_order_id,
+    amount_cents: order.amount_cents,
+    currency: order.currency,
+    items: JSON.parse(order.items),
+    paid_amount_cents: paid,
+    is_paid: paid > 0 && paid >= order.amount_cents,
+    transactions,
+  });
+}

@@ -1,0 +1,69 @@
+// Who may read and change what. Catalogue and shop settings are public to
+// read and changed by the manager; customer data is seen only by its owner.
+import { MATCH_ALL, MATCH_NONE, parseDomain, type DomainNode } from '../domain';
+import { accessError } from '../errors';
+import { domainSchema } from '../models/registry';
+import type { ModelDef, Row } from '../models/types';
+import type { Env } from './env';
+
+export type Operation = 'read' | 'create' | 'write' | 'unlink';
+
+const OWNER_RULES: Record<string, (partnerId: number) => unknown[]> = {
+  'res.partner': (pid) => ['|', ['id', '=', pid], ['parent_id', '=', pid]],
+  'sale.order': (pid) => [['partner_id', '=', pid]],
+  'sale.order.line': (pid) => [['order_id.partner_id', '=', pid]],
+  'product.wishlist': (pid) => [['partner_id', '=', pid]],
+};
+
+/** What a customer may do besides reading, per model. */
+const CUSTOMER_RIGHTS: Record<string, Operation[]> = {
+  'product.wishlist': ['create', 'unlink'],
+  'plavent.rating': ['create', 'unlink'],
+  'res.partner': ['write'],
+};
+
+/** Partner fields a customer may change on their own record and addresses. */
+export const CUSTOMER_PARTNER_FIELDS = new Set([
+  'name', 'email', 'phone', 'mobile', 'second_phone', 'street', 'street2', 'city', 'zip', 'country_id', 'state_id',
+  'lang', 'gender', 'birthdate', 'lat', 'long', 'shipping_address_default', 'coupon_150', 'coupon_300', 'coupon_500',
+]);
+
+/** The records of a model that the current user may read, as a domain. */
+export function readRule(env: Env, model: ModelDef): DomainNode {
+  if (model.read === 'public' || env.isManager) return MATCH_ALL;
+  if (!env.user) return MATCH_NONE;
+  const rule = OWNER_RULES[model.name];
+  if (model.read === 'session' || !rule) return MATCH_ALL;
+  return parseDomain(rule(env.user.partnerId), model.name, domainSchema);
+}
+
+export function hasRight(env: Env, model: ModelDef, operation: Operation): boolean {
+  if (operation === 'read') return model.read === 'public' || !!env.user;
+  if (!env.user) return false;
+  if (env.isManager) return true;
+  return (CUSTOMER_RIGHTS[model.name] ?? []).includes(operation);
+}
+
+export function checkRight(env: Env, model: ModelDef, operation: Operation): void {
+  if (!hasRight(env, model, operation)) {
+    throw accessError(
+      `You are not allowed to ${operation === 'unlink' ? 'delete' : operation} '${model.name}' records.`,
+    );
+  }
+}
+
+/** A customer's change must concern their own records only. */
+export function checkOwnRecords(env: Env, model: ModelDef, rows: Row[]): void {
+  if (env.isManager) return;
+  const pid = env.user?.partnerId;
+  const own = (row: Row) =>
+    model.name === 'res.partner' ? row.id === pid || row.parent_id === pid : row.partner_id === pid;
+  if (pid === undefined || !rows.every(own)) {
+    throw accessError(`You may only change your own '${model.name}' records.`);
+  }
+}
+
+export function isOwnPartner(env: Env, row: Row | undefined): boolean {
+  const pid = env.user?.partnerId;
+  return !!row && pid !== undefined && (row.id === pid || row.parent_id === pid);
+}

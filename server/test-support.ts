@@ -1,0 +1,74 @@
+// Helpers for the server's tests: a fresh server on a free port, and the calls the app makes.
+import { startServer, type RunningServer, type ServerOptions } from './app';
+
+export type TestServer = RunningServer;
+
+export function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
+  return startServer({ port: 0, dbPath: ':memory:', log: false, appDir: '', ...options });
+}
+
+export interface Reply {
+  status: number;
+  body: any;
+  cookie?: string;
+  text: string;
+}
+
+export async function post(server: RunningServer, path: string, body: unknown, cookie?: string): Promise<Reply> {
+  const res = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  const setCookie = res.headers.get('set-cookie') ?? undefined;
+  return { status: res.status, body: parsed, text, cookie: setCookie?.split(';')[0] };
+}
+
+let rpcId = 0;
+
+/** A JSON-RPC call as the app's client sends it. */
+export function rpc(server: RunningServer, path: string, params: unknown, cookie?: string): Promise<Reply> {
+  return post(server, path, { jsonrpc: '2.0', method: 'call', id: ++rpcId, params }, cookie);
+}
+
+/** A store endpoint: {"params": ...}. */
+export function store(server: RunningServer, name: string, params: unknown, cookie?: string): Promise<Reply> {
+  return post(server, `/plavent/api/${name}/`, { params }, cookie);
+}
+
+export async function login(server: RunningServer, user: string, password: string): Promise<string> {
+  const reply = await rpc(server, '/web/session/authenticate', { db: 'zorvi', login: user, password, base_location: server.url, context: {} });
+  if (!reply.cookie || reply.body.error) throw new Error(`login of ${user} failed: ${reply.text}`);
+  return reply.cookie;
+}
+
+export const CUSTOMER = { login: 'customer@demo.shop', password: 'demo1234', partnerId: 3 };
+export const OTHER = { login: 'other@demo.shop', password: 'other1234', partnerId: 6 };
+export const MANAGER = { login: 'manager@demo.shop', password: 'manager1234', partnerId: 2 };
+
+export function callKw(server: RunningServer, model: string, method: string, args: unknown[], cookie?: string, kwargs: unknown = {}) {
+  return rpc(server, '/web/dataset/call_kw', { model, method, args, kwargs, context: {} }, cookie);
+}
+
+export function load(server: RunningServer, params: Record<string, unknown>, cookie?: string) {
+  return store(server, 'global', { domain: [], offset: 0, limit: 0, ...params }, cookie);
+}
+
+/** Every key anywhere in a JSON value. */
+export function allKeys(value: unknown, found = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) value.forEach((v) => allKeys(v, found));
+  else if (value && typeof value === 'object') {
+    for (const [key, v] of Object.entries(value)) {
+      found.add(key);
+      allKeys(v, found);
+    }
+  }
+  return found;
+}

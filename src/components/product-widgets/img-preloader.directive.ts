@@ -1,0 +1,26 @@
+import { Directive, ElementRef, Input, OnInit, Renderer2, inject } from '@angular/core';
+import { PRELOADER_IMAGE } from '../product-rules';
+
+/**
+ * Shows a placeholder in an image element until the wanted picture has loaded. The wanted
+ * address is read once; a picture that never loads leaves the placeholder.
+ */
+@Directive({ selector: '[imgPreloader]', standalone: false })
+export class ImgPreloaderDirective implements OnInit {
+  private readonly element = inject<ElementRef<HTMLImageElement>>(ElementRef);
+  private readonly renderer = inject(Renderer2);
+
+  @Input() imgPreloader = '';
+  @Input() defaultImage = PRELOADER_IMAGE;
+  finalImage = '';
+
+  ngOnInit(): void {
+    this.finalImage = this.defaultImage;
+    this.renderer.setAttribute(this.element.nativeElement, 'src', this.finalImage);
+    const wanted = this.imgPreloader;
+    if (!wanted) return;
+    const loader = new Image();
+    loader.onload = () => this.renderer.setAttribute(this.element.nativeElement, 'src', wanted);
+    loader.src = wanted;
+  }
+}

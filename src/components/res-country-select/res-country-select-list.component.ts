@@ -1,0 +1,76 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { Store } from '@ngrx/store';
+import { Subscription, combineLatest } from 'rxjs';
+import { ResCountryLoadHttp } from '../../store/res-country/res-country.actions';
+import { RES_COUNTRY_FIELDS, ResCountryModel } from '../../store/res-country/res-country.model';
+import { selectAllResCountries, selectResCountryLoading } from '../../store/res-country/res-country.selectors';
+
+/** Placeholder rows shown while a list loads. */
+const LOADING_ROWS = 4;
+
+/** The area list dialog: closes with the area tapped, or with nothing. */
+@Component({
+  selector: 'res-country-select-list',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="end">
+          <ion-button class="close" (click)="close()"><ion-icon name="arrow-forward-outline"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @for (area of rows; track $index) {
+        @if (area) {
+          <res-country-select-item [resCountry]="area" (objEmitter)="choose($event)"></res-country-select-item>
+        }
+      }
+    </ion-content>
+  `,
+})
+export class ResCountrySelectListComponent implements OnInit, OnDestroy {
+  rows: (ResCountryModel | null)[] = [];
+  private askedForLoad = false;
+  private watch?: Subscription;
+
+  constructor(
+    private readonly resCountryStore: Store,
+    private readonly modalCtrl: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.watch = combineLatest([
+      this.resCountryStore.select(selectAllResCountries),
+      this.resCountryStore.select(selectResCountryLoading),
+    ]).subscribe(([areas, loading]) => {
+      if (loading) {
+        this.rows = Array.from({ length: LOADING_ROWS }, () => null);
+      } else {
+        this.rows = areas;
+        if (areas.length === 0) this.loadOnce();
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.watch?.unsubscribe();
+  }
+
+  choose(area: ResCountryModel): void {
+    void this.modalCtrl.dismiss(area);
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  private loadOnce(): void {
+    if (this.askedForLoad) return;
+    this.askedForLoad = true;
+    this.resCountryStore.dispatch(
+      new ResCountryLoadHttp({ domain: [], limit: 100, offset: 0, fields: [...RES_COUNTRY_FIELDS] }),
+    );
+  }
+}

@@ -1,0 +1,88 @@
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { Store } from '@ngrx/store';
+import { Subscription, combineLatest } from 'rxjs';
+import { ResCountryStateRefreshHttp } from '../../store/res-country-state/res-country-state.actions';
+import {
+  RES_COUNTRY_STATE_FIELDS,
+  ResCountryStateModel,
+} from '../../store/res-country-state/res-country-state.model';
+import {
+  selectResCountryStateLoading,
+  selectResCountryStatesByCountry,
+} from '../../store/res-country-state/res-country-state.selectors';
+
+const LOADING_ROWS = 4;
+
+/** The city list of one area: closes with the city tapped, or with nothing. */
+@Component({
+  selector: 'res-country-state-select-list',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="end">
+          <ion-button class="close" (click)="close()"><ion-icon name="arrow-forward-outline"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @for (city of rows; track $index) {
+        <res-country-state-select-item [resCountryState]="city" (objEmitter)="choose($event)"></res-country-state-select-item>
+      }
+    </ion-content>
+  `,
+})
+export class ResCountryStateSelectListComponent implements OnInit, OnDestroy {
+  @Input() countryId: unknown = 0;
+
+  /** `null` rows are placeholders while the cities load. */
+  rows: (ResCountryStateModel | null)[] = [];
+  private askedForLoad = false;
+  private watch?: Subscription;
+
+  constructor(
+    private readonly resCountryStateStore: Store,
+    private readonly modalCtrl: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.watch = combineLatest([
+      this.resCountryStateStore.select(selectResCountryStatesByCountry(this.countryId)),
+      this.resCountryStateStore.select(selectResCountryStateLoading),
+    ]).subscribe(([cities, loading]) => {
+      if (loading) {
+        this.rows = Array.from({ length: LOADING_ROWS }, () => null);
+      } else {
+        this.rows = cities;
+        if (cities.length === 0) this.loadOnce();
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.watch?.unsubscribe();
+  }
+
+  choose(city: ResCountryStateModel): void {
+    void this.modalCtrl.dismiss(city);
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  /** One request per opening: a failed or empty answer is not asked again. */
+  private loadOnce(): void {
+    if (this.askedForLoad) return;
+    this.askedForLoad = true;
+    this.resCountryStateStore.dispatch(
+      new ResCountryStateRefreshHttp({
+        domain: this.countryId ? [['country_id', '=', this.countryId]] : [],
+        limit: 100,
+        offset: 0,
+        fields: [...RES_COUNTRY_STATE_FIELDS],
+      }),
+    );
+  }
+}

@@ -1,0 +1,155 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { TranslateModule } from '@ngx-translate/core';
+import {
+  ACCOUNT_STORE_IMPORTS,
+  AccountFakes,
+  FakeModal,
+  TEST_SERVER,
+  accountTestProviders,
+  settle,
+} from '../../modals/login/testing/account-test-kit';
+import { ResCountryLoadHttpSuccess } from '../../store/res-country/res-country.actions';
+import { ResCountryStateLoadHttpSuccess } from '../../store/res-country-state/res-country-state.actions';
+import {
+  ResPartnerLoadLoggedUserDbSuccess,
+  ResPartnerLoadShippingAddressHttpSuccess,
+} from '../../store/res-partner/res-partner.actions';
+import { entryForOrder } from './address-rules';
+import { ShippingAddressComponent } from './shipping-address.component';
+import { ShippingAddressModule } from './shipping-address.module';
+
+const GLOBAL = TEST_SERVER + '/plavent/api/global/';
+const area = { id: 251, client_id: null, name: 'West Bank', code: 'WB' };
+const cities = [
+  { id: 7, client_id: null, name: 'Nablus', code: 'NB', country_id: 251 },
+  { id: 8, client_id: null, name: 'Jenin', code: 'JN', country_id: 251 },
+];
+
+let fakes: AccountFakes;
+let http: HttpTestingController;
+let fixture: ComponentFixture<ShippingAddressComponent>;
+let step: ShippingAddressComponent;
+let dialog: FakeModal;
+
+async function openStep(options: { message?: string; customer?: boolean; addresses?: Record<string, unknown>[] }) {
+  const kit = accountTestProviders();
+  fakes = kit.fakes;
+  TestBed.configureTestingModule({
+    imports: [ShippingAddressModule, TranslateModule.forRoot(), ...ACCOUNT_STORE_IMPORTS],
+    providers: kit.providers,
+  });
+  http = TestBed.inject(HttpTestingController);
+  const store = TestBed.inject(Store);
+  store.dispatch(new ResCountryLoadHttpSuccess([area]));
+  store.dispatch(new ResCountryStateLoadHttpSuccess(cities));
+  if (options.customer) store.dispatch(new ResPartnerLoadLoggedUserDbSuccess({ id: 7, name: 'Demo', logged: true }));
+  dialog = await fakes.modals.create({ component: ShippingAddressComponent });
+  await dialog.present();
+  fixture = TestBed.createComponent(ShippingAddressComponent);
+  step = fixture.componentInstance;
+  step.message = options.message ?? '';
+  fixture.detectChanges();
+  await settle();
+  step.ionViewWillEnter();
+  if (options.addresses) store.dispatch(new ResPartnerLoadShippingAddressHttpSuccess(options.addresses));
+  await settle();
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+}
+
+const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
+const requestsFor = (model: string) => http.match((r) => r.url === GLOBAL && r.body.params.model === model);
+
+describe('delivery-address dialog in save mode', () => {
+  it('shows the message, asks no full name, and hands back the address on SAVE', async () => {
+    await openStep({ message: 'ADD_ADDRESS_TO_CONTINUE_REGISTRATION' });
+    expect(el('.message')?.textContent?.trim()).toBe('ADD_ADDRESS_TO_CONTINUE_REGISTRATION');
+    expect(el('ion-input[name="shipping_firstname"]')).toBeNull();
+    expect(el('ion-button.next')).toBeNull();
+    const save = () => el('ion-button.save') as HTMLButtonElement;
+    expect(save().disabled).toBe(true);
+
+    step.shippingAddressData.mobile = '0599111222';
+    step.shippingAddressData.street = 'Rafidia 12';
+    fixture.detectChanges();
+    expect(save().disabled).toBe(true);
+    step.selectedCountryState(cities[0]);
+    fixture.detectChanges();
+    expect(save().disabled).toBe(false);
+
+    save().click();
+    const answer = await dialog.onDidDismiss<{ message: Record<string, unknown> }>();
+    expect(answer.data?.message).toMatchObject({
+      mobile: '0599111222',
+      street: 'Rafidia 12',
+      country_id: 251,
+      country: area,
+      state_id: 7,
+      state: cities[0],
+    });
+    expect(answer.data?.message['parent_id']).toBeUndefined();
+  });
+
+  it('its back arrow closes it without an address', async () => {
+    await openStep({ message: 'ADD_ADDRESS_TO_CONTINUE_REGISTRATION' });
+    el('ion-button.back')!.click();
+    expect(await dialog.onDidDismiss()).toEqual({ data: undefined, role: undefined });
+  });
+
+  it('a guest gets no saved addresses and none are asked for', async () => {
+    await openStep({ message: 'ADD_ADDRESS_TO_CONTINUE_REGISTRATION' });
+    expect(requestsFor('res.partner')).toEqual([]);
+    expect(step.allShippingAddresses).toEqual([]);
+  });
+});
+
+describe('delivery-address step for a signed-in customer', () => {
+  const saved = [
+    { id: 31, parent_id: [7, 'Demo'], name: 'Demo', mobile: '0599', street: 'Rafidia 12', country_id: 251, state_id: 7, shipping_address_default: true },
+    { id: 32, parent_id: [7, 'Demo'], name: 'Demo', mobile: '0599', street: 'Old city', country_id: 251, state_id: 8 },
+    { id: 33, parent_id: [7, 'Demo'], name: 'Demo', street: 'Nowhere', country_id: false, state_id: false },
+  ];
+
+  it('opens filled with the default address and asks for its delivery price', async () => {
+    await openStep({ customer: true, addresses: saved });
+    expect(requestsFor('res.partner')[0].request.body.params).toMatchObject({ domain: [['parent_id', '=', 7]], limit: 50 });
+    expect(step.allShippingAddresses.map((a) => a.id)).toEqual([31, 32]);
+    expect(step.selectedAddress).toBe(31);
+    expect(step.shippingAddressData).toMatchObject({ id: 31, street: 'Rafidia 12', state_id: 7 });
+    expect(step.fullName).toBe('Demo');
+    expect(el('res-country-state-select')?.textContent?.trim()).toBe('Nablus');
+    const prices = requestsFor('plavent.pricelist').map((r) => r.request.body.params.domain);
+    expect(prices).toContainEqual([
+      ['country_id', '=', 251],
+      ['state_id', '=', 7],
+    ]);
+  });
+
+  it('choosing another saved address fills the form with it', async () => {
+    await openStep({ customer: true, addresses: saved });
+    await step.addressChanged(32);
+    await settle();
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    expect(step.shippingAddressData).toMatchObject({ id: 32, street: 'Old city', state_id: 8 });
+    expect(el('res-country-state-select')?.textContent?.trim()).toBe('Jenin');
+  });
+});
+
+describe('entry for the order', () => {
+  const saved = { id: 31, country_id: 251, mobile: '0599', name: 'Demo', state_id: 7, street: 'Rafidia 12', phone: false, email: false };
+  it.each([
+    ['unchanged', {}, 31],
+    ['ids given as text', { country_id: '251', state_id: '7' }, 31],
+    ['empty phone in another form', { phone: null, email: '' }, 31],
+    ['a changed street', { street: 'Rafidia 14' }, undefined],
+    ['a changed city', { state_id: 8 }, undefined],
+    ['a changed mobile', { mobile: '0598' }, undefined],
+  ])('%s keeps id %s', (_label, change, id) => {
+    expect(entryForOrder({ ...saved, ...change }, [saved])['id']).toBe(id);
+  });
+});

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** An empty dialog. */
+@Component({
+  selector: 'app-blank-modal',
+  standalone: false,
+  template: '',
+})
+export class BlankModalComponent {}

@@ -1,0 +1,29 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular/lazy';
+import { ResCountrySelectModule } from '../../components/res-country-select/res-country-select.module';
+import { ResCountryStateSelectModule } from '../../components/res-country-state-select/res-country-state-select.module';
+import { ShippingAddressModule } from '../../components/shipping-address/shipping-address.module';
+import { SharedTranslateModule } from '../../services/shared-translate.module';
+import { provideSocialSignIn } from '../../services/social-sign-in/social-sign-in.providers';
+import { ForgotPasswordModalModule } from '../forgot-password/forgot-password.module';
+import { LoginModalComponent } from './login.component';
+
+/** The login dialog with the pickers of its register form and this build's social sign-in adapters. */
+@NgModule({
+  declarations: [LoginModalComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedTranslateModule,
+    ResCountrySelectModule,
+    ResCountryStateSelectModule,
+    ShippingAddressModule,
+    ForgotPasswordModalModule,
+  ],
+  providers: [provideSocialSignIn()],
+  exports: [LoginModalComponent],
+})
+export class LoginModalModule {}

@@ -1,0 +1,30 @@
+import { Component, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
+
+/** Invites the shopper to create an account for a first-purchase discount. */
+@Component({
+  selector: 'app-register-modal',
+  standalone: false,
+  templateUrl: './register-modal.page.html',
+  styleUrl: './register-modal.page.scss',
+})
+export class RegisterModalPage {
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  get lang(): string {
+    return this.translate.getCurrentLang();
+  }
+
+  /** Closes the dialog on top; shown through its route there is none, and nothing happens. */
+  async closeModal(): Promise<void> {
+    if (await this.modals.getTop()) await this.modals.dismiss();
+  }
+
+  async openSignUpPage(): Promise<void> {
+    await this.closeModal();
+    await this.nav.navigateForward('app/settings');
+  }
+}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedPageModule } from '../../shell/shared-page.module';
+import { BillingAddressPage } from './billing-address.page';
+
+@NgModule({
+  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: BillingAddressPage }])],
+  declarations: [BillingAddressPage],
+})
+export class BillingAddressPageModule {}

@@ -1,0 +1,265 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { InfiniteScrollCustomEvent, ModalController, NavController } from '@ionic/angular/lazy';
+import { Subscription, filter, map, take } from 'rxjs';
+import { OdooDataService } from '../../services/odoo-data.service';
+import { customerWishRows } from '../../shell/wish-rows';
+import { WishListEntry } from '../../components/product-rules';
+import { RegisterModalPage } from '../../modals/register-modal/register-modal.page';
+import { PlaventOfferLoadHttp } from '../../store/plavent-offer/plavent-offer.actions';
+import { PLAVENT_OFFER_FIELDS } from '../../store/plavent-offer/plavent-offer.model';
+import { ProductCategoryLoadHttp } from '../../store/product-category/product-category.actions';
+import {
+  PRODUCT_CATEGORY_FIELDS,
+  ProductCategoryModel,
+} from '../../store/product-category/product-category.model';
+import { selectTopProductCategoriesWithProducts } from '../../store/product-category/product-category.selectors';
+import {
+  ProductTemplateActions,
+  ProductTemplateLoadHttp,
+} from '../../store/product-template/product-template.actions';
+import {
+  PRODUCT_TEMPLATE_FIELDS,
+  ProductTemplateModel,
+} from '../../store/product-template/product-template.model';
+import { selectProductTemplatesByCategories } from '../../store/product-template/product-template.selectors';
+import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
+import { SharedDataService } from '../../store/shared-data.service';
+import { HOME_PAGE_SIZE, homePageAnswerSize, homePageDomain } from './home-paging';
+
+export const HOME_LOADED_DELAY_MS = 50;
+
+/** The first screen: the main slider and the product grid of the chosen root category. */
+@Component({
+  selector: 'app-home',
+  standalone: false,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly odooAPI = inject(OdooDataService);
+  private readonly shared = inject(SharedDataService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+
+  private readonly subscriptions = new Subscription();
+  /** What belongs to the chosen root (its category ids, grid and page); cut at each change. */
+  private rootWork = new Subscription();
+  private pendingScroll?: InfiniteScrollCustomEvent;
+  private pagePending = false;
+  /** The records home's own page loads received, per root category. */
+  private readonly received = new Map<number, number>();
+  private loadedTimer?: ReturnType<typeof setTimeout>;
+
+  homeCategories: ProductCategoryModel[] = [];
+  categoryIds: number[] = [];
+  selectedTab = 0;
+  childrenIds: number[] = [];
+  products$: ProductTemplateModel[] = [];
+  recordLength = 0;
+  offset = 0;
+  readonly limit = HOME_PAGE_SIZE;
+  myList: WishListEntry[] = [];
+  homeLoaded = false;
+  scrollTopButton = false;
+
+  ngOnInit(): void {
+    this.loadHomeCategories();
+    this.loadOffers();
+    this.takeLoggedCustomer();
+    this.getWishList();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.endRootWork();
+    if (this.loadedTimer) clearTimeout(this.loadedTimer);
+  }
+
+  ionViewDidEnter(): void {
+    this.loadedTimer = setTimeout(() => (this.homeLoaded = true), HOME_LOADED_DELAY_MS);
+  }
+
+  ionViewDidLeave(): void {
+    if (this.loadedTimer) clearTimeout(this.loadedTimer);
+    this.homeLoaded = false;
+  }
+
+  loadHomeCategories(): void {
+    this.homeCategories = [];
+    this.store.dispatch(
+      new ProductCategoryLoadHttp({
+        domain: [
+          ['parent_id', '=', false],
+          ['product_ids', '!=', false],
+        ],
+        limit: 0,
+        offset: 0,
+        fields: [...PRODUCT_CATEGORY_FIELDS],
+      }),
+    );
+    // The bar follows the root categories as they arrive: the start-up load of the top
+    // categories often lands first and lacks the roots that have products but no children.
+    this.subscriptions.add(
+      this.store
+        .select(selectTopProductCategoriesWithProducts)
+        .pipe(filter((roots) => roots.length > 0))
+        .subscribe((roots) => {
+          const first = this.homeCategories.length === 0;
+          this.homeCategories = roots;
+          this.categoryIds = roots.map((c) => Number(c.id));
+          if (first) this.segmentChanged(this.categoryIds[0]);
+        }),
+    );
+  }
+
+  loadOffers(): void {
+    this.store.dispatch(
+      new PlaventOfferLoadHttp({
+        domain: [],
+        limit: 100,
+        offset: 0,
+        fields: [...PLAVENT_OFFER_FIELDS],
+      }),
+    );
+  }
+
+  /** Switching root drops everything still pending for the previous one. */
+  segmentChanged(value: unknown): void {
+    this.selectedTab = Number(value);
+    this.products$ = [];
+    this.childrenIds = [];
+    this.endRootWork();
+    const root = this.selectedTab;
+    this.rootWork.add(
+      this.odooAPI
+        .getParentCategories<number[]>([root])
+        .pipe(
+          map((ids) => (Array.isArray(ids) ? ids.map(Number) : [])),
+          filter((ids) => ids.length > 0),
+          take(1),
+        )
+        .subscribe({
+          next: (ids) => {
+            this.childrenIds = ids;
+            this.getProducts();
+            this.loadData();
+          },
+          // A failed answer leaves the grid empty; choosing the root again asks again.
+          error: () => undefined,
+        }),
+    );
+  }
+
+  /** The grid: every loaded shop template of the root's categories, in store order. */
+  getProducts(): void {
+    this.rootWork.add(
+      this.store
+        .select(selectProductTemplatesByCategories(this.childrenIds))
+        .pipe(filter((templates) => templates.length > 0))
+        .subscribe((templates) => {
+          this.products$ = templates;
+          this.recordLength = templates.length;
+        }),
+    );
+  }
+
+  /** The next page of the chosen root, from the number of records home's pages received. */
+  loadData(event?: Event): void {
+    const scroll = event as InfiniteScrollCustomEvent | undefined;
+    if (this.pagePending || this.childrenIds.length === 0) {
+      void scroll?.target.complete();
+      return;
+    }
+    const root = this.selectedTab;
+    const childrenIds = this.childrenIds;
+    this.offset = this.received.get(root) ?? 0;
+    this.pagePending = true;
+    this.pendingScroll = scroll;
+    this.rootWork.add(
+      this.actions$
+        .pipe(
+          ofType(ProductTemplateActions.LOAD_HTTP_SUCCESS, ProductTemplateActions.LOAD_HTTP_FAIL),
+          map((answer) =>
+            homePageAnswerSize(answer, ProductTemplateActions.LOAD_HTTP_FAIL, childrenIds),
+          ),
+          filter((size): size is number => size !== undefined),
+          take(1),
+        )
+        .subscribe((size) => {
+          this.received.set(root, this.offset + size);
+          this.finishPage();
+        }),
+    );
+    this.store.dispatch(
+      new ProductTemplateLoadHttp({
+        domain: homePageDomain(childrenIds),
+        limit: this.limit,
+        offset: this.offset,
+        fields: [...PRODUCT_TEMPLATE_FIELDS],
+      }),
+    );
+  }
+
+  openPage(page: 'search' | 'cart'): void {
+    void this.nav.navigateForward(`app/${page}`);
+  }
+
+  /** The promotion dialog; no control of the screen opens it. */
+  async openRegisterModal(): Promise<void> {
+    const modal = await this.modals.create({
+      component: RegisterModalPage,
+      cssClass: 'my-register-custom-modal-css',
+    });
+    await modal.present();
+  }
+
+  trackById(_index: number, p: ProductTemplateModel): unknown {
+    return p.id;
+  }
+
+  private takeLoggedCustomer(): void {
+    this.store
+      .select(selectLoggedPartner)
+      .pipe(take(1))
+      .subscribe((partner) => {
+        if (partner && typeof partner === 'object' && partner.id) {
+          this.shared.customerData.customers_id = partner.id;
+          this.shared.customerData.customer_name = partner.name ?? undefined;
+        }
+      });
+  }
+
+  private getWishList(): void {
+    this.myList = [];
+    this.shared.customerData.wishList = this.myList;
+    this.subscriptions.add(
+      this.odooAPI.getWishLists<WishListEntry>().subscribe({
+        next: (rows) => {
+          const { entries } = customerWishRows(
+            Array.isArray(rows) ? rows : [],
+            this.shared.customerData.customers_id,
+          );
+          this.myList.push(...entries);
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  private finishPage(): void {
+    this.pagePending = false;
+    const scroll = this.pendingScroll;
+    this.pendingScroll = undefined;
+    void scroll?.target.complete();
+  }
+
+  private endRootWork(): void {
+    this.rootWork.unsubscribe();
+    this.rootWork = new Subscription();
+    this.finishPage();
+  }
+}

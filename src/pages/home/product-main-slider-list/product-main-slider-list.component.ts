@@ -1,0 +1,101 @@
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Subscription, filter } from 'rxjs';
+import { ConfigService } from '../../../services/config.service';
+import { ProductMainSliderLoadHttp } from '../../../store/product-main-slider/product-main-slider.actions';
+import { PRODUCT_MAIN_SLIDER_FIELDS } from '../../../store/product-main-slider/product-main-slider.model';
+import { selectAllProductMainSliders } from '../../../store/product-main-slider/product-main-slider.selectors';
+
+export const AUTOPLAY_START_MS = 15000;
+export const AUTOPLAY_INTERVAL_MS = 4000;
+
+export interface SlideOptions {
+  initialSlide: number;
+  speed: number;
+  direction: 'vertical' | 'horizontal';
+}
+
+export function sliderImageUrl(base: string, id: number | null): string {
+  return `${base}/web/image?model=ks_product_main.slider&id=${id}&field=ks_main_slider_img`;
+}
+
+/** The home banner: one slide per slider record, in store order. */
+@Component({
+  selector: 'product-main-slider-list',
+  standalone: false,
+  templateUrl: './product-main-slider-list.component.html',
+  styleUrl: './product-main-slider-list.component.scss',
+})
+export class ProductMainSliderListComponent implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly config = inject(ConfigService);
+  private readonly subscription = new Subscription();
+  private autoplayStart?: ReturnType<typeof setTimeout>;
+  private autoplay?: ReturnType<typeof setInterval>;
+
+  @Input() parentLoaded = false;
+  @ViewChild('wide') wide?: ElementRef<HTMLElement>;
+
+  images: string[] = [];
+  readonly slideOpts: SlideOptions = { initialSlide: 4, speed: 1000, direction: 'vertical' };
+  /** The slide shown by each show: [wide, narrow]. */
+  current = [0, 0];
+
+  ngOnInit(): void {
+    this.store.dispatch(
+      new ProductMainSliderLoadHttp({
+        domain: [],
+        limit: 10,
+        offset: 0,
+        fields: [...PRODUCT_MAIN_SLIDER_FIELDS],
+      }),
+    );
+    this.subscription.add(
+      this.store
+        .select(selectAllProductMainSliders)
+        .pipe(filter((slides) => slides.length > 0))
+        .subscribe((slides) => {
+          const first = this.images.length === 0;
+          this.images = slides.map((s) => sliderImageUrl(this.config.yourSiteUrl, s.id));
+          if (first) {
+            const start = Math.min(this.slideOpts.initialSlide, this.images.length - 1);
+            this.current = [start, start];
+            setTimeout(() => this.showSlides());
+          }
+        }),
+    );
+    this.autoplayStart = setTimeout(() => {
+      this.autoplay = setInterval(() => this.next(0), AUTOPLAY_INTERVAL_MS);
+    }, AUTOPLAY_START_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+    if (this.autoplayStart) clearTimeout(this.autoplayStart);
+    if (this.autoplay) clearInterval(this.autoplay);
+  }
+
+  /** The pager dots follow the scroll position of their show. */
+  onScroll(show: number, element: HTMLElement): void {
+    const vertical = this.slideOpts.direction === 'vertical';
+    const size = vertical ? element.clientHeight : element.clientWidth;
+    const position = vertical ? element.scrollTop : Math.abs(element.scrollLeft);
+    if (size > 0) this.current[show] = Math.round(position / size);
+  }
+
+  goTo(show: number, index: number, element?: HTMLElement | null): void {
+    this.current[show] = index;
+    const box = element ?? this.wide?.nativeElement;
+    const slide = box?.children.item(index) as HTMLElement | null | undefined;
+    slide?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+  }
+
+  private next(show: number): void {
+    if (this.images.length < 2) return;
+    this.goTo(show, (this.current[show] + 1) % this.images.length);
+  }
+
+  private showSlides(): void {
+    this.goTo(0, this.current[0]);
+  }
+}

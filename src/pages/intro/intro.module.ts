@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedPageModule } from '../../shell/shared-page.module';
+import { IntroPage } from './intro.page';
+
+@NgModule({
+  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: IntroPage }])],
+  declarations: [IntroPage],
+})
+export class IntroPageModule {}

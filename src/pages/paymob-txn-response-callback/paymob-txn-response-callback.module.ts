@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedPageModule } from '../../shell/shared-page.module';
+import { PaymobTxnResponseCallbackPage } from './paymob-txn-response-callback.page';
+
+@NgModule({
+  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: PaymobTxnResponseCallbackPage }])],
+  declarations: [PaymobTxnResponseCallbackPage],
+})
+export class PaymobTxnResponseCallbackPageModule {}

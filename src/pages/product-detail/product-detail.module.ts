@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedPageModule } from '../../shell/shared-page.module';
+import { ProductDetailPage } from './product-detail.page';
+
+@NgModule({
+  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: ProductDetailPage }])],
+  declarations: [ProductDetailPage],
+})
+export class ProductDetailPageModule {}

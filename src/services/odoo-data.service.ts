@@ -1,0 +1,418 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, defer, from, map, of, tap } from 'rxjs';
+import type { OdooDomain } from '../store/framework/payloads';
+import { SharedDataService } from '../store/shared-data.service';
+import {
+  readCoded,
+  readLoginReply,
+  readPublic,
+  readWholeResult,
+  recordWriteError,
+} from './api-reply';
+import { APP_ENVIRONMENT, resolveBaseUrl } from './app-environment';
+import { ConfigService } from './config.service';
+import { OdooJsonRpcService } from './odoo-json-rpc.service';
+import {
+  ApiReply,
+  ApiResult,
+  JsonRpcResponse,
+  LoginCredentials,
+  PublicLoadRequest,
+  PublicModel,
+} from './odoo.types';
+
+const GLOBAL_PATH = '/plavent/api/global/';
+
+const PUBLIC_LOAD_PATHS: Readonly<Record<PublicModel, string>> = {
+  'product.product': GLOBAL_PATH,
+  'product.template': GLOBAL_PATH,
+  'product.public.category': GLOBAL_PATH,
+  'ks_product_main.slider': GLOBAL_PATH,
+  'plavent.mobile_config': GLOBAL_PATH,
+  'res.country': GLOBAL_PATH,
+  'res.country.state': GLOBAL_PATH,
+  'product.attribute': GLOBAL_PATH,
+  'product.attribute.value': GLOBAL_PATH,
+  'plavent.offers': GLOBAL_PATH,
+  'plavent.category_tags': GLOBAL_PATH,
+  'plavent.attribute_description': GLOBAL_PATH,
+};
+
+/** Models that shoppers may only see published, oldest first. */
+const PUBLISHED_MODELS: ReadonlySet<string> = new Set(['product.template', 'plavent.offers']);
+
+const WISH_LIST_FIELDS = [
+  'product_id',
+  'id',
+  'partner_id',
+  'website_id',
+  'currency_id',
+  'price',
+  'pricelist_id',
+  'active',
+];
+const RATING_FIELDS = [
+  'partner_id',
+  'product_id',
+  'rate_value',
+  'rate_text',
+  'create_date',
+  'write_date',
+];
+const DUPLICATE_LOGIN = 'You can not have two users with the same login!';
+
+/** The body of a public load, with the published condition and order where they apply. */
+export function publicLoadParams(request: PublicLoadRequest) {
+  const domain = [...request.domain];
+  let order: string | Record<string, never> = {};
+  if (PUBLISHED_MODELS.has(request.model)) {
+    domain.push(['is_published', '=', 'True']);
+    order = 'create_date asc';
+  }
+  return {
+    model: request.model,
+    domain,
+    offset: request.offset,
+    limit: request.limit,
+    order,
+    fields: request.fields,
+  };
+}
+
+/**
+ * The one door to the store's server and the card provider. Store-endpoint and provider
+ * operations send when subscribed; JSON-RPC operations send as soon as they are called.
+ */
+@Injectable({ providedIn: 'root' })
+export class OdooDataService {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(ConfigService);
+  private readonly environment = inject(APP_ENVIRONMENT);
+  private readonly injector = inject(Injector);
+  readonly odooJsonRPC = inject(OdooJsonRpcService);
+
+  // Resolved on use: the shared data service comes to depend on stores whose effects use us.
+  private get shared(): SharedDataService {
+    return this.injector.get(SharedDataService);
+  }
+
+  initServerSettings(url: string, auth?: string | null): void {
+    this.odooJsonRPC.init({ odoo_server: url, http_auth: auth });
+  }
+
+  // --- Public loads ---
+
+  loadPublicRecords<T = any>(request: PublicLoadRequest): Observable<T[]> {
+    const path = PUBLIC_LOAD_PATHS[request.model];
+    if (!path) {
+      return defer(() => {
+        throw new Error(`No public load for the model ${request.model}`);
+      });
+    }
+    return this.postApi<T[]>(path, publicLoadParams(request)).pipe(
+      map(readPublic<T[]>),
+    ) as Observable<T[]>;
+  }
+
+  getTags<T = any>(): Observable<T[]> {
+    return this.postGlobal<T>({
+      model: 'ks_theme.tags',
+      domain: [],
+      offset: 0,
+      limit: 10,
+      fields: ['name', 'id'],
+    });
+  }
+
+  checkQuantity<T = any>(productId: number): Observable<T[]> {
+    return this.postGlobal<T>({
+      model: 'product.product',
+      domain: [['id', '=', productId]],
+      offset: 0,
+      limit: 1,
+      fields: ['virtual_available', 'list_price'],
+    });
+  }
+
+  getRates<T = any>(domain?: OdooDomain | null, limit?: number | null): Observable<T[]> {
+    return this.postGlobal<T>({
+      model: 'plavent.rating',
+      domain: domain ?? [],
+      offset: 0,
+      limit: limit || 10,
+      fields: RATING_FIELDS,
+    });
+  }
+
+  /** The signed-in customer's wish-list entries; a guest gets an empty list and sends nothing. */
+  getWishLists<T = any>(): Observable<T[]> {
+    return defer(() => {
+      const customerId = this.shared.customerData.customers_id;
+      if (!customerId) return of([] as T[]);
+      return this.postGlobal<T>({
+        model: 'product.wishlist',
+        domain: [['partner_id', '=', customerId]],
+        offset: 0,
+        limit: 50,
+        fields: WISH_LIST_FIELDS,
+      });
+    });
+  }
+
+  getParentCategories<T = any>(categ_ids: unknown[]): Observable<T> {
+    return this.postApi<T>('/plavent/api/categories/', { categ_ids }).pipe(
+      map(readPublic<T>),
+    ) as Observable<T>;
+  }
+
+  // --- Coded loads ---
+
+  /** Rows of any model; no rows gives an empty object. */
+  loadRecords<T = any>(
+    model: string,
+    domain: OdooDomain,
+    offset: number,
+    limit: number,
+    fields: readonly string[],
+    sort?: unknown,
+  ): Observable<T[] | Record<string, never>> {
+    return this.postApi<T[]>(GLOBAL_PATH, { model, domain, offset, limit, fields, sort }).pipe(
+      map((reply) => {
+        const records = readCoded(reply);
+        return Array.isArray(records) && records.length === 0 ? {} : (records as T[]);
+      }),
+    );
+  }
+
+  /** The first matching price record, or an empty object when none matches. */
+  getDeliveryCost<T = any>(
+    model: string,
+    domain: OdooDomain,
+    offset: number,
+    limit: number,
+    fields: readonly string[],
+    sort?: unknown,
+  ): Observable<T | Record<string, never>> {
+    return this.postApi<T[]>(GLOBAL_PATH, { model, domain, offset, limit, fields, sort }).pipe(
+      map((reply) => {
+        const records = readCoded(reply);
+        return Array.isArray(records) && records.length > 0 ? records[0] : {};
+      }),
+    );
+  }
+
+  // --- Account ---
+
+  /** Logs the customer in; resolves with the customer's partner record. */
+  async authenticate<P = any>(credentials: LoginCredentials): Promise<P> {
+    const response = await this.odooJsonRPC.login(
+      credentials.db,
+      credentials.email,
+      credentials.password,
+    );
+    return readLoginReply<P>(response.body);
+  }
+
+  /** Ends the server session (the browser's session cookie stops naming a customer). */
+  destroySession(): Observable<void> {
+    return from(this.odooJsonRPC.destroy()).pipe(map(() => undefined));
+  }
+
+  register<T = any>(form: object): Observable<T> {
+    return this.postApi<T>('/plavent/api/signup/', form).pipe(
+      map((reply) => {
+        if (reply?.error?.data?.arguments?.[0] === DUPLICATE_LOGIN) {
+          this.toastKey('YOU_ALREADY_HAVE_AN_ACCOUNT');
+        }
+        return this.afterSignUp(reply);
+      }),
+    ) as Observable<T>;
+  }
+
+  socialRegister<T = any>(form: object): Observable<T> {
+    return this.postApi<T>('/plavent/api/socialregister/', form).pipe(
+      map((reply) => this.afterSignUp(reply)),
+    ) as Observable<T>;
+  }
+
+  updateProfile<T = any>(payload: object): Observable<T> {
+    return this.postCoded<T>('/plavent/api/updateprofile/', payload);
+  }
+
+  updateShippingAddress<T = any>(payload: { data: unknown; id: number }): Observable<T> {
+    return this.postCoded<T>('/plavent/api/update_shipping_adress/', {
+      data: payload.data,
+      id: payload.id,
+    });
+  }
+
+  addShippingAddress<T = any>(payload: { data: unknown }): Observable<T> {
+    return this.postCoded<T>('/plavent/api/shipping_adress/', { data: payload.data });
+  }
+
+  // --- Orders ---
+
+  addPublicOrder<T = any>(order: object): Observable<T> {
+    return this.postCoded<T>('/plavent/api/order/', order);
+  }
+
+  confirmPublicOrder<T = any>(order_id: number): Observable<ApiResult<T>> {
+    return this.postWhole<T>('/plavent/api/confirm_order/', { order_id });
+  }
+
+  updateJawwalOrder<T = any>(
+    order_id: number,
+    jawwal_pay_ref_id?: number | string | null,
+  ): Observable<ApiResult<T>> {
+    return this.postWhole<T>('/plavent/api/update_jawwal_pay_order/', {
+      order_id,
+      jawwal_pay_ref_id,
+    });
+  }
+
+  canclePublicOrder<T = any>(order_id: number): Observable<T> {
+    return this.postCoded<T>('/plavent/api/cancel_order/', { order_id });
+  }
+
+  getCoupons<T = any>(): Observable<T[]> {
+    return from(this.odooJsonRPC.searchRead('plavent.coupon', [], [], null, null, null)).pipe(
+      map((response) => {
+        if (response.body?.error) throw new Error(JSON.stringify(response.body.error));
+        return response.body?.result?.records as T[];
+      }),
+    );
+  }
+
+  // --- Record writes over JSON-RPC ---
+
+  /** Creates a record; yields the new id. */
+  addRecord(data: unknown, model: string): Observable<number> {
+    return from(this.odooJsonRPC.createRecord(model, data)).pipe(
+      map((response) => {
+        if (!response.body?.result) throw recordWriteError(model, response);
+        return response.body.result;
+      }),
+    );
+  }
+
+  updateRecord(model: string, id: number, data: unknown): Observable<boolean> {
+    return from(this.odooJsonRPC.updateRecord(model, id, data)).pipe(
+      map((response) => this.writeResult(model, response)),
+    );
+  }
+
+  deleteRecord(model: string, id: number): Observable<boolean> {
+    return from(this.odooJsonRPC.deleteRecord(model, id)).pipe(
+      map((response) => this.writeResult(model, response)),
+    );
+  }
+
+  // --- Card provider ---
+
+  intializeJawwalPay<T = any>(): Observable<T> {
+    return this.postProvider<T>('card provider token', '/api/auth/tokens', {
+      api_key: this.environment.settings.jawwalPay.apiKey,
+    });
+  }
+
+  /** `amount_cents` is whole cents; a fraction left by the caller's arithmetic is rounded. */
+  sendOrderJawwalPay<T = any>(
+    merchant_id: number,
+    auth_token: string,
+    items: unknown[],
+    amount_cents: number,
+    merchant_order_id: number | string,
+  ): Observable<T> {
+    return this.postProvider<T>('card provider order', '/api/ecommerce/orders', {
+      auth_token,
+      delivery_needed: 'false',
+      merchant_id,
+      amount_cents: Math.round(amount_cents),
+      currency: 'ILS',
+      merchant_order_id,
+      items,
+    });
+  }
+
+  paymentKeyRequest<T = any>(
+    order_id: number,
+    auth_token: string,
+    amount_cents: number,
+    billing_data: unknown,
+  ): Observable<T> {
+    return this.postProvider<T>('card provider payment key', '/api/acceptance/payment_keys', {
+      amount_cents: Math.round(amount_cents),
+      expiration: 3600,
+      order_id,
+      billing_data,
+      currency: 'ILS',
+      integration_id: this.environment.settings.jawwalPay.integrationId,
+      auth_token,
+      lock_order_when_paid: 'true',
+    });
+  }
+
+  // --- Transport ---
+
+  private postApi<R>(path: string, params: unknown): Observable<ApiReply<R>> {
+    return this.http.post<ApiReply<R>>(this.config.yourSiteUrl + path, { params });
+  }
+
+  private postGlobal<T>(params: {
+    model: string;
+    domain: OdooDomain;
+    offset: number;
+    limit: number;
+    fields: readonly string[];
+  }): Observable<T[]> {
+    return this.postApi<T[]>(GLOBAL_PATH, params).pipe(map(readPublic<T[]>)) as Observable<T[]>;
+  }
+
+  private postCoded<T>(path: string, params: unknown): Observable<T> {
+    return this.postApi<T>(path, params).pipe(map(readCoded<T>)) as Observable<T>;
+  }
+
+  private postWhole<T>(path: string, params: unknown): Observable<ApiResult<T>> {
+    return this.postApi<T>(path, params).pipe(map(readWholeResult<T>)) as Observable<ApiResult<T>>;
+  }
+
+  private postProvider<T>(operation: string, path: string, body: object): Observable<T> {
+    const base = resolveBaseUrl(this.environment.settings.jawwalPay.apiBase);
+    // Log the outcome only: the provider's replies carry tokens.
+    return this.http.post<T>(base + path, body).pipe(
+      tap({
+        next: () => console.info(`${operation}: ok`),
+        error: (error: unknown) =>
+          console.error(
+            `${operation}: failed`,
+            error instanceof HttpErrorResponse ? error.status : 'no status',
+          ),
+      }),
+    );
+  }
+
+  private afterSignUp<T>(reply: ApiReply<T>): T {
+    const records = readCoded(reply);
+    if (reply?.result) {
+      void this.injector
+        .get(ModalController)
+        .dismiss()
+        .catch(() => undefined);
+      this.toastKey('SUCCESSFULLY_REGISTERED_USER');
+    }
+    return records as T;
+  }
+
+  private writeResult(model: string, response: JsonRpcResponse<boolean>): boolean {
+    if (response.body?.error) throw recordWriteError(model, response);
+    return response.body?.result as boolean;
+  }
+
+  private toastKey(key: string): void {
+    const text = String(this.injector.get(TranslateService).instant(key));
+    void this.shared.toast(text);
+  }
+}

@@ -1,0 +1,84 @@
+import { HttpResponse } from '@angular/common/http';
+import type { OdooDomain } from '../store/framework/payloads';
+
+export interface JsonRpcRequest<P = unknown> {
+  jsonrpc: '2.0';
+  method: 'call';
+  id: number;
+  params: P;
+}
+
+/** The `data` of an Odoo error: `arguments[0]` is the server's message. */
+export interface OdooErrorData {
+  message?: string;
+  arguments?: unknown[];
+  [key: string]: unknown;
+}
+
+export interface OdooError {
+  code?: number;
+  message?: string;
+  data?: OdooErrorData;
+}
+
+/** The body of a JSON-RPC reply: either `result` or `error`. */
+export interface JsonRpcBody<T = any> {
+  jsonrpc?: string;
+  id?: number;
+  result?: T;
+  error?: OdooError;
+}
+
+/** What the JSON-RPC client yields: the final HTTP response, whose body is the reply. */
+export type JsonRpcResponse<T = any> = HttpResponse<JsonRpcBody<T>>;
+
+/** The body of every POST to a store endpoint. */
+export interface ApiRequest<P = unknown> {
+  params: P;
+}
+
+/** The result of a store endpoint; `code` 200 means success. */
+export interface ApiResult<R = any> {
+  code: number;
+  records: R;
+  message?: unknown;
+  date?: string;
+}
+
+/** The decoded reply of a store endpoint. */
+export interface ApiReply<R = any> {
+  result?: ApiResult<R>;
+  error?: OdooError;
+}
+
+/** The models that public loads serve. */
+export type PublicModel =
+  | 'product.product'
+  | 'product.template'
+  | 'product.public.category'
+  | 'ks_product_main.slider'
+  | 'plavent.mobile_config'
+  | 'res.country'
+  | 'res.country.state'
+  | 'product.attribute'
+  | 'product.attribute.value'
+  | 'plavent.offers'
+  | 'plavent.category_tags'
+  | 'plavent.attribute_description';
+
+export interface PublicLoadRequest {
+  model: PublicModel;
+  domain: OdooDomain;
+  offset: number;
+  limit: number;
+  fields: readonly string[];
+  /** Accepted but not sent: the order is fixed per model. */
+  order?: unknown;
+}
+
+/** The credentials of a customer log-in. */
+export interface LoginCredentials {
+  db: string;
+  email: string;
+  password: string;
+}

@@ -1,0 +1,45 @@
+import { Provider, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { APP_ENVIRONMENT } from '../app-environment';
+import { LocalAppleSignIn, LocalFacebookSignIn, LocalGoogleSignIn } from './local-social-sign-in';
+import { NativeAppleSignIn, NativeFacebookSignIn, NativeGoogleSignIn } from './native-social-sign-in';
+import { AppleSignInPort, FacebookSignInPort, GoogleSignInPort } from './social-sign-in.ports';
+import { UnavailableAppleSignIn, UnavailableGoogleSignIn, WebFacebookSignIn } from './web-social-sign-in';
+
+type Build = 'local' | 'phone' | 'web';
+
+function build(): Build {
+  if (inject(APP_ENVIRONMENT).settings.socialSignIn.adapter === 'local') return 'local';
+  return Capacitor.isNativePlatform() ? 'phone' : 'web';
+}
+
+/**
+ * The three sign-in ports with the adapters of this build: the local stand-in when the
+ * deployment settings ask for it, the phone plugin in the phone apps, and in the browser
+ * Facebook's web SDK (Google and Apple have no web adapter, so their buttons stay hidden).
+ */
+export function provideSocialSignIn(): Provider[] {
+  return [
+    {
+      provide: GoogleSignInPort,
+      useFactory: () =>
+        ({ local: () => new LocalGoogleSignIn(), phone: () => new NativeGoogleSignIn(), web: () => new UnavailableGoogleSignIn() })[
+          build()
+        ](),
+    },
+    {
+      provide: FacebookSignInPort,
+      useFactory: () =>
+        ({ local: () => new LocalFacebookSignIn(), phone: () => new NativeFacebookSignIn(), web: () => new WebFacebookSignIn() })[
+          build()
+        ](),
+    },
+    {
+      provide: AppleSignInPort,
+      useFactory: () =>
+        ({ local: () => new LocalAppleSignIn(), phone: () => new NativeAppleSignIn(), web: () => new UnavailableAppleSignIn() })[
+          build()
+        ](),
+    },
+  ];
+}

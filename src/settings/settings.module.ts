@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ProductTemplateGridItemModule } from '../components/product-template-grid-item/product-template-grid-item.module';
+import { SharedPageModule } from '../shell/shared-page.module';
+import { SettingsPage } from './settings.page';
+
+@NgModule({
+  imports: [
+    SharedPageModule,
+    ProductTemplateGridItemModule,
+    RouterModule.forChild([{ path: '', component: SettingsPage }]),
+  ],
+  declarations: [SettingsPage],
+})
+export class SettingsPageModule {}

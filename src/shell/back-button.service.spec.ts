@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController, NavController, Platform } from '@ionic/angular/lazy';
+import { BackButtonService } from './back-button.service';
+import { DeviceServices } from './device-services';
+
+describe('the back button', () => {
+  function setup(dialogOpen: boolean, url: string, exitFails = false) {
+    const calls: string[] = [];
+    const dialog = { dismiss: async () => void calls.push('dialog closed') };
+    TestBed.configureTestingModule({
+      providers: [
+        BackButtonService,
+        { provide: Platform, useValue: {} },
+        { provide: ModalController, useValue: { getTop: async () => (dialogOpen ? dialog : undefined) } },
+        { provide: NavController, useValue: { back: () => calls.push('went back') } },
+        { provide: Router, useValue: { url } },
+        {
+          provide: DeviceServices,
+          useValue: {
+            exitApp: async () => {
+              if (exitFails) throw new Error('Not implemented on web.');
+              calls.push('app left');
+            },
+          },
+        },
+      ],
+    });
+    return { service: TestBed.inject(BackButtonService), calls };
+  }
+
+  it.each([
+    [true, '/app', ['dialog closed']],
+    [true, '/app/cart', ['dialog closed']],
+    [false, '/app', ['app left']],
+    [false, '/app/cart', ['went back']],
+    [false, '/app/categories/categories/3/Men', ['went back']],
+    [false, '/app/settings', ['went back']],
+  ])('dialog open %s, at %s: %j', async (dialogOpen, url, expected) => {
+    const { service, calls } = setup(dialogOpen, url);
+    await service.handle();
+    expect(calls).toEqual(expected);
+  });
+
+  it('stays quiet where the app cannot be left', async () => {
+    const { service, calls } = setup(false, '/app', true);
+    await expect(service.handle()).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+});

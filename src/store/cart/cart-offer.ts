@@ -1,0 +1,41 @@
+import { applicableOffer } from '../plavent-offer/offer-rule';
+import type { PlaventOfferModel } from '../plavent-offer/plavent-offer.model';
+import { addStep, CartChange, CartLine, CartVariant, removeStep } from './cart-steps';
+
+/** A variant as the cart's offer lookup reads it. */
+export interface CartProductVariant extends CartVariant {
+  product_tmpl_id?: [number, string] | false | null;
+  public_categ_ids?: number[] | null;
+}
+
+/** The offer of a variant: by its template and its first two public categories, current at `now`. */
+export function cartOfferFor(
+  variant: CartProductVariant,
+  offers: readonly PlaventOfferModel[],
+  now: Date | number,
+): PlaventOfferModel | undefined {
+  const template = Array.isArray(variant.product_tmpl_id) ? variant.product_tmpl_id[0] : undefined;
+  const categories = Array.isArray(variant.public_categ_ids) ? variant.public_categ_ids : [];
+  return applicableOffer(offers, template, categories[0], categories[1], now);
+}
+
+/** One tap on "add" with the offers held at `now`. */
+export function cartChangeOnAdd<L extends CartLine>(
+  cart: readonly L[],
+  variant: CartProductVariant,
+  offers: readonly PlaventOfferModel[],
+  now: Date | number,
+  quantity?: number,
+): CartChange<L> {
+  return addStep(cart, variant, cartOfferFor(variant, offers, now), quantity);
+}
+
+/** One tap on "take out" with the offers held at `now`. */
+export function cartChangeOnRemove<L extends CartLine>(
+  cart: readonly L[],
+  variant: CartProductVariant,
+  offers: readonly PlaventOfferModel[],
+  now: Date | number,
+): CartChange<L> {
+  return removeStep(cart, variant, cartOfferFor(variant, offers, now));
+}

@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+import { selectAllPlaventOffers } from '../plavent-offer/plavent-offer.selectors';
+import { CartQueue } from '../sale-order-line/cart-queue.service';
+import {
+  SaleOrderLineAddToCartDb,
+  SaleOrderLineRemoveFromCartDb,
+  SaleOrderLineUpdateToCartDb,
+} from '../sale-order-line/sale-order-line.actions';
+import { SaleOrderLineModel } from '../sale-order-line/sale-order-line.model';
+import { cartChangeOnAdd, cartChangeOnRemove, CartProductVariant } from './cart-offer';
+import { CartChange } from './cart-steps';
+
+/**
+ * Adds and takes out one step of a variant. Each tap is decided inside the cart queue, on the
+ * cart as every earlier tap left it, so quick taps never make two lines or lose a step.
+ */
+@Injectable({ providedIn: 'root' })
+export class CartOperations {
+  private readonly store = inject(Store);
+  private readonly queue = inject(CartQueue);
+
+  add(variant: CartProductVariant, quantity?: number): Promise<void> {
+    return this.decide((lines) =>
+      cartChangeOnAdd(lines, variant, this.offers(), Date.now(), quantity),
+    );
+  }
+
+  remove(variant: CartProductVariant): Promise<void> {
+    return this.decide((lines) => cartChangeOnRemove(lines, variant, this.offers(), Date.now()));
+  }
+
+  /** The whole line goes (every line of its product). */
+  removeLine(line: SaleOrderLineModel): void {
+    this.store.dispatch(new SaleOrderLineRemoveFromCartDb(line));
+  }
+
+  private decide(
+    change: (lines: SaleOrderLineModel[]) => CartChange<SaleOrderLineModel>,
+  ): Promise<void> {
+    return this.queue
+      .decide((lines) => this.dispatch(change(lines)))
+      .catch((error: unknown) => console.error('cart step failed', error));
+  }
+
+  private dispatch(change: CartChange<SaleOrderLineModel>): void {
+    switch (change.kind) {
+      case 'add':
+        this.store.dispatch(new SaleOrderLineAddToCartDb(change.line));
+        break;
+      case 'update':
+        this.store.dispatch(new SaleOrderLineUpdateToCartDb(change.line));
+        break;
+      case 'remove':
+        this.removeLine(change.line);
+        break;
+    }
+  }
+
+  /** The offers held right now (the store answers a select at once). */
+  private offers() {
+    let offers: ReturnType<typeof selectAllPlaventOffers> = [];
+    this.store
+      .select(selectAllPlaventOffers)
+      .pipe(take(1))
+      .subscribe((held) => (offers = held ?? []));
+    return offers;
+  }
+}

@@ -1,0 +1,185 @@
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+import { EffectsModule } from '@ngrx/effects';
+import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { OdooDataService } from '../../services/odoo-data.service';
+import { CartQueue } from './cart-queue.service';
+import {
+  SaleOrderLineAddToCartDb,
+  SaleOrderLineClearCartDb,
+  SaleOrderLineDbActions,
+  SaleOrderLineLoadCartDb,
+  SaleOrderLineRemoveFromCartDb,
+  SaleOrderLineUpdateToCartDb,
+} from './sale-order-line.actions';
+import { SaleOrderLineStoreModule } from './sale-order-line-store.module';
+import { CART_KEY, SaleOrderLineModel } from './sale-order-line.model';
+import { selectCart } from './sale-order-line.selectors';
+
+/** A key-value store whose reads and writes take a while, in an order the test does not choose. */
+function slowStorage(initial: Record<string, unknown> = {}) {
+  const data = new Map(Object.entries(initial));
+  let tick = 0;
+  const later = <T>(value: () => T) =>
+    new Promise<T>((resolve, reject) =>
+      setTimeout(
+        () => {
+          try {
+            resolve(value());
+          } catch (e) {
+            reject(e);
+          }
+        },
+        [7, 1, 4, 0, 3][tick++ % 5],
+      ),
+    );
+  return {
+    data,
+    failWrites: false,
+    create() {
+      return Promise.resolve(this);
+    },
+    get(key: string) {
+      return later(() => structuredClone(data.get(key)));
+    },
+    set(key: string, value: unknown) {
+      return later(() => {
+        if (this.failWrites) throw new Error('disk full');
+        data.set(key, structuredClone(value));
+      });
+    },
+  };
+}
+
+function setup(initial: Record<string, unknown> = {}) {
+  const storage = slowStorage(initial);
+  TestBed.configureTestingModule({
+    imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), SaleOrderLineStoreModule],
+    providers: [
+      { provide: Storage, useValue: storage },
+      { provide: OdooDataService, useValue: {} },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const queue = TestBed.inject(CartQueue);
+  const seen: Action[] = [];
+  TestBed.inject(ActionsSubject).subscribe((a) => seen.push(a));
+  const settled = () => queue.run(() => undefined);
+  const cart = () => firstValueFrom(store.select(selectCart));
+  const stored = () => storage.data.get(CART_KEY);
+  return { store, queue, storage, seen, settled, cart, stored };
+}
+
+const line = (
+  product_id: number,
+  qty: number,
+  extra: Partial<SaleOrderLineModel> = {},
+): SaleOrderLineModel => ({
+  product_id,
+  product_uom_qty: qty,
+  price_total: qty * 10,
+  ...extra,
+});
+
+describe('cart queue', () => {
+  it('add, update and remove fired back to back leave the stored list and the state equal and correct', async () => {
+    const { store, settled, cart, stored } = setup();
+    store.dispatch(new SaleOrderLineAddToCartDb(line(1, 1)));
+    store.dispatch(new SaleOrderLineAddToCartDb(line(2, 1)));
+    store.dispatch(new SaleOrderLineUpdateToCartDb(line(1, 2)));
+    store.dispatch(new SaleOrderLineAddToCartDb(line(3, 1)));
+    store.dispatch(new SaleOrderLineRemoveFromCartDb(line(2, 1)));
+    store.dispatch(new SaleOrderLineUpdateToCartDb(line(3, 4)));
+    await settled();
+    const expected = [line(1, 2), line(3, 4)];
+    expect(stored()).toEqual(expected);
+    expect(await cart()).toEqual(expected);
+  });
+
+  it('removing a line removes only the lines of that product (and its sku), none of another', async () => {
+    const { store, settled, cart, stored } = setup({
+      [CART_KEY]: [
+        line(19528, 1),
+        line(4, 1),
+        line(4, 2, { sent_sku: null }),
+        line(4, 1, { sent_sku: 'XL' }),
+      ],
+    });
+    store.dispatch(new SaleOrderLineLoadCartDb());
+    store.dispatch(new SaleOrderLineRemoveFromCartDb(line(4, 1)));
+    await settled();
+    const expected = [line(19528, 1), line(4, 1, { sent_sku: 'XL' })];
+    expect(stored()).toEqual(expected);
+    expect(await cart()).toEqual(expected);
+  });
+
+  it('an update matches the product loosely and never appends', async () => {
+    const { store, settled, cart } = setup({ [CART_KEY]: [line(7, 1)] });
+    store.dispatch(new SaleOrderLineLoadCartDb());
+    store.dispatch(new SaleOrderLineUpdateToCartDb({ ...line(7, 3), product_id: '7' }));
+    store.dispatch(new SaleOrderLineUpdateToCartDb(line(8, 3)));
+    await settled();
+    expect((await cart()).map((l) => [l.product_id, l.product_uom_qty])).toEqual([['7', 3]]);
+  });
+
+  it('loads the stored lines with their amounts as numbers, and clears both', async () => {
+    const { store, settled, cart, stored } = setup({
+      [CART_KEY]: [{ product_id: 1, price_total: '12.5', discount: 0, price_tax: '' }],
+    });
+    store.dispatch(new SaleOrderLineLoadCartDb());
+    await settled();
+    expect(await cart()).toEqual([
+      { product_id: 1, price_total: 12.5, discount: 0, price_tax: '' },
+    ]);
+    store.dispatch(new SaleOrderLineClearCartDb());
+    await settled();
+    expect(stored()).toEqual([]);
+    expect(await cart()).toEqual([]);
+  });
+
+  it('nothing stored is an empty cart', async () => {
+    const { store, settled, cart } = setup();
+    store.dispatch(new SaleOrderLineLoadCartDb());
+    await settled();
+    expect(await cart()).toEqual([]);
+  });
+
+  it('a failed write changes neither the stored list nor the state, answers the failure, and the queue goes on', async () => {
+    const { store, storage, settled, cart, stored, seen } = setup({ [CART_KEY]: [line(1, 1)] });
+    store.dispatch(new SaleOrderLineLoadCartDb());
+    await settled();
+    storage.failWrites = true;
+    store.dispatch(new SaleOrderLineAddToCartDb(line(2, 1)));
+    await settled();
+    await new Promise((r) => setTimeout(r));
+    expect(seen.map((a) => a.type)).toContain(SaleOrderLineDbActions.ADD_TO_CART_DB_FAIL);
+    expect(stored()).toEqual([line(1, 1)]);
+    expect(await cart()).toEqual([line(1, 1)]);
+    storage.failWrites = false;
+    store.dispatch(new SaleOrderLineAddToCartDb(line(3, 1)));
+    await settled();
+    expect(await cart()).toEqual([line(1, 1), line(3, 1)]);
+  });
+
+  it('decide: quick taps each see the cart the previous tap left, so one product makes one line', async () => {
+    const { store, queue, settled, cart, stored } = setup();
+    const tapAdd = (productId: number) =>
+      queue.decide((lines) => {
+        const held = lines.find((l) => l.product_id === productId);
+        store.dispatch(
+          held
+            ? new SaleOrderLineUpdateToCartDb(line(productId, (held.product_uom_qty ?? 0) + 1))
+            : new SaleOrderLineAddToCartDb(line(productId, 1)),
+        );
+      });
+    void tapAdd(5);
+    void tapAdd(5);
+    store.dispatch(new SaleOrderLineAddToCartDb(line(6, 1)));
+    void tapAdd(5);
+    await settled();
+    const expected = [line(5, 3), line(6, 1)];
+    expect(stored()).toEqual(expected);
+    expect(await cart()).toEqual(expected);
+  });
+});

@@ -1,0 +1,8 @@
+import 'vitest';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Origin of the local store server that the test run started. */
+    storeUrl: string;
+  }
+}
