@@ -17,7 +17,9 @@ const inState = (state: string) => Object.keys(ORDERS).filter((name) => ORDERS[n
 const list = (page: Page) => page.locator('sale-order-select-list-manager');
 const lines = (page: Page) => page.locator('sale-order-line-cart-list-manager');
 const rowNames = async (page: Page) =>
-  (await list(page).locator('sale-order-select-item .order-name').allTextContents()).map((t) => t.trim()).sort();
+  (await list(page).locator('sale-order-select-item .order-name').allTextContents())
+    .map((t) => t.trim())
+    .sort();
 
 async function openOrders(page: Page, control: string): Promise<void> {
   await page.locator(`app-settings ${control}`).click();
@@ -56,7 +58,12 @@ test.describe('previous orders from the settings hub', () => {
   });
 
   test('an order shows its lines and what was charged', async ({ page }) => {
-    const [order] = await loadRecords<{ id: number; amount_total: number }>(page, 'sale.order', [['name', '=', 'S00003']], ['id', 'amount_total']);
+    const [order] = await loadRecords<{ id: number; amount_total: number }>(
+      page,
+      'sale.order',
+      [['name', '=', 'S00003']],
+      ['id', 'amount_total'],
+    );
     const charged = await loadRecords<{ price_total: number; product_id: [number, string] }>(
       page,
       'sale.order.line',
@@ -68,9 +75,13 @@ test.describe('previous orders from the settings hub', () => {
     await openOrders(page, '.view-all');
     await openLines(page, 'S00003');
     // Two products and the delivery line, which the footer shows apart.
-    await expect(lines(page).locator('sale-order-line-cart-item-manager')).toHaveCount(charged.length - 1);
+    await expect(lines(page).locator('sale-order-line-cart-item-manager')).toHaveCount(
+      charged.length - 1,
+    );
     await expect(lines(page).locator('.totals .delivery')).toContainText(money(20));
-    await expect(lines(page).locator('.totals .total .amount')).toHaveText(money(order.amount_total));
+    await expect(lines(page).locator('.totals .total .amount')).toHaveText(
+      money(order.amount_total),
+    );
     const lineTotals = await lines(page).locator('.line-total').allTextContents();
     expect(lineTotals.map((t) => t.trim()).sort()).toEqual(
       charged
@@ -100,7 +111,12 @@ test.describe('previous orders from the settings hub', () => {
 
     await expect.poll(() => rowNames(page)).toEqual([]);
     await expect(list(page)).toContainText('لا توجد طلبات');
-    const [held] = await loadRecords<{ state: string }>(page, 'sale.order', [['name', '=', 'S00003']], ['state']);
+    const [held] = await loadRecords<{ state: string }>(
+      page,
+      'sale.order',
+      [['name', '=', 'S00003']],
+      ['state'],
+    );
     expect(held.state).toBe('cancel');
 
     await list(page).locator('ion-segment-button', { hasText: 'ملغاة' }).click();
@@ -113,7 +129,12 @@ test.describe('previous orders from the settings hub', () => {
     await lines(page).locator('ion-button.cancel-order').click();
     await page.locator('ion-alert button', { hasText: 'تراجع' }).click();
     await expect(lines(page).locator('ion-button.cancel-order')).toBeVisible();
-    const [held] = await loadRecords<{ state: string }>(page, 'sale.order', [['name', '=', 'S00003']], ['state']);
+    const [held] = await loadRecords<{ state: string }>(
+      page,
+      'sale.order',
+      [['name', '=', 'S00003']],
+      ['state'],
+    );
     expect(held.state).toBe('sale');
   });
 });

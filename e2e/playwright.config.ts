@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { findChromium } from './find-chromium';
 
 const isRoot = process.getuid?.() === 0;
 

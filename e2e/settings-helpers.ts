@@ -1,6 +1,10 @@
 import { expect, type Page } from './fixtures';
 
-export const DEMO_CUSTOMER = { email: 'customer@demo.shop', password: 'demo1234', name: 'سارة Sara Demo' };
+export const DEMO_CUSTOMER = {
+  email: 'customer@demo.shop',
+  password: 'demo1234',
+  name: 'سارة Sara Demo',
+};
 
 /** Opens the settings tab and waits until its content is drawn. */
 export async function openHub(page: Page): Promise<void> {
@@ -21,7 +25,9 @@ export async function signInFromHub(page: Page): Promise<void> {
   const restarted = page.waitForEvent('load');
   await login.locator('ion-button.login').click();
   await restarted;
-  await expect(page.locator('app-settings .customer-name')).toHaveText(DEMO_CUSTOMER.name, { timeout: 15_000 });
+  await expect(page.locator('app-settings .customer-name')).toHaveText(DEMO_CUSTOMER.name, {
+    timeout: 15_000,
+  });
 }
 
 /** A public load as the app makes it, with the page's session cookie. */

@@ -6,7 +6,9 @@ const WISHED = [1, 2, 7];
 
 const hub = (page: Page) => page.locator('app-settings');
 const cardIds = (cards: ReturnType<Page['locator']>) =>
-  cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-product-id'))).sort((a, b) => a - b));
+  cards.evaluateAll((els) =>
+    els.map((el) => Number(el.getAttribute('data-product-id'))).sort((a, b) => a - b),
+  );
 
 test.describe('settings hub', () => {
   test('offers a guest the login and shows no orders', async ({ page }) => {
@@ -20,11 +22,23 @@ test.describe('settings hub', () => {
     await expect(page.locator('app-login ion-button.guest')).toHaveCount(0);
   });
 
-  test('signs the demo customer in and out, and the sign-out ends the server session', async ({ page, context }) => {
+  test('signs the demo customer in and out, and the sign-out ends the server session', async ({
+    page,
+    context,
+  }) => {
     await signInFromHub(page);
-    await expect(hub(page).locator('.orders-grid .order-tile')).toHaveText(['غير مدفوعة', 'قيد التجهيز', 'تم الشحن', 'المرتجعات']);
-    await expect(hub(page).locator('.wish-section product-template-grid-item .product-card')).toHaveCount(WISHED.length);
-    expect(await cardIds(hub(page).locator('.wish-section product-template-grid-item .product-card'))).toEqual(WISHED);
+    await expect(hub(page).locator('.orders-grid .order-tile')).toHaveText([
+      'غير مدفوعة',
+      'قيد التجهيز',
+      'تم الشحن',
+      'المرتجعات',
+    ]);
+    await expect(
+      hub(page).locator('.wish-section product-template-grid-item .product-card'),
+    ).toHaveCount(WISHED.length);
+    expect(
+      await cardIds(hub(page).locator('.wish-section product-template-grid-item .product-card')),
+    ).toEqual(WISHED);
 
     const session = (await context.cookies()).find((c) => c.name === 'session_id');
     expect(session?.value).toBeTruthy();
@@ -42,7 +56,9 @@ test.describe('settings hub', () => {
     expect((await info.json()).result.uid).toBe(false);
   });
 
-  test('switches to English left to right and back, and the choice survives a restart', async ({ page }) => {
+  test('switches to English left to right and back, and the choice survives a restart', async ({
+    page,
+  }) => {
     const settingsTitle = hub(page).locator('.settings-grid h3');
     await openHub(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -69,7 +85,9 @@ test.describe('settings hub', () => {
   test('shows a product in the recently viewed list once it has been opened', async ({ page }) => {
     await openHub(page);
     await hub(page).locator('ion-segment-button[value="recent"]').click();
-    await expect(hub(page).locator('.recent-section')).toContainText('لا توجد منتجات شاهدتها مؤخرًا');
+    await expect(hub(page).locator('.recent-section')).toContainText(
+      'لا توجد منتجات شاهدتها مؤخرًا',
+    );
 
     await page.goto('/app');
     const card = page.locator('app-home product-template-grid-item .product-card').first();
@@ -81,13 +99,19 @@ test.describe('settings hub', () => {
     await page.locator('ion-tab-button', { hasText: 'حسابي' }).click();
     await expect(hub(page).locator('.user-strip')).toBeVisible();
     await hub(page).locator('ion-segment-button[value="recent"]').click();
-    await expect(hub(page).locator('.recent-section product-template-grid-item .product-card')).toHaveCount(1);
-    expect(await cardIds(hub(page).locator('.recent-section product-template-grid-item .product-card'))).toEqual([id]);
+    await expect(
+      hub(page).locator('.recent-section product-template-grid-item .product-card'),
+    ).toHaveCount(1);
+    expect(
+      await cardIds(hub(page).locator('.recent-section product-template-grid-item .product-card')),
+    ).toEqual([id]);
   });
 });
 
 test.describe('wish list page', () => {
-  test('opened by its address, shows the wished products, and a heart removes one on the server', async ({ page }) => {
+  test('opened by its address, shows the wished products, and a heart removes one on the server', async ({
+    page,
+  }) => {
     await signInFromHub(page);
     await page.goto('/app/settings/wish-list');
     const cards = page.locator('app-wish-list product-template-cart-item .product-card');
@@ -96,7 +120,18 @@ test.describe('wish list page', () => {
 
     await page.locator('app-wish-list .product-card[data-product-id="2"] ion-button.heart').click();
     await expect
-      .poll(async () => (await loadRecords<{ product_id: [number, string] }>(page, 'product.wishlist', [], ['product_id'])).map((w) => w.product_id[0]).sort())
+      .poll(async () =>
+        (
+          await loadRecords<{ product_id: [number, string] }>(
+            page,
+            'product.wishlist',
+            [],
+            ['product_id'],
+          )
+        )
+          .map((w) => w.product_id[0])
+          .sort(),
+      )
       .toEqual([1, 7]);
     // The card stays until the page is opened again.
     await expect(cards).toHaveCount(WISHED.length);
@@ -111,4 +146,3 @@ test.describe('wish list page', () => {
     await expect(page).toHaveURL(/\/app$/);
   });
 });
-

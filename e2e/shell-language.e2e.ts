@@ -1,7 +1,12 @@
 import { expect, test, type Page } from './fixtures';
 import { enableTestHooks, openDialog, readStored, tabButton } from './shell-helpers';
 
-type Setting = { language?: unknown; currency?: unknown; decimals?: unknown; currencyPos?: unknown };
+type Setting = {
+  language?: unknown;
+  currency?: unknown;
+  decimals?: unknown;
+  currencyPos?: unknown;
+};
 
 /** Counts the writes of a freshly made settings record (language 1) into the key-value store. */
 async function countDefaultSettingWrites(page: Page): Promise<void> {
@@ -10,7 +15,11 @@ async function countDefaultSettingWrites(page: Page): Promise<void> {
     w.defaultSettingWrites = 0;
     for (const method of ['put', 'add'] as const) {
       const original = IDBObjectStore.prototype[method];
-      IDBObjectStore.prototype[method] = function (this: IDBObjectStore, value: any, key?: IDBValidKey) {
+      IDBObjectStore.prototype[method] = function (
+        this: IDBObjectStore,
+        value: any,
+        key?: IDBValidKey,
+      ) {
         if (key === 'setting' && value?.language === 1) w.defaultSettingWrites++;
         return original.call(this, value, key);
       };
@@ -53,13 +62,17 @@ test.describe('first start in an Arabic browser', () => {
 test.describe('an English browser', () => {
   test.use({ locale: 'en-US' });
 
-  test('shows English left to right, and keeps the device language once stored', async ({ page }) => {
+  test('shows English left to right, and keeps the device language once stored', async ({
+    page,
+  }) => {
     await page.goto('/app');
     await expectLanguage(page, 'Home', 'ltr');
     await storedSetting(page);
     await page.reload();
     await expectLanguage(page, 'Home', 'ltr');
-    await expect.poll(async () => ((await readStored(page, 'setting')) as Setting).language).toBe('en');
+    await expect
+      .poll(async () => ((await readStored(page, 'setting')) as Setting).language)
+      .toBe('en');
   });
 });
 

@@ -21,7 +21,9 @@ const ADDRESSES: [string, string, boolean, string?][] = [
 ];
 
 for (const [address, screen, tabBar, landing] of ADDRESSES) {
-  test(`${address} shows ${screen} ${tabBar ? 'with' : 'without'} the tab bar`, async ({ page }) => {
+  test(`${address} shows ${screen} ${tabBar ? 'with' : 'without'} the tab bar`, async ({
+    page,
+  }) => {
     await page.goto(address);
     await expect(page.locator(`${screen}:not(.ion-page-hidden)`)).toBeVisible();
     await expect(page).toHaveURL((url) => url.pathname === (landing ?? address));

@@ -59,7 +59,9 @@ test.describe('the back button', () => {
 test.describe('without the mobile configuration', () => {
   test.use({ failMobileConfig: true });
 
-  test('the connection-error dialog appears about 6 s after start and its retry reloads', async ({ page }) => {
+  test('the connection-error dialog appears about 6 s after start and its retry reloads', async ({
+    page,
+  }) => {
     test.setTimeout(50_000);
     const configFailed = page.waitForResponse(
       (response) =>

@@ -6,7 +6,11 @@ const entries = JSON.parse(readFileSync(process.argv[2], 'utf8'));
 for (const lang of ['ar', 'en']) {
   const path = `src/assets/i18n/${lang}.json`;
   const dictionary = { ...JSON.parse(readFileSync(path, 'utf8')), ...(entries[lang] ?? {}) };
-  const sorted = Object.fromEntries(Object.keys(dictionary).sort().map((k) => [k, dictionary[k]]));
+  const sorted = Object.fromEntries(
+    Object.keys(dictionary)
+      .sort()
+      .map((k) => [k, dictionary[k]]),
+  );
   writeFileSync(`${path}.tmp`, JSON.stringify(sorted, null, 2) + '\n');
   renameSync(`${path}.tmp`, path);
 }

@@ -7,9 +7,23 @@ import { resolve } from 'node:path';
 import { Db, ensureSchema } from './db/database';
 import { seedDemoStore } from './db/seed';
 import { loadSettings, type DemoSettings } from './demo-settings';
-import { HttpError, logLine, reportUnexpected, RequestContext, rpcError, type AppState } from './http';
+import {
+  HttpError,
+  logLine,
+  reportUnexpected,
+  RequestContext,
+  rpcError,
+  type AppState,
+} from './http';
 import { imageRoute } from './images';
-import { authTokens, ecommerceOrders, orderStatus, paymentKeys, showPaymentPage, submitPayment } from './jawwal/api';
+import {
+  authTokens,
+  ecommerceOrders,
+  orderStatus,
+  paymentKeys,
+  showPaymentPage,
+  submitPayment,
+} from './jawwal/api';
 import { relayMessages, relayScript, relaySend } from './relay';
 import { callKw, searchRead } from './rpc/dataset';
 import { authenticate, destroy, getSessionInfo } from './rpc/session';
@@ -43,14 +57,30 @@ const ROUTES: Array<{ method: string; path: RegExp; handler: Handler }> = [
   { method: 'POST', path: /^\/web\/session\/destroy$/, handler: destroy },
   { method: 'POST', path: /^\/web\/session\/get_session_info$/, handler: getSessionInfo },
   { method: 'POST', path: /^\/web\/dataset\/search_read$/, handler: searchRead },
-  { method: 'POST', path: /^\/web\/dataset\/call_kw(?:\/([\w.]+)\/(\w+))?$/, handler: (ctx, m) => callKw(ctx, m[1], m[2]) },
+  {
+    method: 'POST',
+    path: /^\/web\/dataset\/call_kw(?:\/([\w.]+)\/(\w+))?$/,
+    handler: (ctx, m) => callKw(ctx, m[1], m[2]),
+  },
   { method: 'GET', path: /^\/web\/image(\/.*)?$/, handler: imageRoute },
   { method: 'POST', path: /^\/api\/auth\/tokens\/?$/, handler: authTokens },
   { method: 'POST', path: /^\/api\/ecommerce\/orders\/?$/, handler: ecommerceOrders },
-  { method: 'GET', path: /^\/api\/ecommerce\/orders\/(\d{1,12})\/?$/, handler: (ctx, m) => orderStatus(ctx, Number(m[1])) },
+  {
+    method: 'GET',
+    path: /^\/api\/ecommerce\/orders\/(\d{1,12})\/?$/,
+    handler: (ctx, m) => orderStatus(ctx, Number(m[1])),
+  },
   { method: 'POST', path: /^\/api\/acceptance\/payment_keys\/?$/, handler: paymentKeys },
-  { method: 'GET', path: /^\/api\/acceptance\/iframes\/(\d{1,12})\/?$/, handler: (ctx, m) => showPaymentPage(ctx, Number(m[1])) },
-  { method: 'POST', path: /^\/api\/acceptance\/iframes\/(\d{1,12})\/pay$/, handler: (ctx, m) => submitPayment(ctx, Number(m[1])) },
+  {
+    method: 'GET',
+    path: /^\/api\/acceptance\/iframes\/(\d{1,12})\/?$/,
+    handler: (ctx, m) => showPaymentPage(ctx, Number(m[1])),
+  },
+  {
+    method: 'POST',
+    path: /^\/api\/acceptance\/iframes\/(\d{1,12})\/pay$/,
+    handler: (ctx, m) => submitPayment(ctx, Number(m[1])),
+  },
   { method: 'GET', path: /^\/relay\/smtp\.js$/, handler: relayScript },
   { method: 'POST', path: /^\/relay\/send$/, handler: relaySend },
   { method: 'GET', path: /^\/relay\/messages$/, handler: relayMessages },
@@ -59,7 +89,7 @@ const ROUTES: Array<{ method: string; path: RegExp; handler: Handler }> = [
 const API_PREFIX = /^\/(web|api|plavent|relay)(\/|$)/;
 
 async function dispatch(ctx: RequestContext): Promise<void> {
-  const method = ctx.req.method === 'HEAD' ? 'GET' : ctx.req.method ?? 'GET';
+  const method = ctx.req.method === 'HEAD' ? 'GET' : (ctx.req.method ?? 'GET');
   if (method === 'OPTIONS') {
     ctx.send(204, '', 'text/plain', { Allow: 'GET, HEAD, POST, OPTIONS' });
     return;
@@ -74,7 +104,10 @@ async function dispatch(ctx: RequestContext): Promise<void> {
   if (await storeRoute(ctx)) return;
   if (!API_PREFIX.test(ctx.url.pathname) && serveApp(ctx, ctx.app.appDir)) return;
   if (ctx.url.pathname.startsWith('/web/') || ctx.url.pathname.startsWith('/plavent/')) {
-    ctx.sendJson(404, rpcError(null, valueError(`No endpoint ${method} ${ctx.url.pathname.slice(0, 100)}`)));
+    ctx.sendJson(
+      404,
+      rpcError(null, valueError(`No endpoint ${method} ${ctx.url.pathname.slice(0, 100)}`)),
+    );
     return;
   }
   ctx.sendJson(404, { error: 'Not found' });

@@ -42,4 +42,13 @@ export const DEMO_ACCOUNTS = [
   { role: 'customer', login: 'customer@demo.shop', password: 'demo1234' },
   { role: 'customer (second, for rights tests)', login: 'other@demo.shop', password: 'other1234' },
   { role: 'manager', login: 'manager@demo.shop', password: 'manager1234' },
+  // Customers who signed up through social sign-in: their password is the provider's user id,
+  // which the app's local sign-in stand-in answers with.
+  { role: 'customer (Google)', login: 'google.customer@demo.shop', password: 'local-google-1001' },
+  {
+    role: 'customer (Facebook)',
+    login: 'facebook.customer@demo.shop',
+    password: 'local-facebook-1001',
+  },
+  { role: 'customer (Apple)', login: 'apple.customer@demo.shop', password: 'local-apple-1001' },
 ] as const;

@@ -28,7 +28,11 @@ const FIELDS: Record<string, Record<string, Omit<FieldInfo, 'name'>>> = {
     category_id: { type: 'many2one', relation: 'shop.cat', column: 'category_id' },
     tag_ids: { type: 'many2many', relation: 'shop.tag' },
   },
-  'shop.cat': { id: { type: 'id', column: 'id' }, name: { type: 'char', column: 'name' }, active: { type: 'boolean', column: 'active' } },
+  'shop.cat': {
+    id: { type: 'id', column: 'id' },
+    name: { type: 'char', column: 'name' },
+    active: { type: 'boolean', column: 'active' },
+  },
   'shop.tag': { id: { type: 'id', column: 'id' }, name: { type: 'char', column: 'name' } },
 };
 
@@ -37,10 +41,50 @@ const schema: DomainSchema = {
 };
 
 const ITEMS: Row[] = [
-  { id: 1, name: 'Red Dress', price: 100, qty: 5, published: true, day: '2024-05-10 08:00:00', birth: '2000-01-01', category_id: 1, tag_ids: [1, 2] },
-  { id: 2, name: 'blue shirt', price: 50, qty: 0, published: false, day: '2024-05-10 23:59:59', birth: null, category_id: 2, tag_ids: [] },
-  { id: 3, name: 'Green Dress', price: 75.5, qty: 3, published: true, day: '2024-05-09 12:00:00', birth: '1999-12-31', category_id: null, tag_ids: [2] },
-  { id: 4, name: null, price: 0, qty: null, published: true, day: null, birth: null, category_id: 1, tag_ids: [3] },
+  {
+    id: 1,
+    name: 'Red Dress',
+    price: 100,
+    qty: 5,
+    published: true,
+    day: '2024-05-10 08:00:00',
+    birth: '2000-01-01',
+    category_id: 1,
+    tag_ids: [1, 2],
+  },
+  {
+    id: 2,
+    name: 'blue shirt',
+    price: 50,
+    qty: 0,
+    published: false,
+    day: '2024-05-10 23:59:59',
+    birth: null,
+    category_id: 2,
+    tag_ids: [],
+  },
+  {
+    id: 3,
+    name: 'Green Dress',
+    price: 75.5,
+    qty: 3,
+    published: true,
+    day: '2024-05-09 12:00:00',
+    birth: '1999-12-31',
+    category_id: null,
+    tag_ids: [2],
+  },
+  {
+    id: 4,
+    name: null,
+    price: 0,
+    qty: null,
+    published: true,
+    day: null,
+    birth: null,
+    category_id: 1,
+    tag_ids: [3],
+  },
 ];
 const RELATED: Record<string, Row[]> = {
   'shop.cat': [
@@ -61,10 +105,19 @@ const access: RecordAccess = {
 };
 
 const db = new Db(':memory:');
-db.sqlite.exec(`CREATE TABLE item (id INTEGER PRIMARY KEY, name TEXT, price REAL, qty INTEGER, published INTEGER NOT NULL DEFAULT 0, day TEXT, birth TEXT, category_id INTEGER)`);
+db.sqlite.exec(
+  `CREATE TABLE item (id INTEGER PRIMARY KEY, name TEXT, price REAL, qty INTEGER, published INTEGER NOT NULL DEFAULT 0, day TEXT, birth TEXT, category_id INTEGER)`,
+);
 for (const item of ITEMS) {
   db.prepare(`INSERT INTO item VALUES (?, ?, ?, ?, ?, ?, ?, ?)`).run(
-    item.id, item.name, item.price, item.qty, item.published ? 1 : 0, item.day, item.birth, item.category_id,
+    item.id,
+    item.name,
+    item.price,
+    item.qty,
+    item.published ? 1 : 0,
+    item.day,
+    item.birth,
+    item.category_id,
   );
 }
 
@@ -76,7 +129,11 @@ function inCode(raw: unknown): number[] {
 function inSql(raw: unknown): number[] | null {
   const sql = toSql(parseDomain(raw, 'shop.item', schema));
   if (!sql) return null;
-  return (db.prepare(`SELECT id FROM item WHERE ${sql.sql} ORDER BY id`).all(...sql.params) as Array<{ id: number }>).map((r) => r.id);
+  return (
+    db.prepare(`SELECT id FROM item WHERE ${sql.sql} ORDER BY id`).all(...sql.params) as Array<{
+      id: number;
+    }>
+  ).map((r) => r.id);
 }
 
 describe('domain evaluation', () => {
@@ -101,7 +158,14 @@ describe('domain evaluation', () => {
     ['not', ['!', ['price', '<', 60]], [1, 3]],
     ['explicit and', ['&', ['price', '>=', 50], ['price', '<=', 75.5]], [2, 3]],
     ['nested or', ['|', '|', ['id', '=', 1], ['id', '=', 2], ['id', '=', 3]], [1, 2, 3]],
-    ['implicit and', [['published', '=', true], ['price', '>', 50]], [1, 3]],
+    [
+      'implicit and',
+      [
+        ['published', '=', true],
+        ['price', '>', 50],
+      ],
+      [1, 3],
+    ],
     ['compare with false', [['price', '>', false]], []],
     ['unset number is not 0', [['qty', '=', 0]], [2]],
     ['bare day, <= takes the whole day', [['day', '<=', '2024-05-10']], [1, 2, 3]],
@@ -133,9 +197,24 @@ describe('domain evaluation', () => {
   }
 
   test('plain columns go to SQL, paths and x2many stay in code', () => {
-    assert.ok(inSql([['name', 'ilike', 'x'], ['price', '>', 1], ['published', '!=', true]]));
+    assert.ok(
+      inSql([
+        ['name', 'ilike', 'x'],
+        ['price', '>', 1],
+        ['published', '!=', true],
+      ]),
+    );
     assert.equal(inSql([['tag_ids', 'in', [1]]]), null);
-    const split = splitForSql(parseDomain([['published', '=', true], ['category_id.active', '=', true]], 'shop.item', schema));
+    const split = splitForSql(
+      parseDomain(
+        [
+          ['published', '=', true],
+          ['category_id.active', '=', true],
+        ],
+        'shop.item',
+        schema,
+      ),
+    );
     assert.ok(split.sql);
     assert.equal(split.rest.kind, 'leaf');
   });
@@ -152,7 +231,8 @@ describe('domain evaluation', () => {
     ['term of two', [['name', '=']], /Invalid domain term/],
   ];
   for (const [name, domain, message] of invalid) {
-    test(`refuses ${name}`, () => assert.throws(() => parseDomain(domain, 'shop.item', schema), message));
+    test(`refuses ${name}`, () =>
+      assert.throws(() => parseDomain(domain, 'shop.item', schema), message));
   }
 });
 
@@ -160,7 +240,9 @@ describe('order', () => {
   const order = (text: unknown) => {
     const terms = parseOrder(text, 'shop.item', schema);
     const code = [...ITEMS].sort(rowComparator(terms, 'shop.item', access)).map((r) => r.id);
-    const sql = (db.prepare(`SELECT id FROM item ORDER BY ${orderSql(terms)}`).all() as Array<{ id: number }>).map((r) => r.id);
+    const sql = (
+      db.prepare(`SELECT id FROM item ORDER BY ${orderSql(terms)}`).all() as Array<{ id: number }>
+    ).map((r) => r.id);
     assert.deepEqual(sql, code, 'SQL and code agree');
     return code;
   };
@@ -179,7 +261,10 @@ describe('order', () => {
 
   test('refuses unknown fields and injected text', () => {
     assert.throws(() => parseOrder('nope asc', 'shop.item', schema), /Invalid field/);
-    assert.throws(() => parseOrder('name; DROP TABLE item', 'shop.item', schema), /Invalid order term/);
+    assert.throws(
+      () => parseOrder('name; DROP TABLE item', 'shop.item', schema),
+      /Invalid order term/,
+    );
     assert.throws(() => parseOrder(['name'], 'shop.item', schema), /Invalid order/);
   });
 });

@@ -28,7 +28,19 @@ export interface RecordAccess {
   displayName(model: string, id: number): string;
 }
 
-export type Operator = '=' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | 'not in' | 'like' | 'not like' | 'ilike' | 'not ilike';
+export type Operator =
+  | '='
+  | '!='
+  | '<'
+  | '<='
+  | '>'
+  | '>='
+  | 'in'
+  | 'not in'
+  | 'like'
+  | 'not like'
+  | 'ilike'
+  | 'not ilike';
 
 /** A normalised value; `false` always means "not set". */
 export type Scalar = number | string | boolean;
@@ -53,8 +65,28 @@ export const MATCH_ALL: DomainNode = { kind: 'const', value: true };
 export const MATCH_NONE: DomainNode = { kind: 'const', value: false };
 
 const MAX_DOMAIN_ITEMS = 500;
-const OPERATORS = new Set<string>(['=', '!=', '<', '<=', '>', '>=', 'in', 'not in', 'like', 'not like', 'ilike', 'not ilike']);
-const NUMERIC_TYPES = new Set<FieldType>(['id', 'integer', 'float', 'many2one', 'one2many', 'many2many']);
+const OPERATORS = new Set<string>([
+  '=',
+  '!=',
+  '<',
+  '<=',
+  '>',
+  '>=',
+  'in',
+  'not in',
+  'like',
+  'not like',
+  'ilike',
+  'not ilike',
+]);
+const NUMERIC_TYPES = new Set<FieldType>([
+  'id',
+  'integer',
+  'float',
+  'many2one',
+  'one2many',
+  'many2many',
+]);
 const TEXT_TYPES = new Set<FieldType>(['char', 'text', 'html', 'selection', 'date', 'datetime']);
 const LIKE_OPS = new Set<Operator>(['like', 'not like', 'ilike', 'not ilike']);
 const COMPARE_OPS = new Set<Operator>(['<', '<=', '>', '>=']);
@@ -91,13 +123,17 @@ export function parseDomain(raw: unknown, model: string, schema: DomainSchema): 
 }
 
 function parseTerm(item: unknown, model: string, schema: DomainSchema): DomainNode {
-  if (!Array.isArray(item) || item.length !== 3) throw valueError(`Invalid domain term ${describe(item)}`);
+  if (!Array.isArray(item) || item.length !== 3)
+    throw valueError(`Invalid domain term ${describe(item)}`);
   const [left, rawOp, rawValue] = item;
-  if ((left === 1 || left === 0) && rawOp === '=' && rawValue === 1) return left === 1 ? MATCH_ALL : MATCH_NONE;
-  if (typeof left !== 'string' || typeof rawOp !== 'string') throw valueError(`Invalid domain term ${describe(item)}`);
+  if ((left === 1 || left === 0) && rawOp === '=' && rawValue === 1)
+    return left === 1 ? MATCH_ALL : MATCH_NONE;
+  if (typeof left !== 'string' || typeof rawOp !== 'string')
+    throw valueError(`Invalid domain term ${describe(item)}`);
   let op = rawOp.trim().toLowerCase();
   if (op === '<>') op = '!=';
-  if (!OPERATORS.has(op)) throw valueError(`Invalid operator ${describe(rawOp)} in domain term ${describe(item)}`);
+  if (!OPERATORS.has(op))
+    throw valueError(`Invalid operator ${describe(rawOp)} in domain term ${describe(item)}`);
   const path = resolvePath(left, model, schema);
   const target = path[path.length - 1];
   return { kind: 'leaf', model, path, ...normaliseValue(target, op as Operator, rawValue) };
@@ -112,28 +148,37 @@ function resolvePath(dotted: string, model: string, schema: DomainSchema): Field
     if (!field) throw valueError(`Invalid field '${name}' on model '${current}'`);
     path.push(field);
     if (index < names.length - 1) {
-      if (!field.relation) throw valueError(`Invalid path '${dotted}': '${name}' is not a relation`);
+      if (!field.relation)
+        throw valueError(`Invalid path '${dotted}': '${name}' is not a relation`);
       current = field.relation;
     }
   });
   return path;
 }
 
-function normaliseValue(field: FieldInfo, op: Operator, raw: unknown): { op: Operator; value: Scalar | Scalar[]; byName: boolean } {
-  const relational = field.type === 'many2one' || field.type === 'one2many' || field.type === 'many2many';
+function normaliseValue(
+  field: FieldInfo,
+  op: Operator,
+  raw: unknown,
+): { op: Operator; value: Scalar | Scalar[]; byName: boolean } {
+  const relational =
+    field.type === 'many2one' || field.type === 'one2many' || field.type === 'many2many';
   const x2many = field.type === 'one2many' || field.type === 'many2many';
   if (op === 'in' || op === 'not in') {
     const list = Array.isArray(raw) ? raw : [raw];
     const values = list.map((element) => scalarFor(field, '=', element));
-    if (values.some((v) => v.byName)) throw valueError(`Invalid value for '${field.name}': ids expected`);
+    if (values.some((v) => v.byName))
+      throw valueError(`Invalid value for '${field.name}': ids expected`);
     return { op, value: values.map((v) => v.value), byName: false };
   }
   if (LIKE_OPS.has(op)) {
     if (raw === false || raw === null || raw === undefined) {
       return { op: NEGATIVE_OPS.has(op) ? '!=' : '=', value: false, byName: false };
     }
-    if (typeof raw !== 'string' && typeof raw !== 'number') throw valueError(`Invalid value for '${field.name}'`);
-    if (field.type === 'boolean' || field.type === 'binary') throw valueError(`Operator '${op}' does not apply to '${field.name}'`);
+    if (typeof raw !== 'string' && typeof raw !== 'number')
+      throw valueError(`Invalid value for '${field.name}'`);
+    if (field.type === 'boolean' || field.type === 'binary')
+      throw valueError(`Operator '${op}' does not apply to '${field.name}'`);
     return { op, value: String(raw), byName: relational };
   }
   if (COMPARE_OPS.has(op) && (x2many || field.type === 'boolean' || field.type === 'binary')) {
@@ -143,9 +188,14 @@ function normaliseValue(field: FieldInfo, op: Operator, raw: unknown): { op: Ope
   return { op, value: scalar.value, byName: scalar.byName };
 }
 
-function scalarFor(field: FieldInfo, op: Operator, raw: unknown): { value: Scalar; byName: boolean } {
+function scalarFor(
+  field: FieldInfo,
+  op: Operator,
+  raw: unknown,
+): { value: Scalar; byName: boolean } {
   if (raw === null || raw === undefined || raw === false) return { value: false, byName: false };
-  const relational = field.type === 'many2one' || field.type === 'one2many' || field.type === 'many2many';
+  const relational =
+    field.type === 'many2one' || field.type === 'one2many' || field.type === 'many2many';
   const fail = () => valueError(`Invalid value ${describe(raw)} for field '${field.name}'`);
   if (NUMERIC_TYPES.has(field.type)) {
     if (typeof raw === 'number' && Number.isFinite(raw)) return { value: raw, byName: false };
@@ -235,7 +285,13 @@ function idsOf(value: unknown): number[] {
   return typeof value === 'number' ? [value] : [];
 }
 
-function matchLeaf(leaf: Leaf, depth: number, model: string, row: Row, access: RecordAccess): boolean {
+function matchLeaf(
+  leaf: Leaf,
+  depth: number,
+  model: string,
+  row: Row,
+  access: RecordAccess,
+): boolean {
   const field = leaf.path[depth];
   const value = access.value(model, row, field.name);
   if (depth < leaf.path.length - 1) {
@@ -243,10 +299,13 @@ function matchLeaf(leaf: Leaf, depth: number, model: string, row: Row, access: R
     const ids = idsOf(value);
     if (ids.length === 0 || !field.relation) return false;
     const relation = field.relation;
-    return access.related(relation, ids).some((related) => matchLeaf(leaf, depth + 1, relation, related, access));
+    return access
+      .related(relation, ids)
+      .some((related) => matchLeaf(leaf, depth + 1, relation, related, access));
   }
   if (leaf.byName) return matchNames(leaf, field, idsOf(value), access);
-  if (field.type === 'one2many' || field.type === 'many2many') return matchIds(leaf.op, idsOf(value), leaf.value);
+  if (field.type === 'one2many' || field.type === 'many2many')
+    return matchIds(leaf.op, idsOf(value), leaf.value);
   return matchScalar(leaf.op, value, leaf.value);
 }
 
@@ -270,7 +329,8 @@ function matchNames(leaf: Leaf, field: FieldInfo, ids: number[], access: RecordA
 }
 
 function matchIds(op: Operator, ids: number[], value: Scalar | Scalar[]): boolean {
-  const contains = (wanted: Scalar) => (wanted === false ? ids.length === 0 : ids.includes(wanted as number));
+  const contains = (wanted: Scalar) =>
+    wanted === false ? ids.length === 0 : ids.includes(wanted as number);
   switch (op) {
     case '=':
       return contains(value as Scalar);
@@ -319,7 +379,8 @@ function matchScalar(op: Operator, stored: unknown, value: Scalar | Scalar[]): b
 }
 
 /** ASCII letters folded to lower case, as SQLite's LIKE compares them. */
-const asciiLower = (text: string) => text.replace(/[A-Z]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 32));
+const asciiLower = (text: string) =>
+  text.replace(/[A-Z]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 32));
 
 /**
  * Case-insensitive containment, with the same folding as SQLite's LIKE (ASCII
@@ -386,10 +447,14 @@ export function splitForSql(node: DomainNode): { sql: SqlFragment | null; rest: 
 function manyToManySql(leaf: Leaf, column: string): SqlFragment | null {
   const col = `"${column}"`;
   const empty = `(${col} IS NULL OR ${col} = '[]')`;
-  const any = (ids: Array<number | string>) => `EXISTS (SELECT 1 FROM json_each(${col}) WHERE value IN (${ids.map(() => '?').join(', ')}))`;
+  const any = (ids: Array<number | string>) =>
+    `EXISTS (SELECT 1 FROM json_each(${col}) WHERE value IN (${ids.map(() => '?').join(', ')}))`;
   const contains = (list: Scalar[]): SqlFragment => {
     const ids = list.filter((v) => v !== false) as Array<number | string>;
-    const parts = [...(ids.length ? [any(ids)] : []), ...(ids.length !== list.length ? [empty] : [])];
+    const parts = [
+      ...(ids.length ? [any(ids)] : []),
+      ...(ids.length !== list.length ? [empty] : []),
+    ];
     return { sql: parts.length ? `(${parts.join(' OR ')})` : '0', params: ids };
   };
   const not = (f: SqlFragment): SqlFragment => ({ sql: `NOT ${f.sql}`, params: f.params });
@@ -417,7 +482,9 @@ function leafSql(leaf: Leaf): SqlFragment | null {
 
   if (field.type === 'boolean') {
     const equals = (wanted: Scalar): SqlFragment =>
-      wanted === true ? { sql: `(${col} = 1)`, params: [] } : { sql: `(${col} IS NULL OR ${col} = 0)`, params: [] };
+      wanted === true
+        ? { sql: `(${col} = 1)`, params: [] }
+        : { sql: `(${col} IS NULL OR ${col} = 0)`, params: [] };
     switch (leaf.op) {
       case '=':
         return equals(leaf.value as Scalar);
@@ -451,27 +518,39 @@ function leafSql(leaf: Leaf): SqlFragment | null {
     case '>':
     case '>=':
       if (leaf.value === false) return { sql: '0', params: [] };
-      return { sql: `(${col} IS NOT NULL AND ${col} ${leaf.op} ?)`, params: [leaf.value as number | string] };
+      return {
+        sql: `(${col} IS NOT NULL AND ${col} ${leaf.op} ?)`,
+        params: [leaf.value as number | string],
+      };
     case 'in':
     case 'not in': {
       const list = leaf.value as Scalar[];
       const present = list.filter((v) => v !== false) as Array<number | string>;
       const parts: string[] = [];
-      if (present.length) parts.push(`(${col} IS NOT NULL AND ${col} IN (${present.map(() => '?').join(', ')}))`);
+      if (present.length)
+        parts.push(`(${col} IS NOT NULL AND ${col} IN (${present.map(() => '?').join(', ')}))`);
       if (present.length !== list.length) parts.push(`(${col} IS NULL)`);
-      const any = parts.length ? { sql: `(${parts.join(' OR ')})`, params: present } : { sql: '0', params: [] };
+      const any = parts.length
+        ? { sql: `(${parts.join(' OR ')})`, params: present }
+        : { sql: '0', params: [] };
       return leaf.op === 'in' ? any : not(any);
     }
     case 'like':
     case 'not like': {
       if (!isText) return null;
-      const f = { sql: `(${col} IS NOT NULL AND instr(${col}, ?) > 0)`, params: [String(leaf.value)] };
+      const f = {
+        sql: `(${col} IS NOT NULL AND instr(${col}, ?) > 0)`,
+        params: [String(leaf.value)],
+      };
       return leaf.op === 'like' ? f : not(f);
     }
     case 'ilike':
     case 'not ilike': {
       if (!isText) return null;
-      const f = { sql: `(${col} IS NOT NULL AND ${col} LIKE ? ESCAPE '\\')`, params: [likePattern(String(leaf.value))] };
+      const f = {
+        sql: `(${col} IS NOT NULL AND ${col} LIKE ? ESCAPE '\\')`,
+        params: [likePattern(String(leaf.value))],
+      };
       return leaf.op === 'ilike' ? f : not(f);
     }
   }
@@ -487,11 +566,15 @@ export interface OrderTerm {
 /** Parses "field [asc|desc], ..."; {} or an empty text means none. The id always ends it. */
 export function parseOrder(raw: unknown, model: string, schema: DomainSchema): OrderTerm[] {
   const terms: OrderTerm[] = [];
-  const isEmptyObject = typeof raw === 'object' && raw !== null && !Array.isArray(raw) && Object.keys(raw).length === 0;
+  const isEmptyObject =
+    typeof raw === 'object' && raw !== null && !Array.isArray(raw) && Object.keys(raw).length === 0;
   if (raw !== null && raw !== undefined && raw !== false && raw !== '' && !isEmptyObject) {
-    if (typeof raw !== 'string') throw valueError('Invalid order: a text such as "name asc, id desc" is expected');
+    if (typeof raw !== 'string')
+      throw valueError('Invalid order: a text such as "name asc, id desc" is expected');
     for (const part of raw.split(',')) {
-      const m = /^\s*([a-z_][a-z0-9_]*)(?:\s+(asc|desc))?(?:\s+nulls\s+(?:first|last))?\s*$/i.exec(part);
+      const m = /^\s*([a-z_][a-z0-9_]*)(?:\s+(asc|desc))?(?:\s+nulls\s+(?:first|last))?\s*$/i.exec(
+        part,
+      );
       if (!m) throw valueError(`Invalid order term ${describe(part)}`);
       const field = schema.field(model, m[1]);
       if (!field) throw valueError(`Invalid field '${m[1]}' on model '${model}'`);
@@ -520,7 +603,11 @@ export function orderSql(terms: OrderTerm[]): string | null {
     .join(', ');
 }
 
-export function rowComparator(terms: OrderTerm[], model: string, access: RecordAccess): (a: Row, b: Row) => number {
+export function rowComparator(
+  terms: OrderTerm[],
+  model: string,
+  access: RecordAccess,
+): (a: Row, b: Row) => number {
   const key = (row: Row, field: FieldInfo): number | string | null => {
     const v = access.value(model, row, field.name);
     if (v === null || v === undefined) return null;

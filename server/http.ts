@@ -81,16 +81,28 @@ export class RequestContext {
     }
   }
 
-  send(status: number, body: string | Buffer, type: string, headers: Record<string, string> = {}): void {
+  send(
+    status: number,
+    body: string | Buffer,
+    type: string,
+    headers: Record<string, string> = {},
+  ): void {
     if (this.res.headersSent) return;
-    const all: Record<string, string | string[]> = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', ...headers };
+    const all: Record<string, string | string[]> = {
+      'Content-Type': type,
+      'X-Content-Type-Options': 'nosniff',
+      ...headers,
+    };
     if (this.setCookies.length) all['Set-Cookie'] = this.setCookies;
     this.res.writeHead(status, all);
     this.res.end(this.req.method === 'HEAD' ? undefined : body);
   }
 
   sendJson(status: number, body: unknown, headers: Record<string, string> = {}): void {
-    this.send(status, JSON.stringify(body), 'application/json; charset=utf-8', { 'Cache-Control': 'no-store', ...headers });
+    this.send(status, JSON.stringify(body), 'application/json; charset=utf-8', {
+      'Cache-Control': 'no-store',
+      ...headers,
+    });
   }
 }
 
@@ -117,7 +129,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     });
     req.on('end', () => !failed && resolve(Buffer.concat(chunks)));
     req.on('error', (err) => !failed && ((failed = true), reject(err)));
-    req.on('aborted', () => !failed && ((failed = true), reject(new HttpError(400, 'Request aborted'))));
+    req.on(
+      'aborted',
+      () => !failed && ((failed = true), reject(new HttpError(400, 'Request aborted'))),
+    );
   });
 }
 
@@ -154,9 +169,11 @@ export function rpcError(id: unknown, err: unknown) {
 
 /** The `params` member of a JSON-RPC or store request, as an object. */
 export function paramsOf(body: unknown): Record<string, unknown> {
-  const params = typeof body === 'object' && body !== null ? (body as { params?: unknown }).params : undefined;
+  const params =
+    typeof body === 'object' && body !== null ? (body as { params?: unknown }).params : undefined;
   if (params === undefined || params === null) return {};
-  if (typeof params !== 'object' || Array.isArray(params)) throw valueError('Invalid request: params must be an object');
+  if (typeof params !== 'object' || Array.isArray(params))
+    throw valueError('Invalid request: params must be an object');
   return params as Record<string, unknown>;
 }
 

@@ -18,7 +18,8 @@ async function main(): Promise<void> {
   });
   console.log(`Store server on ${server.url} (database ${dbPath})`);
   console.log('Demo accounts:');
-  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.role}: ${account.login} / ${account.password}`);
+  for (const account of DEMO_ACCOUNTS)
+    console.log(`  ${account.role}: ${account.login} / ${account.password}`);
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

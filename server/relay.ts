@@ -21,7 +21,9 @@ const SCRIPT = `(function () {
 `;
 
 export function relayScript(ctx: RequestContext): void {
-  ctx.send(200, SCRIPT, 'application/javascript; charset=utf-8', { 'Cache-Control': 'public, max-age=300' });
+  ctx.send(200, SCRIPT, 'application/javascript; charset=utf-8', {
+    'Cache-Control': 'public, max-age=300',
+  });
 }
 
 function sameSecret(given: unknown, expected: string): boolean {
@@ -31,13 +33,17 @@ function sameSecret(given: unknown, expected: string): boolean {
   return timingSafeEqual(a, b);
 }
 
-const isEmail = (value: unknown): value is string => typeof value === 'string' && value.length <= 254 && /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/.test(value);
+const isEmail = (value: unknown): value is string =>
+  typeof value === 'string' &&
+  value.length <= 254 &&
+  /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/.test(value);
 
 export async function relaySend(ctx: RequestContext): Promise<void> {
   let body: Record<string, unknown>;
   try {
     const parsed = JSON.parse((await ctx.text(64 * 1024)) || '{}');
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+      throw new Error('not an object');
     body = parsed;
   } catch (err) {
     if (err instanceof HttpError) throw err;
@@ -56,9 +62,13 @@ export async function relaySend(ctx: RequestContext): Promise<void> {
   }
   const requestedTo = typeof body.To === 'string' ? body.To.slice(0, 254) : null;
   const result = ctx.app.db
-    .prepare(`INSERT INTO relay_message (created_at, requested_to, delivered_to, mail_from, subject, body) VALUES (?, ?, ?, ?, ?, ?)`)
+    .prepare(
+      `INSERT INTO relay_message (created_at, requested_to, delivered_to, mail_from, subject, body) VALUES (?, ?, ?, ?, ?, ?)`,
+    )
     .run(odooDateTime(), requestedTo, ctx.app.settings.relayMailbox, body.From, subject, text);
-  console.log(`[relay] message #${result.lastInsertRowid} kept for ${ctx.app.settings.relayMailbox}`);
+  console.log(
+    `[relay] message #${result.lastInsertRowid} kept for ${ctx.app.settings.relayMailbox}`,
+  );
   ctx.send(200, 'OK', 'text/plain; charset=utf-8');
 }
 

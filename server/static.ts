@@ -44,7 +44,11 @@ function fileIn(root: string, urlPath: string): string | undefined {
 
 function sendFile(ctx: RequestContext, file: string, cache: string): void {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  ctx.res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' });
+  ctx.res.writeHead(200, {
+    'Content-Type': type,
+    'Cache-Control': cache,
+    'X-Content-Type-Options': 'nosniff',
+  });
   if (ctx.req.method === 'HEAD') {
     ctx.res.end();
     return;
@@ -62,7 +66,15 @@ export function serveApp(ctx: RequestContext, appDir: string | undefined): boole
   const file = fileIn(root, path === '/' ? '/index.html' : path);
   if (file) {
     const hashed = /[.-][0-9A-Za-z]{8,}\.(js|css|woff2?|ttf|png|jpe?g|svg|webp)$/.test(file);
-    sendFile(ctx, file, file.endsWith('index.html') ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600');
+    sendFile(
+      ctx,
+      file,
+      file.endsWith('index.html')
+        ? 'no-cache'
+        : hashed
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=3600',
+    );
     return true;
   }
   const wantsPage = String(ctx.req.headers.accept ?? '').includes('text/html');

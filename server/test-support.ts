@@ -14,7 +14,12 @@ export interface Reply {
   text: string;
 }
 
-export async function post(server: RunningServer, path: string, body: unknown, cookie?: string): Promise<Reply> {
+export async function post(
+  server: RunningServer,
+  path: string,
+  body: unknown,
+  cookie?: string,
+): Promise<Reply> {
   const res = await fetch(server.url + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
@@ -34,17 +39,37 @@ export async function post(server: RunningServer, path: string, body: unknown, c
 let rpcId = 0;
 
 /** A JSON-RPC call as the app's client sends it. */
-export function rpc(server: RunningServer, path: string, params: unknown, cookie?: string): Promise<Reply> {
+export function rpc(
+  server: RunningServer,
+  path: string,
+  params: unknown,
+  cookie?: string,
+): Promise<Reply> {
   return post(server, path, { jsonrpc: '2.0', method: 'call', id: ++rpcId, params }, cookie);
 }
 
 /** A store endpoint: {"params": ...}. */
-export function store(server: RunningServer, name: string, params: unknown, cookie?: string): Promise<Reply> {
+export function store(
+  server: RunningServer,
+  name: string,
+  params: unknown,
+  cookie?: string,
+): Promise<Reply> {
   return post(server, `/plavent/api/${name}/`, { params }, cookie);
 }
 
-export async function login(server: RunningServer, user: string, password: string): Promise<string> {
-  const reply = await rpc(server, '/web/session/authenticate', { db: 'zorvi', login: user, password, base_location: server.url, context: {} });
+export async function login(
+  server: RunningServer,
+  user: string,
+  password: string,
+): Promise<string> {
+  const reply = await rpc(server, '/web/session/authenticate', {
+    db: 'zorvi',
+    login: user,
+    password,
+    base_location: server.url,
+    context: {},
+  });
   if (!reply.cookie || reply.body.error) throw new Error(`login of ${user} failed: ${reply.text}`);
   return reply.cookie;
 }
@@ -53,7 +78,14 @@ export const CUSTOMER = { login: 'customer@demo.shop', password: 'demo1234', par
 export const OTHER = { login: 'other@demo.shop', password: 'other1234', partnerId: 6 };
 export const MANAGER = { login: 'manager@demo.shop', password: 'manager1234', partnerId: 2 };
 
-export function callKw(server: RunningServer, model: string, method: string, args: unknown[], cookie?: string, kwargs: unknown = {}) {
+export function callKw(
+  server: RunningServer,
+  model: string,
+  method: string,
+  args: unknown[],
+  cookie?: string,
+  kwargs: unknown = {},
+) {
   return rpc(server, '/web/dataset/call_kw', { model, method, args, kwargs, context: {} }, cookie);
 }
 

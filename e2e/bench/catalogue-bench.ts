@@ -5,7 +5,7 @@
 // E2E_APP_DIR picks another build, BENCH_RUNS the number of cold loads (default 5).
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import { findChromium } from '../../scripts/find-chromium.mjs';
+import { findChromium } from '../find-chromium';
 import { startServer } from '../../server/app';
 
 const APP_DIR = process.env['E2E_APP_DIR'] ?? resolve(__dirname, '../../dist/app/browser');

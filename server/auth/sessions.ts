@@ -15,12 +15,9 @@ export function openSession(db: Db, uid: number): string {
   const sid = randomBytes(32).toString('base64url');
   const now = Date.now();
   db.prepare(`DELETE FROM http_session WHERE expires_at < ?`).run(now);
-  db.prepare(`INSERT INTO http_session (sid_hash, uid, created_at, expires_at) VALUES (?, ?, ?, ?)`).run(
-    hash(sid),
-    uid,
-    now,
-    now + LIFETIME_MS,
-  );
+  db.prepare(
+    `INSERT INTO http_session (sid_hash, uid, created_at, expires_at) VALUES (?, ?, ?, ?)`,
+  ).run(hash(sid), uid, now, now + LIFETIME_MS);
   return sid;
 }
 
@@ -31,17 +28,25 @@ export function closeSession(db: Db, sid: string | undefined): void {
 /** The signed-in user of a session id, or null for none, unknown or expired. */
 export function sessionUser(db: Db, sid: string | undefined): SessionUser | null {
   if (!sid || sid.length > 200) return null;
-  const row = db.prepare(`SELECT uid, expires_at FROM http_session WHERE sid_hash = ?`).get(hash(sid)) as
-    | { uid: number; expires_at: number }
-    | undefined;
+  const row = db
+    .prepare(`SELECT uid, expires_at FROM http_session WHERE sid_hash = ?`)
+    .get(hash(sid)) as { uid: number; expires_at: number } | undefined;
   const now = Date.now();
   if (!row || row.expires_at < now) return null;
   const user = findUser(db, row.uid);
   if (!user) return null;
   if (row.expires_at - now < LIFETIME_MS - REFRESH_AFTER_MS) {
-    db.prepare(`UPDATE http_session SET expires_at = ? WHERE sid_hash = ?`).run(now + LIFETIME_MS, hash(sid));
+    db.prepare(`UPDATE http_session SET expires_at = ? WHERE sid_hash = ?`).run(
+      now + LIFETIME_MS,
+      hash(sid),
+    );
   }
-  return { uid: user.id, partnerId: user.partner_id, login: user.login, isManager: user.is_manager === 1 };
+  return {
+    uid: user.id,
+    partnerId: user.partner_id,
+    login: user.login,
+    isManager: user.is_manager === 1,
+  };
 }
 
 export function sessionCookie(sid: string, secure: boolean): string {

@@ -21,25 +21,40 @@ export function loginKey(login: string): string {
 }
 
 export function findUserByLogin(db: Db, login: string): UserRow | undefined {
-  return db.prepare(`SELECT * FROM res_users WHERE login_key = ? AND active = 1`).get(loginKey(login)) as UserRow | undefined;
+  return db
+    .prepare(`SELECT * FROM res_users WHERE login_key = ? AND active = 1`)
+    .get(loginKey(login)) as UserRow | undefined;
 }
 
 export function findUser(db: Db, uid: number): UserRow | undefined {
-  return db.prepare(`SELECT * FROM res_users WHERE id = ? AND active = 1`).get(uid) as UserRow | undefined;
+  return db.prepare(`SELECT * FROM res_users WHERE id = ? AND active = 1`).get(uid) as
+    UserRow | undefined;
 }
 
 export function findUserByPartner(db: Db, partnerId: number): UserRow | undefined {
-  return db.prepare(`SELECT * FROM res_users WHERE partner_id = ? AND active = 1`).get(partnerId) as UserRow | undefined;
+  return db
+    .prepare(`SELECT * FROM res_users WHERE partner_id = ? AND active = 1`)
+    .get(partnerId) as UserRow | undefined;
 }
 
 export function loginTaken(db: Db, login: string, exceptUid?: number): boolean {
-  const row = db.prepare(`SELECT id FROM res_users WHERE login_key = ?`).get(loginKey(login)) as { id: number } | undefined;
+  const row = db.prepare(`SELECT id FROM res_users WHERE login_key = ?`).get(loginKey(login)) as
+    { id: number } | undefined;
   return !!row && row.id !== exceptUid;
 }
 
 /** The user whose login and password these are, or undefined. */
-export async function checkCredentials(db: Db, login: unknown, password: unknown): Promise<UserRow | undefined> {
-  if (typeof login !== 'string' || typeof password !== 'string' || login.trim() === '' || password === '') {
+export async function checkCredentials(
+  db: Db,
+  login: unknown,
+  password: unknown,
+): Promise<UserRow | undefined> {
+  if (
+    typeof login !== 'string' ||
+    typeof password !== 'string' ||
+    login.trim() === '' ||
+    password === ''
+  ) {
     if (typeof password === 'string') await verifyNothing(password);
     return undefined;
   }
@@ -52,11 +67,19 @@ export async function checkCredentials(db: Db, login: unknown, password: unknown
 }
 
 /** Adds an account for a partner; the login goes onto the partner too. Run inside a transaction. */
-export function insertUser(db: Db, login: string, partnerId: number, passwordHash: string, isManager = false): number {
+export function insertUser(
+  db: Db,
+  login: string,
+  partnerId: number,
+  passwordHash: string,
+  isManager = false,
+): number {
   const clean = login.trim();
   if (loginTaken(db, clean)) throw validationError(DUPLICATE_LOGIN);
   const result = db
-    .prepare(`INSERT INTO res_users (login, login_key, partner_id, password_hash, is_manager, create_date) VALUES (?, ?, ?, ?, ?, ?)`)
+    .prepare(
+      `INSERT INTO res_users (login, login_key, partner_id, password_hash, is_manager, create_date) VALUES (?, ?, ?, ?, ?, ?)`,
+    )
     .run(clean, loginKey(clean), partnerId, passwordHash, isManager ? 1 : 0, odooDateTime());
   db.prepare(`UPDATE res_partner SET login = ? WHERE id = ?`).run(clean, partnerId);
   return Number(result.lastInsertRowid);
@@ -65,7 +88,11 @@ export function insertUser(db: Db, login: string, partnerId: number, passwordHas
 export function changeLogin(db: Db, uid: number, partnerId: number, login: string): void {
   const clean = login.trim();
   if (loginTaken(db, clean, uid)) throw validationError(DUPLICATE_LOGIN);
-  db.prepare(`UPDATE res_users SET login = ?, login_key = ? WHERE id = ?`).run(clean, loginKey(clean), uid);
+  db.prepare(`UPDATE res_users SET login = ?, login_key = ? WHERE id = ?`).run(
+    clean,
+    loginKey(clean),
+    uid,
+  );
   db.prepare(`UPDATE res_partner SET login = ? WHERE id = ?`).run(clean, partnerId);
 }
 

@@ -11,11 +11,39 @@ import { seedDemoStore } from '../db/seed';
 import { findModel, storedFields } from '../models/registry';
 
 const FIELDS = [
-  'id', 'name', 'default_code', 'barcode', 'categ_id', 'public_categ_ids', 'categories_list', 'list_price', 'standard_price',
-  'write_date', 'qty_available', 'virtual_available', 'outgoing_qty', 'product_variant_ids', 'description', 'public_description',
-  'type', 'ks_product_tags', 'uom_id', 'valid_product_attribute_ids', 'valid_product_attribute_value_ids', 'website_published',
-  'product_image_ids', 'alternative_product_ids', 'product_tmpl_id', 'default_code', 'ks_product_brand_id', 'sequence',
-  'meta_description', 'meta_name', 'link', 'size_description', 'original_number',
+  'id',
+  'name',
+  'default_code',
+  'barcode',
+  'categ_id',
+  'public_categ_ids',
+  'categories_list',
+  'list_price',
+  'standard_price',
+  'write_date',
+  'qty_available',
+  'virtual_available',
+  'outgoing_qty',
+  'product_variant_ids',
+  'description',
+  'public_description',
+  'type',
+  'ks_product_tags',
+  'uom_id',
+  'valid_product_attribute_ids',
+  'valid_product_attribute_value_ids',
+  'website_published',
+  'product_image_ids',
+  'alternative_product_ids',
+  'product_tmpl_id',
+  'default_code',
+  'ks_product_brand_id',
+  'sequence',
+  'meta_description',
+  'meta_name',
+  'link',
+  'size_description',
+  'original_number',
 ];
 
 const CONCURRENCY = 10;
@@ -33,13 +61,24 @@ function resize(db: Db, count: number): void {
     }
     const tCols = storedFields(template).map(([n]) => n);
     const vCols = storedFields(variant).map(([n]) => n);
-    const sources = db.prepare(`SELECT * FROM product_template WHERE id <= 61 ORDER BY id`).all() as Array<Record<string, unknown>>;
+    const sources = db
+      .prepare(`SELECT * FROM product_template WHERE id <= 61 ORDER BY id`)
+      .all() as Array<Record<string, unknown>>;
     const variantsOf = db.prepare(`SELECT * FROM product_product WHERE product_tmpl_id = ?`);
-    const insertT = db.prepare(`INSERT INTO product_template (id, ${tCols.map((c) => `"${c}"`).join(', ')}) VALUES (?, ${tCols.map(() => '?').join(', ')})`);
-    const insertV = db.prepare(`INSERT INTO product_product (${vCols.map((c) => `"${c}"`).join(', ')}) VALUES (${vCols.map(() => '?').join(', ')})`);
+    const insertT = db.prepare(
+      `INSERT INTO product_template (id, ${tCols.map((c) => `"${c}"`).join(', ')}) VALUES (?, ${tCols.map(() => '?').join(', ')})`,
+    );
+    const insertV = db.prepare(
+      `INSERT INTO product_product (${vCols.map((c) => `"${c}"`).join(', ')}) VALUES (${vCols.map(() => '?').join(', ')})`,
+    );
     for (let id = 65; id <= count; id++) {
       const source = sources[id % sources.length];
-      const row: Record<string, unknown> = { ...source, name: `${source.name} #${id}`, default_code: `ZRV-${id}`, create_date: `2020-01-01 ${String(id % 24).padStart(2, '0')}:00:00` };
+      const row: Record<string, unknown> = {
+        ...source,
+        name: `${source.name} #${id}`,
+        default_code: `ZRV-${id}`,
+        create_date: `2020-01-01 ${String(id % 24).padStart(2, '0')}:00:00`,
+      };
       insertT.run(id, ...tCols.map((c) => row[c] as never));
       for (const v of variantsOf.all(source.id) as Array<Record<string, unknown>>) {
         insertV.run(...vCols.map((c) => (c === 'product_tmpl_id' ? id : v[c]) as never));
@@ -54,15 +93,25 @@ async function measure(url: string, body: string) {
   const worker = async () => {
     while (performance.now() < end) {
       const started = performance.now();
-      const res = await fetch(`${url}/plavent/api/global/`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+      const res = await fetch(`${url}/plavent/api/global/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
       await res.arrayBuffer();
       latencies.push(performance.now() - started);
     }
   };
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));
   latencies.sort((a, b) => a - b);
-  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))].toFixed(1);
-  return { rps: (latencies.length / SECONDS).toFixed(0), p50: at(0.5), p95: at(0.95), p99: at(0.99) };
+  const at = (q: number) =>
+    latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))].toFixed(1);
+  return {
+    rps: (latencies.length / SECONDS).toFixed(0),
+    p50: at(0.5),
+    p95: at(0.95),
+    p99: at(0.99),
+  };
 }
 
 const loads: Array<[string, Record<string, unknown>]> = [
@@ -70,7 +119,10 @@ const loads: Array<[string, Record<string, unknown>]> = [
   ['100 templates', { domain: [], limit: 100, offset: 0 }],
   ['page at offset 500', { domain: [], limit: 10, offset: 500 }],
   ['search by name', { domain: [['name', 'ilike', 'dress']], limit: 10, offset: 0 }],
-  ['category filter (code)', { domain: [['categories_list', 'in', [1, 2, 3, 4, 5]]], limit: 10, offset: 0 }],
+  [
+    'category filter (code)',
+    { domain: [['categories_list', 'in', [1, 2, 3, 4, 5]]], limit: 10, offset: 0 },
+  ],
 ];
 
 function freePort(): Promise<number> {
@@ -116,7 +168,9 @@ async function main(): Promise<void> {
       resize(db, count);
       db.close();
       const server = await startChild(dbPath);
-      console.log(`\nglobal/ with ${count} templates (${CONCURRENCY} concurrent clients, ${SECONDS}s each)`);
+      console.log(
+        `\nglobal/ with ${count} templates (${CONCURRENCY} concurrent clients, ${SECONDS}s each)`,
+      );
       console.log('load                      req/s   p50 ms   p95 ms   p99 ms');
       for (const [name, params] of loads) {
         const body = JSON.stringify({
@@ -129,7 +183,9 @@ async function main(): Promise<void> {
           },
         });
         const r = await measure(server.url, body);
-        console.log(`${name.padEnd(24)} ${r.rps.padStart(7)} ${r.p50.padStart(8)} ${r.p95.padStart(8)} ${r.p99.padStart(8)}`);
+        console.log(
+          `${name.padEnd(24)} ${r.rps.padStart(7)} ${r.p50.padStart(8)} ${r.p95.padStart(8)} ${r.p99.padStart(8)}`,
+        );
       }
       server.child.kill('SIGTERM');
       await new Promise((resolve) => server.child.once('exit', resolve));

@@ -36,9 +36,12 @@ export class Db {
 /** Creates the tables when the file is new or was made by an older schema. Returns whether it did. */
 export function ensureSchema(db: Db): boolean {
   const version = schemaVersion();
-  const hasMeta = db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'`).get();
+  const hasMeta = db
+    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'`)
+    .get();
   if (hasMeta) {
-    const row = db.prepare(`SELECT value FROM meta WHERE key = 'schema_version'`).get() as { value: string } | undefined;
+    const row = db.prepare(`SELECT value FROM meta WHERE key = 'schema_version'`).get() as
+      { value: string } | undefined;
     if (row?.value === version) return false;
   }
   db.transaction(() => {

@@ -22,9 +22,12 @@ function modelTables(): string[] {
   const statements: string[] = [];
   for (const model of allModels()) {
     const columns = storedFields(model).map(([name, field]) => `"${name}" ${columnType(field)}`);
-    statements.push(`CREATE TABLE "${model.table}" (id INTEGER PRIMARY KEY AUTOINCREMENT, ${columns.join(', ')})`);
+    statements.push(
+      `CREATE TABLE "${model.table}" (id INTEGER PRIMARY KEY AUTOINCREMENT, ${columns.join(', ')})`,
+    );
     for (const [name, field] of storedFields(model)) {
-      if (field.index) statements.push(`CREATE INDEX "${model.table}__${name}" ON "${model.table}" ("${name}")`);
+      if (field.index)
+        statements.push(`CREATE INDEX "${model.table}__${name}" ON "${model.table}" ("${name}")`);
     }
   }
   return statements;

@@ -47,8 +47,12 @@ export async function authTokens(ctx: RequestContext): Promise<void> {
 
 function authorised(ctx: RequestContext, body: Record<string, unknown>): number | undefined {
   const bearer = /^Bearer\s+(.+)$/i.exec(String(ctx.req.headers.authorization ?? ''))?.[1];
-  const merchant = merchantOfToken(ctx.app.db, body.auth_token ?? bearer ?? ctx.url.searchParams.get('token'));
-  if (merchant === undefined) ctx.sendJson(401, { detail: 'Invalid or expired authentication token' });
+  const merchant = merchantOfToken(
+    ctx.app.db,
+    body.auth_token ?? bearer ?? ctx.url.searchParams.get('token'),
+  );
+  if (merchant === undefined)
+    ctx.sendJson(401, { detail: 'Invalid or expired authentication token' });
   return merchant;
 }
 
@@ -66,14 +70,30 @@ export async function ecommerceOrders(ctx: RequestContext): Promise<void> {
     return;
   }
   const currency = typeof body.currency === 'string' ? body.currency : 'ILS';
-  const merchantOrderId = body.merchant_order_id === undefined || body.merchant_order_id === null ? null : String(body.merchant_order_id);
+  const merchantOrderId =
+    body.merchant_order_id === undefined || body.merchant_order_id === null
+      ? null
+      : String(body.merchant_order_id);
   const items = Array.isArray(body.items) ? body.items : [];
-  const id = createProviderOrder(ctx.app.db, { merchantId: merchant, merchantOrderId, amountCents, currency, items });
+  const id = createProviderOrder(ctx.app.db, {
+    merchantId: merchant,
+    merchantOrderId,
+    amountCents,
+    currency,
+    items,
+  });
   if (id === 'duplicate') {
     ctx.sendJson(422, { message: 'duplicate' });
     return;
   }
-  ctx.sendJson(201, { id, amount_cents: amountCents, currency, merchant_order_id: merchantOrderId, items, paid_amount_cents: 0 });
+  ctx.sendJson(201, {
+    id,
+    amount_cents: amountCents,
+    currency,
+    merchant_order_id: merchantOrderId,
+    items,
+    paid_amount_cents: 0,
+  });
 }
 
 export async function paymentKeys(ctx: RequestContext): Promise<void> {
@@ -115,10 +135,20 @@ export async function paymentKeys(ctx: RequestContext): Promise<void> {
 export function showPaymentPage(ctx: RequestContext, iframeId: number): void {
   const key = paymentKey(ctx.app.db, ctx.url.searchParams.get('payment_token'));
   if (iframeId !== ctx.app.settings.jawwalIframeId || !key) {
-    ctx.send(404, resultPage(false, 'This payment link is not valid or has expired.'), 'text/html; charset=utf-8');
+    ctx.send(
+      404,
+      resultPage(false, 'This payment link is not valid or has expired.'),
+      'text/html; charset=utf-8',
+    );
     return;
   }
-  const html = paymentPage({ iframeId, token: key.token, amountCents: key.amount_cents, currency: key.currency, orderId: key.order_id });
+  const html = paymentPage({
+    iframeId,
+    token: key.token,
+    amountCents: key.amount_cents,
+    currency: key.currency,
+    orderId: key.order_id,
+  });
   ctx.send(200, html, 'text/html; charset=utf-8', { 'Cache-Control': 'no-store' });
 }
 
@@ -127,10 +157,13 @@ function settleStoreOrders(ctx: RequestContext, providerOrderId: number): void {
   const env = new Env(ctx.app.db, null);
   const paid = paidCents(ctx.app.db, providerOrderId);
   const orders = ctx.app.db
-    .prepare(`SELECT id, amount_total FROM sale_order WHERE jawwal_pay_ref_id = ? AND state IN ('draft', 'sent')`)
+    .prepare(
+      `SELECT id, amount_total FROM sale_order WHERE jawwal_pay_ref_id = ? AND state IN ('draft', 'sent')`,
+    )
     .all(String(providerOrderId)) as Array<{ id: number; amount_total: number }>;
   for (const order of orders) {
-    if (paid >= Math.round(order.amount_total * 100)) writeRecords(env, 'sale.order', [order.id], { state: 'sale' });
+    if (paid >= Math.round(order.amount_total * 100))
+      writeRecords(env, 'sale.order', [order.id], { state: 'sale' });
   }
 }
 
@@ -138,11 +171,19 @@ export async function submitPayment(ctx: RequestContext, iframeId: number): Prom
   const form = new URLSearchParams(await ctx.text(16 * 1024));
   const key = paymentKey(ctx.app.db, form.get('payment_token'));
   if (iframeId !== ctx.app.settings.jawwalIframeId || !key) {
-    ctx.send(404, resultPage(false, 'This payment link is not valid or has expired.'), 'text/html; charset=utf-8');
+    ctx.send(
+      404,
+      resultPage(false, 'This payment link is not valid or has expired.'),
+      'text/html; charset=utf-8',
+    );
     return;
   }
   if (transactionsOf(ctx.app.db, key.order_id).some((t) => t.success === 1)) {
-    ctx.send(409, resultPage(false, 'This order has already been paid.'), 'text/html; charset=utf-8');
+    ctx.send(
+      409,
+      resultPage(false, 'This order has already been paid.'),
+      'text/html; charset=utf-8',
+    );
     return;
   }
   const success = form.get('action') === 'pay';
@@ -157,10 +198,16 @@ export async function submitPayment(ctx: RequestContext, iframeId: number): Prom
       currency: key.currency,
       pending: 'false',
     });
-    ctx.send(303, '', 'text/plain; charset=utf-8', { Location: `/paymob-txn-response-callback?${query}` });
+    ctx.send(303, '', 'text/plain; charset=utf-8', {
+      Location: `/paymob-txn-response-callback?${query}`,
+    });
     return;
   }
-  ctx.send(200, resultPage(success, success ? 'Payment accepted.' : 'Payment cancelled.'), 'text/html; charset=utf-8');
+  ctx.send(
+    200,
+    resultPage(success, success ? 'Payment accepted.' : 'Payment cancelled.'),
+    'text/html; charset=utf-8',
+  );
 }
 
 /** The provider's view of one of its orders: what it was registered for and what has been paid. */

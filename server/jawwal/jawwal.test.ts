@@ -1,23 +1,52 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { CUSTOMER, login, post, startTestServer, store, load, type TestServer } from '../test-support';
+import {
+  CUSTOMER,
+  login,
+  post,
+  startTestServer,
+  store,
+  load,
+  type TestServer,
+} from '../test-support';
 
 const billing = {
-  apartment: 'Al-Irsal', email: 'customer@demo.shop', floor: 'Al-Irsal', first_name: 'سارة', street: 'Al-Irsal', building: 'Al-Irsal',
-  phone_number: '0599123456', shipping_method: 'PKG', postal_code: '+972', city: 'Ramallah', country: 'Palestine', state: 'Ramallah',
+  apartment: 'Al-Irsal',
+  email: 'customer@demo.shop',
+  floor: 'Al-Irsal',
+  first_name: 'سارة',
+  street: 'Al-Irsal',
+  building: 'Al-Irsal',
+  phone_number: '0599123456',
+  shipping_method: 'PKG',
+  postal_code: '+972',
+  city: 'Ramallah',
+  country: 'Palestine',
+  state: 'Ramallah',
 };
 
 async function payFlow(server: TestServer, amountCents: number) {
   const auth = await post(server, '/api/auth/tokens', { api_key: 'demo-jawwal-api-key' });
   assert.equal(auth.status, 201);
   const order = await post(server, '/api/ecommerce/orders', {
-    auth_token: auth.body.token, delivery_needed: 'false', merchant_id: auth.body.profile.id, amount_cents: amountCents, currency: 'ILS',
-    merchant_order_id: Date.now() + Math.random(), items: [{ name: 'Dress', amount_cents: 40, description: '', quantity: 0.5 }],
+    auth_token: auth.body.token,
+    delivery_needed: 'false',
+    merchant_id: auth.body.profile.id,
+    amount_cents: amountCents,
+    currency: 'ILS',
+    merchant_order_id: Date.now() + Math.random(),
+    items: [{ name: 'Dress', amount_cents: 40, description: '', quantity: 0.5 }],
   });
   assert.equal(order.status, 201, order.text);
   const key = await post(server, '/api/acceptance/payment_keys', {
-    amount_cents: amountCents, expiration: 3600, order_id: order.body.id, billing_data: billing, currency: 'ILS', integration_id: 1001,
-    auth_token: auth.body.token, lock_order_when_paid: 'true',
+    amount_cents: amountCents,
+    expiration: 3600,
+    order_id: order.body.id,
+    billing_data: billing,
+    currency: 'ILS',
+    integration_id: 1001,
+    auth_token: auth.body.token,
+    lock_order_when_paid: 'true',
   });
   return { auth: auth.body, order: order.body, key };
 }
@@ -31,58 +60,135 @@ describe('card provider', () => {
 
   test('a wrong API key or auth token is refused', async () => {
     assert.equal((await post(server, '/api/auth/tokens', { api_key: 'guess' })).status, 401);
-    assert.equal((await post(server, '/api/ecommerce/orders', { auth_token: 'forged', amount_cents: 100 })).status, 401);
+    assert.equal(
+      (await post(server, '/api/ecommerce/orders', { auth_token: 'forged', amount_cents: 100 }))
+        .status,
+      401,
+    );
   });
 
-  test('the payment key needs whole cents and the merchant\'s integration', async () => {
+  test("the payment key needs whole cents and the merchant's integration", async () => {
     const { auth, order } = await payFlow(server, 6550);
-    const base = { expiration: 3600, order_id: order.id, billing_data: billing, currency: 'ILS', auth_token: auth.token };
-    assert.equal((await post(server, '/api/acceptance/payment_keys', { ...base, amount_cents: 6550.000000001, integration_id: 1001 })).status, 400);
-    assert.equal((await post(server, '/api/acceptance/payment_keys', { ...base, amount_cents: 6550, integration_id: 7 })).status, 400);
+    const base = {
+      expiration: 3600,
+      order_id: order.id,
+      billing_data: billing,
+      currency: 'ILS',
+      auth_token: auth.token,
+    };
+    assert.equal(
+      (
+        await post(server, '/api/acceptance/payment_keys', {
+          ...base,
+          amount_cents: 6550.000000001,
+          integration_id: 1001,
+        })
+      ).status,
+      400,
+    );
+    assert.equal(
+      (
+        await post(server, '/api/acceptance/payment_keys', {
+          ...base,
+          amount_cents: 6550,
+          integration_id: 7,
+        })
+      ).status,
+      400,
+    );
   });
 
   test('paying on the hosted page records the amount in cents against the provider order', async () => {
     const { auth, order, key } = await payFlow(server, 6550);
     assert.equal(key.status, 201);
-    const page = await fetch(`${server.url}/api/acceptance/iframes/2001?payment_token=${key.body.token}`);
+    const page = await fetch(
+      `${server.url}/api/acceptance/iframes/2001?payment_token=${key.body.token}`,
+    );
     const html = await page.text();
     assert.match(html, /65\.50 ILS/);
     assert.match(html, /value="pay"/);
     const paid = await fetch(`${server.url}/api/acceptance/iframes/2001/pay`, {
-      method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ payment_token: key.body.token, action: 'pay' }), redirect: 'manual',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ payment_token: key.body.token, action: 'pay' }),
+      redirect: 'manual',
     });
     assert.equal(paid.status, 200, 'no redirect into the app by default');
-    const status = (await (await fetch(`${server.url}/api/ecommerce/orders/${order.id}`, { headers: { Authorization: `Bearer ${auth.token}` } })).json()) as any;
+    const status = (await (
+      await fetch(`${server.url}/api/ecommerce/orders/${order.id}`, {
+        headers: { Authorization: `Bearer ${auth.token}` },
+      })
+    ).json()) as any;
     assert.equal(status.paid_amount_cents, 6550);
-    assert.deepEqual(status.transactions.map((t: { amount_cents: number; success: boolean }) => [t.amount_cents, t.success]), [[6550, true]]);
+    assert.deepEqual(
+      status.transactions.map((t: { amount_cents: number; success: boolean }) => [
+        t.amount_cents,
+        t.success,
+      ]),
+      [[6550, true]],
+    );
     const twice = await fetch(`${server.url}/api/acceptance/iframes/2001/pay`, {
-      method: 'POST', body: new URLSearchParams({ payment_token: key.body.token, action: 'pay' }),
+      method: 'POST',
+      body: new URLSearchParams({ payment_token: key.body.token, action: 'pay' }),
     });
     assert.equal(twice.status, 409);
   });
 
   test('a store order whose provider reference is paid in full is confirmed', async () => {
     const cookie = await login(server, CUSTOMER.login, CUSTOMER.password);
-    const placed = await store(server, 'order', { order_line: [{ product_id: 185, product_uom_qty: 1, price_total: 1 }], partner: {}, note: '' }, cookie);
+    const placed = await store(
+      server,
+      'order',
+      {
+        order_line: [{ product_id: 185, product_uom_qty: 1, price_total: 1 }],
+        partner: {},
+        note: '',
+      },
+      cookie,
+    );
     const id = Number(/\((\d+),/.exec(placed.body.result.records)?.[1]);
-    const total = (await load(server, { model: 'sale.order', domain: [['id', '=', id]], fields: ['amount_total'] }, cookie)).body.result.records[0].amount_total;
+    const total = (
+      await load(
+        server,
+        { model: 'sale.order', domain: [['id', '=', id]], fields: ['amount_total'] },
+        cookie,
+      )
+    ).body.result.records[0].amount_total;
     const { order, key } = await payFlow(server, Math.round(total * 100));
-    await fetch(`${server.url}/api/acceptance/iframes/2001/pay`, { method: 'POST', body: new URLSearchParams({ payment_token: key.body.token, action: 'pay' }) });
-    const reply = await store(server, 'update_jawwal_pay_order', { order_id: id, jawwal_pay_ref_id: order.id }, cookie);
+    await fetch(`${server.url}/api/acceptance/iframes/2001/pay`, {
+      method: 'POST',
+      body: new URLSearchParams({ payment_token: key.body.token, action: 'pay' }),
+    });
+    const reply = await store(
+      server,
+      'update_jawwal_pay_order',
+      { order_id: id, jawwal_pay_ref_id: order.id },
+      cookie,
+    );
     assert.equal(reply.body.result.records.paid, true);
-    const state = (await load(server, { model: 'sale.order', domain: [['id', '=', id]], fields: ['state'] }, cookie)).body.result.records[0].state;
+    const state = (
+      await load(
+        server,
+        { model: 'sale.order', domain: [['id', '=', id]], fields: ['state'] },
+        cookie,
+      )
+    ).body.result.records[0].state;
     assert.equal(state, 'sale');
   });
 });
 
-test('with the redirect switch, Pay and Cancel lead to the app\'s return route', async () => {
+test("with the redirect switch, Pay and Cancel lead to the app's return route", async () => {
   const server = await startTestServer({ jawwalRedirect: true });
   try {
-    for (const [action, success] of [['cancel', 'false'], ['pay', 'true']]) {
+    for (const [action, success] of [
+      ['cancel', 'false'],
+      ['pay', 'true'],
+    ]) {
       const { key } = await payFlow(server, 1000);
       const reply = await fetch(`${server.url}/api/acceptance/iframes/2001/pay`, {
-        method: 'POST', body: new URLSearchParams({ payment_token: key.body.token, action }), redirect: 'manual',
+        method: 'POST',
+        body: new URLSearchParams({ payment_token: key.body.token, action }),
+        redirect: 'manual',
       });
       assert.equal(reply.status, 303);
       const location = new URL(reply.headers.get('location') as string, server.url);

@@ -1,6 +1,9 @@
 // The provider's hosted payment page: a card form stand-in with Pay and Cancel.
 const escapeHtml = (value: unknown) =>
-  String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  String(value ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 const STYLE = `body{font-family:system-ui,sans-serif;margin:0;background:#f4f6f8;color:#1d2b36}
 main{max-width:420px;margin:24px auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 12px #0002}
@@ -14,7 +17,13 @@ function page(title: string, body: string): string {
 <title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
 }
 
-export function paymentPage(options: { iframeId: number; token: string; amountCents: number; currency: string; orderId: number }): string {
+export function paymentPage(options: {
+  iframeId: number;
+  token: string;
+  amountCents: number;
+  currency: string;
+  orderId: number;
+}): string {
   const amount = (options.amountCents / 100).toFixed(2);
   const action = `/api/acceptance/iframes/${options.iframeId}/pay`;
   return page(
@@ -32,5 +41,8 @@ export function paymentPage(options: { iframeId: number; token: string; amountCe
 }
 
 export function resultPage(success: boolean, message: string): string {
-  return page(success ? 'Payment accepted' : 'Payment not completed', `<h1 data-result="${success ? 'success' : 'failure'}">${escapeHtml(message)}</h1>`);
+  return page(
+    success ? 'Payment accepted' : 'Payment not completed',
+    `<h1 data-result="${success ? 'success' : 'failure'}">${escapeHtml(message)}</h1>`,
+  );
 }

@@ -30,7 +30,9 @@ function variantRows(ctx: ComputeContext, templateId: number): Row[] {
 }
 
 function template(ctx: ComputeContext, variant: Row): Row | undefined {
-  return typeof variant.product_tmpl_id === 'number' ? ctx.browse('product.template', variant.product_tmpl_id) : undefined;
+  return typeof variant.product_tmpl_id === 'number'
+    ? ctx.browse('product.template', variant.product_tmpl_id)
+    : undefined;
 }
 
 /** A variant field that mirrors its template's field. */
@@ -56,7 +58,8 @@ function withCode(name: unknown, code: unknown): string {
 function descendantsOrSelf(ctx: ComputeContext, roots: number[]): number[] {
   const children = new Map<number, number[]>();
   for (const category of ctx.allRows('product.public.category')) {
-    if (typeof category.parent_id === 'number') children.set(category.parent_id, [...(children.get(category.parent_id) ?? []), category.id]);
+    if (typeof category.parent_id === 'number')
+      children.set(category.parent_id, [...(children.get(category.parent_id) ?? []), category.id]);
   }
   const found = new Set<number>();
   const stack = [...roots];
@@ -70,8 +73,14 @@ function descendantsOrSelf(ctx: ComputeContext, roots: number[]): number[] {
 }
 
 /** A template is listed under a category when one of its public categories lies at or below it. */
-function searchCategoriesList(ctx: ComputeContext, op: string, value: unknown): unknown[] | undefined {
-  const list = (Array.isArray(value) ? value : [value]).filter((v): v is number => typeof v === 'number');
+function searchCategoriesList(
+  ctx: ComputeContext,
+  op: string,
+  value: unknown,
+): unknown[] | undefined {
+  const list = (Array.isArray(value) ? value : [value]).filter(
+    (v): v is number => typeof v === 'number',
+  );
   const hasFalse = (Array.isArray(value) ? value : [value]).includes(false);
   if (op === 'in' || op === 'not in' || ((op === '=' || op === '!=') && !hasFalse)) {
     const positive = op === 'in' || op === '=';
@@ -101,18 +110,18 @@ export const productTemplate: ModelDef = {
     public_categ_ids: many2many('product.public.category'),
     categories_list: {
       ...computed(many2many('product.public.category'), (ctx, row) => {
-      const found: number[] = [];
-      for (const start of ids(row.public_categ_ids)) {
-        let current: number | null = start;
-        const seen = new Set<number>();
-        while (typeof current === 'number' && !seen.has(current)) {
-          seen.add(current);
-          found.push(current);
-          const category = ctx.browse('product.public.category', current);
-          current = category ? (category.parent_id as number | null) : null;
+        const found: number[] = [];
+        for (const start of ids(row.public_categ_ids)) {
+          let current: number | null = start;
+          const seen = new Set<number>();
+          while (typeof current === 'number' && !seen.has(current)) {
+            seen.add(current);
+            found.push(current);
+            const category = ctx.browse('product.public.category', current);
+            current = category ? (category.parent_id as number | null) : null;
+          }
         }
-      }
-      return unique(found);
+        return unique(found);
       }),
       search: searchCategoriesList,
     },
@@ -142,16 +151,29 @@ export const productTemplate: ModelDef = {
     ),
     virtual_available: computed(float(), (ctx, row) =>
       round3(
-        variantRows(ctx, row.id).reduce((sum, v) => sum + Number(v.qty_available ?? 0) - Number(v.outgoing_qty ?? 0), 0),
+        variantRows(ctx, row.id).reduce(
+          (sum, v) => sum + Number(v.qty_available ?? 0) - Number(v.outgoing_qty ?? 0),
+          0,
+        ),
       ),
     ),
     valid_product_attribute_value_ids: computed(many2many('product.attribute.value'), (ctx, row) =>
-      unique(variantRows(ctx, row.id).flatMap((v) => ids(v.attribute_value_ids))).sort((a, b) => a - b),
+      unique(variantRows(ctx, row.id).flatMap((v) => ids(v.attribute_value_ids))).sort(
+        (a, b) => a - b,
+      ),
     ),
     valid_product_attribute_ids: computed(many2many('product.attribute'), (ctx, row) => {
-      const values = ctx.value('product.template', row, 'valid_product_attribute_value_ids') as number[];
-      const attributes = values.map((id) => ctx.browse('product.attribute.value', id)?.attribute_id);
-      return unique(attributes.filter((a): a is number => typeof a === 'number')).sort((a, b) => a - b);
+      const values = ctx.value(
+        'product.template',
+        row,
+        'valid_product_attribute_value_ids',
+      ) as number[];
+      const attributes = values.map(
+        (id) => ctx.browse('product.attribute.value', id)?.attribute_id,
+      );
+      return unique(attributes.filter((a): a is number => typeof a === 'number')).sort(
+        (a, b) => a - b,
+      );
     }),
     website_url: computed(char(), (_ctx, row) => `/shop/product/${slug(row.name)}-${row.id}`),
     image: binary(),
@@ -166,7 +188,9 @@ export const productProduct: ModelDef = {
   globalLoad: true,
   displayName: (ctx, row) => {
     const tmpl = template(ctx, row);
-    const values = ids(row.attribute_value_ids).map((id) => ctx.displayName('product.attribute.value', id));
+    const values = ids(row.attribute_value_ids).map((id) =>
+      ctx.displayName('product.attribute.value', id),
+    );
     const base = withCode(tmpl?.name, row.default_code);
     return values.length ? `${base} (${values.join(', ')})` : base;
   },
@@ -198,7 +222,10 @@ export const productProduct: ModelDef = {
     currency_id: related('currency_id', many2one('res.currency')),
     public_categ_ids: related('public_categ_ids', many2many('product.public.category')),
     alternative_product_ids: related('alternative_product_ids', many2many('product.template')),
-    valid_product_attribute_ids: related('valid_product_attribute_ids', many2many('product.attribute')),
+    valid_product_attribute_ids: related(
+      'valid_product_attribute_ids',
+      many2many('product.attribute'),
+    ),
     product_variant_ids: related('product_variant_ids', many2many('product.product')),
     original_number: related('original_number', char()),
     is_published: related('is_published', boolean()),
@@ -235,7 +262,10 @@ export const publicCategory: ModelDef = {
     while (current && !seen.has(current.id)) {
       seen.add(current.id);
       names.unshift(String(current.name ?? ''));
-      current = typeof current.parent_id === 'number' ? ctx.browse('product.public.category', current.parent_id) : undefined;
+      current =
+        typeof current.parent_id === 'number'
+          ? ctx.browse('product.public.category', current.parent_id)
+          : undefined;
     }
     return names.join(' / ');
   },

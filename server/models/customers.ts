@@ -15,7 +15,16 @@ import {
 } from './fields';
 import type { ModelDef } from './types';
 
-export const ORDER_STATES = ['draft', 'sent', 'sale', 'review', 'money_received', 'return', 'done', 'cancel'] as const;
+export const ORDER_STATES = [
+  'draft',
+  'sent',
+  'sale',
+  'review',
+  'money_received',
+  'return',
+  'done',
+  'cancel',
+] as const;
 
 export const partner: ModelDef = {
   name: 'res.partner',
@@ -95,7 +104,8 @@ export const saleOrderLine: ModelDef = {
   read: 'owner',
   globalLoad: true,
   displayName: (ctx, row) => {
-    const order = typeof row.order_id === 'number' ? ctx.browse('sale.order', row.order_id) : undefined;
+    const order =
+      typeof row.order_id === 'number' ? ctx.browse('sale.order', row.order_id) : undefined;
     return `${order?.name ?? ''} - ${row.name ?? ''}`;
   },
   fields: {

@@ -8,7 +8,11 @@ export const text = (extra: Extra = {}): FieldDef => ({ type: 'text', ...extra }
 export const html = (extra: Extra = {}): FieldDef => ({ type: 'html', ...extra });
 export const integer = (extra: Extra = {}): FieldDef => ({ type: 'integer', default: 0, ...extra });
 export const float = (extra: Extra = {}): FieldDef => ({ type: 'float', default: 0, ...extra });
-export const boolean = (extra: Extra = {}): FieldDef => ({ type: 'boolean', default: false, ...extra });
+export const boolean = (extra: Extra = {}): FieldDef => ({
+  type: 'boolean',
+  default: false,
+  ...extra,
+});
 export const date = (extra: Extra = {}): FieldDef => ({ type: 'date', ...extra });
 export const datetime = (extra: Extra = {}): FieldDef => ({ type: 'datetime', ...extra });
 export const binary = (extra: Extra = {}): FieldDef => ({ type: 'binary', ...extra });
@@ -30,7 +34,11 @@ export const one2many = (relation: string, inverse: string): FieldDef => ({
   inverse,
   readonly: true,
 });
-export const many2many = (relation: string, extra: Extra = {}): FieldDef => ({ type: 'many2many', relation, ...extra });
+export const many2many = (relation: string, extra: Extra = {}): FieldDef => ({
+  type: 'many2many',
+  relation,
+  ...extra,
+});
 export const computed = (base: FieldDef, compute: FieldDef['compute']): FieldDef => ({
   ...base,
   default: undefined,

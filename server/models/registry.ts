@@ -30,12 +30,33 @@ import {
 import { isStored, type FieldDef, type ModelDef } from './types';
 
 const ALL: ModelDef[] = [
-  uom, currency, website, pricelist,
-  country, countryState,
-  publicCategory, categoryTag, themeTag, productAttribute, productAttributeValue, sizeDescription,
-  productTemplate, productProduct, productImage, offer, mainSlider, mobileConfig, deliveryPrice,
-  partner, saleOrder, saleOrderLine, wishlist, rating, coupon,
-  newsCategory, news,
+  uom,
+  currency,
+  website,
+  pricelist,
+  country,
+  countryState,
+  publicCategory,
+  categoryTag,
+  themeTag,
+  productAttribute,
+  productAttributeValue,
+  sizeDescription,
+  productTemplate,
+  productProduct,
+  productImage,
+  offer,
+  mainSlider,
+  mobileConfig,
+  deliveryPrice,
+  partner,
+  saleOrder,
+  saleOrderLine,
+  wishlist,
+  rating,
+  coupon,
+  newsCategory,
+  news,
 ];
 
 const IDENTIFIER = /^[a-z_][a-z0-9_]*$/;
@@ -83,19 +104,25 @@ export function storedFields(model: ModelDef): Array<[string, FieldDef]> {
 
 /** The field as the domain evaluator sees it; aliases resolve to their stored column. */
 export function fieldInfo(model: ModelDef, name: string): FieldInfo | undefined {
-  const field = Object.prototype.hasOwnProperty.call(model.fields, name) ? model.fields[name] : undefined;
+  const field = Object.prototype.hasOwnProperty.call(model.fields, name)
+    ? model.fields[name]
+    : undefined;
   if (!field) return undefined;
   const target = field.alias ? model.fields[field.alias] : field;
   const stored = field.type === 'id' || isStored(target);
   const plain = stored && target.type !== 'many2many' && target.type !== 'binary';
-  const columnName = field.type === 'id' ? 'id' : plain ? field.alias ?? name : undefined;
-  const notNull = field.type === 'id' || target.type === 'boolean' || name === 'create_date' || name === 'write_date';
+  const columnName = field.type === 'id' ? 'id' : plain ? (field.alias ?? name) : undefined;
+  const notNull =
+    field.type === 'id' ||
+    target.type === 'boolean' ||
+    name === 'create_date' ||
+    name === 'write_date';
   return {
     name,
     type: field.type,
     relation: field.relation,
     column: columnName,
-    jsonColumn: stored && target.type === 'many2many' ? field.alias ?? name : undefined,
+    jsonColumn: stored && target.type === 'many2many' ? (field.alias ?? name) : undefined,
     notNull: plain && notNull,
   };
 }

@@ -1,21 +1,72 @@
 // Shop settings and reference data: mobile configuration, areas and cities,
 // delivery prices, units, currencies, and the older news records.
-import { binary, boolean, char, common, datetime, float, html, integer, many2one, one2many, text } from './fields';
+import {
+  binary,
+  boolean,
+  char,
+  common,
+  datetime,
+  float,
+  html,
+  integer,
+  many2one,
+  one2many,
+  text,
+} from './fields';
 import type { FieldDef, ModelDef } from './types';
 
 const textFields = [
-  'facebook_app_id', 'address', 'state', 'country', 'contact_us_email', 'latitude', 'longitude', 'phone_no',
-  'fcm_android_sender_id', 'lazzy_loading_effect', 'notification_text', 'notification_title', 'currency_symbol',
-  'app_name', 'site_url', 'package_name', 'ad_unit_id_banner', 'ad_unit_id_interstitial', 'google_analytic_id',
-  'default_notification', 'onesignal_app_id', 'onesignal_sender_id', 'ios_ad_unit_id_banner',
-  'ios_ad_unit_id_interstitial', 'app_icon_image',
+  'facebook_app_id',
+  'address',
+  'state',
+  'country',
+  'contact_us_email',
+  'latitude',
+  'longitude',
+  'phone_no',
+  'fcm_android_sender_id',
+  'lazzy_loading_effect',
+  'notification_text',
+  'notification_title',
+  'currency_symbol',
+  'app_name',
+  'site_url',
+  'package_name',
+  'ad_unit_id_banner',
+  'ad_unit_id_interstitial',
+  'google_analytic_id',
+  'default_notification',
+  'onesignal_app_id',
+  'onesignal_sender_id',
+  'ios_ad_unit_id_banner',
+  'ios_ad_unit_id_interstitial',
+  'app_icon_image',
 ] as const;
 
 const numberFields = [
-  'new_product_duration', 'notification_duration', 'cart_button', 'footer_button', 'home_style', 'category_style',
-  'intro_page', 'my_orders_page', 'manager_page', 'news_page', 'wish_list_page', 'shipping_address_page',
-  'about_us_page', 'contact_us_page', 'edit_profile_page', 'addresses_page', 'setting_page', 'admob', 'rate_app',
-  'share_app', 'facebook_login', 'google_login', 'ios_admob',
+  'new_product_duration',
+  'notification_duration',
+  'cart_button',
+  'footer_button',
+  'home_style',
+  'category_style',
+  'intro_page',
+  'my_orders_page',
+  'manager_page',
+  'news_page',
+  'wish_list_page',
+  'shipping_address_page',
+  'about_us_page',
+  'contact_us_page',
+  'edit_profile_page',
+  'addresses_page',
+  'setting_page',
+  'admob',
+  'rate_app',
+  'share_app',
+  'facebook_login',
+  'google_login',
+  'ios_admob',
 ] as const;
 
 function mobileConfigFields(): Record<string, FieldDef> {
@@ -58,7 +109,8 @@ export const countryState: ModelDef = {
   read: 'public',
   globalLoad: true,
   displayName: (ctx, row) => {
-    const country = typeof row.country_id === 'number' ? ctx.browse('res.country', row.country_id) : undefined;
+    const country =
+      typeof row.country_id === 'number' ? ctx.browse('res.country', row.country_id) : undefined;
     return country?.code ? `${row.name} (${country.code})` : String(row.name ?? '');
   },
   fields: {
@@ -123,7 +175,11 @@ export const pricelist: ModelDef = {
   table: 'product_pricelist',
   read: 'public',
   globalLoad: false,
-  fields: { ...common(), name: char({ required: true }), currency_id: many2one('res.currency', { default: 1 }) },
+  fields: {
+    ...common(),
+    name: char({ required: true }),
+    currency_id: many2one('res.currency', { default: 1 }),
+  },
 };
 
 export const newsCategory: ModelDef = {

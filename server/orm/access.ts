@@ -24,8 +24,26 @@ const CUSTOMER_RIGHTS: Record<string, Operation[]> = {
 
 /** Partner fields a customer may change on their own record and addresses. */
 export const CUSTOMER_PARTNER_FIELDS = new Set([
-  'name', 'email', 'phone', 'mobile', 'second_phone', 'street', 'street2', 'city', 'zip', 'country_id', 'state_id',
-  'lang', 'gender', 'birthdate', 'lat', 'long', 'shipping_address_default', 'coupon_150', 'coupon_300', 'coupon_500',
+  'name',
+  'email',
+  'phone',
+  'mobile',
+  'second_phone',
+  'street',
+  'street2',
+  'city',
+  'zip',
+  'country_id',
+  'state_id',
+  'lang',
+  'gender',
+  'birthdate',
+  'lat',
+  'long',
+  'shipping_address_default',
+  'coupon_150',
+  'coupon_300',
+  'coupon_500',
 ]);
 
 /** The records of a model that the current user may read, as a domain. */

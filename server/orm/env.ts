@@ -73,7 +73,8 @@ export class Env implements ComputeContext, RecordAccess {
     const cache = this.cacheOf(modelName);
     if (cache.has(id)) return cache.get(id) ?? undefined;
     const model = this.model(modelName);
-    const raw = this.db.prepare(`SELECT * FROM "${model.table}" WHERE id = ?`).get(id) as Record<string, unknown> | undefined;
+    const raw = this.db.prepare(`SELECT * FROM "${model.table}" WHERE id = ?`).get(id) as
+      Record<string, unknown> | undefined;
     const row = raw ? this.decode(model, raw) : null;
     cache.set(id, row);
     return row ?? undefined;
@@ -88,7 +89,9 @@ export class Env implements ComputeContext, RecordAccess {
       for (let i = 0; i < missing.length; i += CHUNK) {
         const chunk = missing.slice(i, i + CHUNK);
         const raws = this.db
-          .prepare(`SELECT * FROM "${model.table}" WHERE id IN (${chunk.map(() => '?').join(', ')})`)
+          .prepare(
+            `SELECT * FROM "${model.table}" WHERE id IN (${chunk.map(() => '?').join(', ')})`,
+          )
           .all(...chunk) as Array<Record<string, unknown>>;
         this.remember(model, raws);
       }
@@ -104,7 +107,9 @@ export class Env implements ComputeContext, RecordAccess {
   allRows(modelName: string): Row[] {
     const model = this.model(modelName);
     if (!this.complete.has(modelName)) {
-      const raws = this.db.prepare(`SELECT * FROM "${model.table}" ORDER BY id`).all() as Array<Record<string, unknown>>;
+      const raws = this.db.prepare(`SELECT * FROM "${model.table}" ORDER BY id`).all() as Array<
+        Record<string, unknown>
+      >;
       const cache = this.cacheOf(modelName);
       cache.clear();
       this.remember(model, raws);
@@ -120,8 +125,11 @@ export class Env implements ComputeContext, RecordAccess {
     if (!found) {
       const model = this.model(modelName);
       const def = model.fields[field];
-      if (!def || def.type !== 'many2one' || def.compute) throw new Error(`${modelName}.${field} is not a stored many2one`);
-      const raws = this.db.prepare(`SELECT id FROM "${model.table}" WHERE "${field}" = ? ORDER BY id`).all(id) as Array<{ id: number }>;
+      if (!def || def.type !== 'many2one' || def.compute)
+        throw new Error(`${modelName}.${field} is not a stored many2one`);
+      const raws = this.db
+        .prepare(`SELECT id FROM "${model.table}" WHERE "${field}" = ? ORDER BY id`)
+        .all(id) as Array<{ id: number }>;
       found = raws.map((r) => r.id);
       this.childIds.set(key, found);
     }
@@ -130,17 +138,23 @@ export class Env implements ComputeContext, RecordAccess {
 
   /** Loads the children of many parents at once (one query instead of one per parent). */
   prefetchChildren(modelName: string, field: string, parentIds: number[]): void {
-    const missing = [...new Set(parentIds)].filter((id) => !this.childIds.has(`${modelName}|${field}|${id}`));
+    const missing = [...new Set(parentIds)].filter(
+      (id) => !this.childIds.has(`${modelName}|${field}|${id}`),
+    );
     if (!missing.length) return;
     const model = this.model(modelName);
     for (let i = 0; i < missing.length; i += CHUNK) {
       const chunk = missing.slice(i, i + CHUNK);
       const raws = this.db
-        .prepare(`SELECT * FROM "${model.table}" WHERE "${field}" IN (${chunk.map(() => '?').join(', ')}) ORDER BY id`)
+        .prepare(
+          `SELECT * FROM "${model.table}" WHERE "${field}" IN (${chunk.map(() => '?').join(', ')}) ORDER BY id`,
+        )
         .all(...chunk) as Array<Record<string, unknown>>;
       const byParent = new Map<number, number[]>(chunk.map((id) => [id, []]));
-      for (const row of this.remember(model, raws)) byParent.get(row[field] as number)?.push(row.id);
-      for (const [parent, ids] of byParent) this.childIds.set(`${modelName}|${field}|${parent}`, ids);
+      for (const row of this.remember(model, raws))
+        byParent.get(row[field] as number)?.push(row.id);
+      for (const [parent, ids] of byParent)
+        this.childIds.set(`${modelName}|${field}|${parent}`, ids);
     }
   }
 

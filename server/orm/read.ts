@@ -8,7 +8,11 @@ import type { Env } from './env';
  * The field names to send. Absent or empty means all fields. Unknown names are
  * either left out (the store's public loads) or refused (JSON-RPC reads).
  */
-export function fieldsToRead(model: ModelDef, requested: unknown, unknown: 'skip' | 'error'): string[] {
+export function fieldsToRead(
+  model: ModelDef,
+  requested: unknown,
+  unknown: 'skip' | 'error',
+): string[] {
   const all = Object.keys(model.fields);
   if (requested === null || requested === undefined || requested === false) return all;
   if (!Array.isArray(requested) || requested.some((name) => typeof name !== 'string')) {
@@ -19,12 +23,18 @@ export function fieldsToRead(model: ModelDef, requested: unknown, unknown: 'skip
   for (const name of requested as string[]) {
     if (names.includes(name)) continue;
     if (Object.prototype.hasOwnProperty.call(model.fields, name)) names.push(name);
-    else if (unknown === 'error') throw valueError(`Invalid field '${name}' on model '${model.name}'`);
+    else if (unknown === 'error')
+      throw valueError(`Invalid field '${name}' on model '${model.name}'`);
   }
   return names;
 }
 
-export function renderRecord(env: Env, model: ModelDef, row: Row, fields: string[]): Record<string, unknown> {
+export function renderRecord(
+  env: Env,
+  model: ModelDef,
+  row: Row,
+  fields: string[],
+): Record<string, unknown> {
   const record: Record<string, unknown> = {};
   for (const name of fields) {
     const field = model.fields[name];
@@ -36,7 +46,9 @@ export function renderRecord(env: Env, model: ModelDef, row: Row, fields: string
       case 'many2one': {
         const id = typeof value === 'number' ? value : null;
         const target = id !== null ? env.browse(field.relation as string, id) : undefined;
-        record[name] = target ? [id, env.displayName(field.relation as string, id as number)] : false;
+        record[name] = target
+          ? [id, env.displayName(field.relation as string, id as number)]
+          : false;
         break;
       }
       case 'one2many':
@@ -51,18 +63,27 @@ export function renderRecord(env: Env, model: ModelDef, row: Row, fields: string
         record[name] = value === true;
         break;
       default:
-        record[name] = value === null || value === undefined || value === '' && field.type === 'binary' ? false : value;
+        record[name] =
+          value === null || value === undefined || (value === '' && field.type === 'binary')
+            ? false
+            : value;
     }
   }
   return record;
 }
 
-export function renderRecords(env: Env, model: ModelDef, rows: Row[], fields: string[]): Array<Record<string, unknown>> {
+export function renderRecords(
+  env: Env,
+  model: ModelDef,
+  rows: Row[],
+  fields: string[],
+): Array<Record<string, unknown>> {
   if (rows.length > 1) {
     // Computed values mostly rest on the one2many children: read them for the whole page at once.
     const ids = rows.map((row) => row.id);
     for (const field of Object.values(model.fields)) {
-      if (field.type === 'one2many') env.prefetchChildren(field.relation as string, field.inverse as string, ids);
+      if (field.type === 'one2many')
+        env.prefetchChildren(field.relation as string, field.inverse as string, ids);
     }
   }
   return rows.map((row) => renderRecord(env, model, row, fields));

@@ -47,7 +47,10 @@ function rewriteComputed(env: Env, model: ModelDef, node: DomainNode): DomainNod
   switch (node.kind) {
     case 'and':
     case 'or':
-      return { kind: node.kind, children: node.children.map((child) => rewriteComputed(env, model, child)) };
+      return {
+        kind: node.kind,
+        children: node.children.map((child) => rewriteComputed(env, model, child)),
+      };
     case 'not':
       return { kind: 'not', child: rewriteComputed(env, model, node.child) };
     case 'leaf': {
@@ -71,7 +74,12 @@ export function effectiveDomain(env: Env, model: ModelDef, rawDomain: unknown): 
   return and(...parts);
 }
 
-export function searchRecords(env: Env, modelName: string, request: SearchRequest, wantTotal = false): SearchResult {
+export function searchRecords(
+  env: Env,
+  modelName: string,
+  request: SearchRequest,
+  wantTotal = false,
+): SearchResult {
   const model = env.model(modelName);
   const domain = effectiveDomain(env, model, request.domain);
   const offset = parseCount(request.offset, 'offset') ?? 0;
@@ -101,8 +109,12 @@ export function runSearch(
       .all(...params, limit ?? -1, offset) as Array<Record<string, unknown>>;
     const rows = env.remember(model, raws);
     let total = offset + rows.length;
-    if (wantTotal && (limit !== undefined && rows.length === limit || offset > 0)) {
-      total = (env.db.prepare(`SELECT COUNT(*) AS n FROM ${table} ${where}`).get(...params) as { n: number }).n;
+    if (wantTotal && ((limit !== undefined && rows.length === limit) || offset > 0)) {
+      total = (
+        env.db.prepare(`SELECT COUNT(*) AS n FROM ${table} ${where}`).get(...params) as {
+          n: number;
+        }
+      ).n;
     }
     return { model, rows, total };
   }
@@ -113,5 +125,9 @@ export function runSearch(
   let rows = env.remember(model, raws).filter((row) => matches(rest, row, env));
   if (!orderBy) rows = rows.sort(rowComparator(order, model.name, env));
   const total = rows.length;
-  return { model, rows: rows.slice(offset, limit === undefined ? undefined : offset + limit), total };
+  return {
+    model,
+    rows: rows.slice(offset, limit === undefined ? undefined : offset + limit),
+    total,
+  };
 }

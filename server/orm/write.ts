@@ -14,7 +14,8 @@ type ColumnValue = SqlValue | ((current: Row | undefined) => SqlValue);
 const MAX_BINARY_LENGTH = 8 * 1024 * 1024;
 
 function asObject(raw: unknown, what: string): Record<string, unknown> {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw valueError(`Invalid ${what}: an object is expected`);
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+    throw valueError(`Invalid ${what}: an object is expected`);
   return raw as Record<string, unknown>;
 }
 
@@ -25,8 +26,10 @@ function label(model: ModelDef, name: string): string {
 function toNumber(model: ModelDef, name: string, raw: unknown, integer: boolean): number {
   if (raw === null || raw === undefined || raw === false || raw === '') return 0;
   const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw validationError(`Wrong value for ${label(model, name)}: a number is expected`);
-  if (integer && !Number.isInteger(value)) throw validationError(`Wrong value for ${label(model, name)}: a whole number is expected`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw validationError(`Wrong value for ${label(model, name)}: a number is expected`);
+  if (integer && !Number.isInteger(value))
+    throw validationError(`Wrong value for ${label(model, name)}: a whole number is expected`);
   return value;
 }
 
@@ -37,36 +40,58 @@ function toId(raw: unknown): number | null | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
 }
 
-function ensureExists(env: Env, model: ModelDef, name: string, relation: string, ids: number[]): void {
+function ensureExists(
+  env: Env,
+  model: ModelDef,
+  name: string,
+  relation: string,
+  ids: number[],
+): void {
   const found = new Set(env.browseMany(relation, ids).map((r) => r.id));
   const missing = ids.filter((id) => !found.has(id));
-  if (missing.length) throw validationError(`Wrong value for ${label(model, name)}: ${relation}(${missing.join(', ')}) does not exist`);
+  if (missing.length)
+    throw validationError(
+      `Wrong value for ${label(model, name)}: ${relation}(${missing.join(', ')}) does not exist`,
+    );
 }
 
-function manyToManyValue(env: Env, model: ModelDef, name: string, field: FieldDef, raw: unknown): ColumnValue {
+function manyToManyValue(
+  env: Env,
+  model: ModelDef,
+  name: string,
+  field: FieldDef,
+  raw: unknown,
+): ColumnValue {
   if (raw === null || raw === undefined || raw === false) return JSON.stringify([]);
-  if (!Array.isArray(raw)) throw validationError(`Wrong value for ${label(model, name)}: a list is expected`);
+  if (!Array.isArray(raw))
+    throw validationError(`Wrong value for ${label(model, name)}: a list is expected`);
   const isCommand = (item: unknown) => Array.isArray(item);
   if (!raw.some(isCommand)) {
     const ids = raw.map(toId);
-    if (ids.some((id) => !id)) throw validationError(`Wrong value for ${label(model, name)}: ids expected`);
+    if (ids.some((id) => !id))
+      throw validationError(`Wrong value for ${label(model, name)}: ids expected`);
     ensureExists(env, model, name, field.relation as string, ids as number[]);
     return JSON.stringify([...new Set(ids as number[])]);
   }
   const commands = raw.map((item) => {
-    if (!Array.isArray(item) || typeof item[0] !== 'number') throw validationError(`Wrong command for ${label(model, name)}`);
+    if (!Array.isArray(item) || typeof item[0] !== 'number')
+      throw validationError(`Wrong command for ${label(model, name)}`);
     return item as unknown[];
   });
   const referenced: number[] = [];
   for (const command of commands) {
     if (command[0] === 6) {
-      if (!Array.isArray(command[2])) throw validationError(`Wrong command for ${label(model, name)}`);
+      if (!Array.isArray(command[2]))
+        throw validationError(`Wrong command for ${label(model, name)}`);
       referenced.push(...(command[2] as unknown[]).map((id) => toId(id) ?? -1));
     } else if (command[0] === 4 || command[0] === 3) referenced.push(toId(command[1]) ?? -1);
-    else if (command[0] !== 5) throw validationError(`Unsupported command ${command[0]} for ${label(model, name)}`);
+    else if (command[0] !== 5)
+      throw validationError(`Unsupported command ${command[0]} for ${label(model, name)}`);
   }
-  if (referenced.some((id) => id < 1)) throw validationError(`Wrong value for ${label(model, name)}: ids expected`);
-  if (commands.some((c) => c[0] !== 3 && c[0] !== 5)) ensureExists(env, model, name, field.relation as string, referenced);
+  if (referenced.some((id) => id < 1))
+    throw validationError(`Wrong value for ${label(model, name)}: ids expected`);
+  if (commands.some((c) => c[0] !== 3 && c[0] !== 5))
+    ensureExists(env, model, name, field.relation as string, referenced);
   return (current) => {
     let ids = current ? [...(current[name] as number[])] : [];
     for (const command of commands) {
@@ -87,7 +112,13 @@ function binaryValue(raw: unknown): ColumnValue | undefined {
   return data;
 }
 
-function columnValue(env: Env, model: ModelDef, name: string, field: FieldDef, raw: unknown): ColumnValue | undefined {
+function columnValue(
+  env: Env,
+  model: ModelDef,
+  name: string,
+  field: FieldDef,
+  raw: unknown,
+): ColumnValue | undefined {
   const fail = (what: string) => validationError(`Wrong value for ${label(model, name)}: ${what}`);
   switch (field.type) {
     case 'char':
@@ -108,7 +139,8 @@ function columnValue(env: Env, model: ModelDef, name: string, field: FieldDef, r
     case 'boolean':
       if (raw === null || raw === undefined || raw === false || raw === 0) return 0;
       if (raw === true || raw === 1) return 1;
-      if (typeof raw === 'string' && /^(true|false|1|0)$/i.test(raw.trim())) return /^(true|1)$/i.test(raw.trim()) ? 1 : 0;
+      if (typeof raw === 'string' && /^(true|false|1|0)$/i.test(raw.trim()))
+        return /^(true|1)$/i.test(raw.trim()) ? 1 : 0;
       throw fail('true or false is expected');
     case 'date':
     case 'datetime': {
@@ -134,10 +166,17 @@ function columnValue(env: Env, model: ModelDef, name: string, field: FieldDef, r
 }
 
 /** The columns to set, by name. Read-only fields are ignored; unknown ones are refused. */
-function columnsFor(env: Env, model: ModelDef, vals: Record<string, unknown>, internal: boolean): Map<string, ColumnValue> {
+function columnsFor(
+  env: Env,
+  model: ModelDef,
+  vals: Record<string, unknown>,
+  internal: boolean,
+): Map<string, ColumnValue> {
   const columns = new Map<string, ColumnValue>();
   for (const [name, raw] of Object.entries(vals)) {
-    const field = Object.prototype.hasOwnProperty.call(model.fields, name) ? model.fields[name] : undefined;
+    const field = Object.prototype.hasOwnProperty.call(model.fields, name)
+      ? model.fields[name]
+      : undefined;
     if (!field) throw valueError(`Invalid field '${name}' on model '${model.name}'`);
     if (internal && (name === 'create_date' || name === 'write_date')) {
       columns.set(name, columnValue(env, model, name, field, raw) ?? null);
@@ -157,13 +196,16 @@ function checkRequired(model: ModelDef, get: (name: string) => SqlValue): void {
   for (const [name, field] of storedFields(model)) {
     if (!field.required) continue;
     const value = get(name);
-    if (value === null || value === undefined || value === '') throw validationError(`The field '${name}' is required on '${model.name}'`);
+    if (value === null || value === undefined || value === '')
+      throw validationError(`The field '${name}' is required on '${model.name}'`);
   }
 }
 
 function defaultValue(field: FieldDef): SqlValue {
-  const value = typeof field.default === 'function' ? (field.default as () => unknown)() : field.default;
-  if (value === undefined || value === null) return field.type === 'many2many' ? '[]' : field.type === 'boolean' ? 0 : null;
+  const value =
+    typeof field.default === 'function' ? (field.default as () => unknown)() : field.default;
+  if (value === undefined || value === null)
+    return field.type === 'many2many' ? '[]' : field.type === 'boolean' ? 0 : null;
   if (typeof value === 'boolean') return value ? 1 : 0;
   return value as SqlValue;
 }
@@ -180,7 +222,12 @@ export interface WriteOptions {
   internal?: boolean;
 }
 
-export function createRecord(env: Env, modelName: string, rawVals: unknown, options: WriteOptions = {}): number {
+export function createRecord(
+  env: Env,
+  modelName: string,
+  rawVals: unknown,
+  options: WriteOptions = {},
+): number {
   const model = env.model(modelName);
   const vals = { ...asObject(rawVals, 'values') };
   const explicitId = options.internal && typeof vals.id === 'number' ? vals.id : undefined;
@@ -190,7 +237,14 @@ export function createRecord(env: Env, modelName: string, rawVals: unknown, opti
     const values = new Map<string, SqlValue>();
     for (const [name, field] of storedFields(model)) {
       const value = given.get(name);
-      values.set(name, value === undefined ? defaultValue(field) : typeof value === 'function' ? value(undefined) : value);
+      values.set(
+        name,
+        value === undefined
+          ? defaultValue(field)
+          : typeof value === 'function'
+            ? value(undefined)
+            : value,
+      );
     }
     const now = odooDateTime();
     if (!given.has('create_date')) values.set('create_date', now);
@@ -199,7 +253,9 @@ export function createRecord(env: Env, modelName: string, rawVals: unknown, opti
     if (explicitId !== undefined) values.set('id', explicitId);
     const names = [...values.keys()];
     const result = env.db
-      .prepare(`INSERT INTO "${model.table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`)
+      .prepare(
+        `INSERT INTO "${model.table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      )
       .run(...names.map((n) => values.get(n) ?? null));
     const id = Number(result.lastInsertRowid);
     env.invalidate();
@@ -208,7 +264,13 @@ export function createRecord(env: Env, modelName: string, rawVals: unknown, opti
   });
 }
 
-export function writeRecords(env: Env, modelName: string, ids: number[], rawVals: unknown, options: WriteOptions = {}): void {
+export function writeRecords(
+  env: Env,
+  modelName: string,
+  ids: number[],
+  rawVals: unknown,
+  options: WriteOptions = {},
+): void {
   const model = env.model(modelName);
   const vals = asObject(rawVals, 'values');
   env.db.transaction(() => {
@@ -217,12 +279,15 @@ export function writeRecords(env: Env, modelName: string, ids: number[], rawVals
     const given = columnsFor(env, model, vals, options.internal === true);
     for (const row of rows) {
       const values = new Map<string, SqlValue>();
-      for (const [name, value] of given) values.set(name, typeof value === 'function' ? value(row) : value);
+      for (const [name, value] of given)
+        values.set(name, typeof value === 'function' ? value(row) : value);
       checkRequired(model, (name) => (values.has(name) ? (values.get(name) as SqlValue) : 'kept'));
       if (!values.has('write_date')) values.set('write_date', odooDateTime());
       const names = [...values.keys()];
       env.db
-        .prepare(`UPDATE "${model.table}" SET ${names.map((n) => `"${n}" = ?`).join(', ')} WHERE id = ?`)
+        .prepare(
+          `UPDATE "${model.table}" SET ${names.map((n) => `"${n}" = ?`).join(', ')} WHERE id = ?`,
+        )
         .run(...names.map((n) => values.get(n) ?? null), row.id);
     }
     env.invalidate();
@@ -244,28 +309,44 @@ function removeRows(env: Env, model: ModelDef, ids: number[]): void {
   if (ids.length === 0) return;
   const marks = ids.map(() => '?').join(', ');
   if (model.name === 'res.partner') {
-    const user = env.db.prepare(`SELECT id FROM res_users WHERE partner_id IN (${marks})`).get(...ids);
+    const user = env.db
+      .prepare(`SELECT id FROM res_users WHERE partner_id IN (${marks})`)
+      .get(...ids);
     if (user) throw userError('A customer with an account cannot be deleted.');
   }
   for (const other of allModels()) {
     for (const [name, field] of storedFields(other)) {
       if (field.relation !== model.name) continue;
       if (field.type === 'many2one') {
-        const refs = (env.db.prepare(`SELECT id FROM "${other.table}" WHERE "${name}" IN (${marks})`).all(...ids) as Array<{ id: number }>)
+        const refs = (
+          env.db
+            .prepare(`SELECT id FROM "${other.table}" WHERE "${name}" IN (${marks})`)
+            .all(...ids) as Array<{ id: number }>
+        )
           .map((r) => r.id)
           .filter((id) => !(other === model && ids.includes(id)));
         if (!refs.length) continue;
         if (field.ondelete === 'restrict') {
-          throw userError(`The operation cannot be completed: '${other.name}' records still refer to these '${model.name}' records.`);
+          throw userError(
+            `The operation cannot be completed: '${other.name}' records still refer to these '${model.name}' records.`,
+          );
         }
         if (field.ondelete === 'cascade') removeRows(env, other, refs);
-        else env.db.prepare(`UPDATE "${other.table}" SET "${name}" = NULL WHERE "${name}" IN (${marks})`).run(...ids);
+        else
+          env.db
+            .prepare(`UPDATE "${other.table}" SET "${name}" = NULL WHERE "${name}" IN (${marks})`)
+            .run(...ids);
       } else if (field.type === 'many2many') {
-        const rows = env.db.prepare(`SELECT id, "${name}" AS ids FROM "${other.table}" WHERE "${name}" != '[]'`).all() as Array<{ id: number; ids: string }>;
+        const rows = env.db
+          .prepare(`SELECT id, "${name}" AS ids FROM "${other.table}" WHERE "${name}" != '[]'`)
+          .all() as Array<{ id: number; ids: string }>;
         for (const row of rows) {
           const list = JSON.parse(row.ids) as number[];
           const kept = list.filter((id) => !ids.includes(id));
-          if (kept.length !== list.length) env.db.prepare(`UPDATE "${other.table}" SET "${name}" = ? WHERE id = ?`).run(JSON.stringify(kept), row.id);
+          if (kept.length !== list.length)
+            env.db
+              .prepare(`UPDATE "${other.table}" SET "${name}" = ? WHERE id = ?`)
+              .run(JSON.stringify(kept), row.id);
         }
       }
     }

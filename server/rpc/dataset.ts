@@ -4,7 +4,13 @@ import { accessError, OdooError, sessionExpired, validationError, valueError } f
 import { answerRpc, type RequestContext } from '../http';
 import { findModel } from '../models/registry';
 import type { ModelDef } from '../models/types';
-import { CUSTOMER_PARTNER_FIELDS, checkOwnRecords, checkRight, hasRight, type Operation } from '../orm/access';
+import {
+  CUSTOMER_PARTNER_FIELDS,
+  checkOwnRecords,
+  checkRight,
+  hasRight,
+  type Operation,
+} from '../orm/access';
 import type { Env } from '../orm/env';
 import { fieldsToRead, renderRecords } from '../orm/read';
 import { searchRecords } from '../orm/search';
@@ -24,7 +30,10 @@ function modelOf(name: unknown): ModelDef {
 function idList(raw: unknown): number[] {
   const list = Array.isArray(raw) ? raw : [raw];
   const ids = list.map((v) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v));
-  if (ids.length === 0 || ids.some((id) => typeof id !== 'number' || !Number.isInteger(id) || id < 1)) {
+  if (
+    ids.length === 0 ||
+    ids.some((id) => typeof id !== 'number' || !Number.isInteger(id) || id < 1)
+  ) {
     throw valueError('Invalid record ids');
   }
   return ids as number[];
@@ -39,11 +48,22 @@ function argsOf(params: Record<string, unknown>): unknown[] {
 function kwargsOf(params: Record<string, unknown>): Record<string, unknown> {
   const kwargs = params.kwargs;
   if (kwargs === undefined || kwargs === null || kwargs === false) return {};
-  if (typeof kwargs !== 'object' || Array.isArray(kwargs)) throw valueError('Invalid request: kwargs must be an object');
+  if (typeof kwargs !== 'object' || Array.isArray(kwargs))
+    throw valueError('Invalid request: kwargs must be an object');
   return kwargs as Record<string, unknown>;
 }
 
-function read(env: Env, model: ModelDef, request: { domain?: unknown; fields?: unknown; offset?: unknown; limit?: unknown; order?: unknown }) {
+function read(
+  env: Env,
+  model: ModelDef,
+  request: {
+    domain?: unknown;
+    fields?: unknown;
+    offset?: unknown;
+    limit?: unknown;
+    order?: unknown;
+  },
+) {
   checkRight(env, model, 'read');
   const fields = fieldsToRead(model, request.fields, 'error');
   const found = searchRecords(env, model.name, request, true);
@@ -54,33 +74,49 @@ export function searchRead(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
     const env = signedInEnv(ctx);
     const model = modelOf(params.model);
-    return read(env, model, { domain: params.domain, fields: params.fields, offset: params.offset, limit: params.limit, order: params.sort });
+    return read(env, model, {
+      domain: params.domain,
+      fields: params.fields,
+      offset: params.offset,
+      limit: params.limit,
+      order: params.sort,
+    });
   });
 }
 
 /** A customer's new wish or rating is always their own, whatever partner the values name. */
 function customerValues(env: Env, model: ModelDef, raw: unknown): Record<string, unknown> {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw valueError('Invalid values: an object is expected');
-  const vals: Record<string, unknown> = { ...(raw as Record<string, unknown>), partner_id: env.user?.partnerId };
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+    throw valueError('Invalid values: an object is expected');
+  const vals: Record<string, unknown> = {
+    ...(raw as Record<string, unknown>),
+    partner_id: env.user?.partnerId,
+  };
   if (model.name === 'product.wishlist') {
     const productId = Number(Array.isArray(vals.product_id) ? vals.product_id[0] : vals.product_id);
     const existing = env.db
-      .prepare(`SELECT id FROM product_wishlist WHERE partner_id = ? AND product_id = ? AND active = 1`)
+      .prepare(
+        `SELECT id FROM product_wishlist WHERE partner_id = ? AND product_id = ? AND active = 1`,
+      )
       .get(env.user?.partnerId, productId);
     if (existing) throw validationError('This product is already in your wish list.');
-    const template = Number.isInteger(productId) ? env.browse('product.template', productId) : undefined;
+    const template = Number.isInteger(productId)
+      ? env.browse('product.template', productId)
+      : undefined;
     if (template && vals.price === undefined) vals.price = template.list_price;
   }
   if (model.name === 'plavent.rating') {
     const value = Number(vals.rate_value ?? 0);
-    if (!Number.isInteger(value) || value < 0 || value > 5) throw validationError('A rating is a whole number from 0 to 5.');
+    if (!Number.isInteger(value) || value < 0 || value > 5)
+      throw validationError('A rating is a whole number from 0 to 5.');
   }
   return vals;
 }
 
 function create(env: Env, model: ModelDef, args: unknown[]): unknown {
   checkRight(env, model, 'create');
-  const one = (vals: unknown) => createRecord(env, model.name, env.isManager ? vals : customerValues(env, model, vals));
+  const one = (vals: unknown) =>
+    createRecord(env, model.name, env.isManager ? vals : customerValues(env, model, vals));
   return Array.isArray(args[0]) ? (args[0] as unknown[]).map(one) : one(args[0]);
 }
 
@@ -92,7 +128,8 @@ function write(env: Env, model: ModelDef, args: unknown[]): true {
     checkOwnRecords(env, model, env.browseMany(model.name, ids));
     const keys = typeof vals === 'object' && vals !== null ? Object.keys(vals) : [];
     const refused = keys.filter((key) => key !== 'id' && !CUSTOMER_PARTNER_FIELDS.has(key));
-    if (refused.length) throw accessError(`You may not change ${refused.join(', ')} on '${model.name}'.`);
+    if (refused.length)
+      throw accessError(`You may not change ${refused.join(', ')} on '${model.name}'.`);
   }
   writeRecords(env, model.name, ids, vals);
   return true;
@@ -106,9 +143,19 @@ function unlink(env: Env, model: ModelDef, args: unknown[]): true {
   return true;
 }
 
-function checkAccessRights(env: Env, model: ModelDef, args: unknown[], kwargs: Record<string, unknown>): boolean {
+function checkAccessRights(
+  env: Env,
+  model: ModelDef,
+  args: unknown[],
+  kwargs: Record<string, unknown>,
+): boolean {
   const operation = args[0] ?? kwargs.operation;
-  if (operation !== 'read' && operation !== 'create' && operation !== 'write' && operation !== 'unlink') {
+  if (
+    operation !== 'read' &&
+    operation !== 'create' &&
+    operation !== 'write' &&
+    operation !== 'unlink'
+  ) {
     throw valueError('Invalid access mode');
   }
   const allowed = hasRight(env, model, operation as Operation);
@@ -117,7 +164,11 @@ function checkAccessRights(env: Env, model: ModelDef, args: unknown[], kwargs: R
   return allowed;
 }
 
-export function callKw(ctx: RequestContext, pathModel?: string, pathMethod?: string): Promise<void> {
+export function callKw(
+  ctx: RequestContext,
+  pathModel?: string,
+  pathMethod?: string,
+): Promise<void> {
   return answerRpc(ctx, (params) => {
     const env = signedInEnv(ctx);
     const model = modelOf(params.model ?? pathModel);
@@ -134,7 +185,10 @@ export function callKw(ctx: RequestContext, pathModel?: string, pathMethod?: str
       case 'check_access_rights':
         return checkAccessRights(env, model, args, kwargs);
       case 'read':
-        return read(env, model, { domain: [['id', 'in', idList(args[0] ?? kwargs.ids)]], fields: args[1] ?? kwargs.fields }).records;
+        return read(env, model, {
+          domain: [['id', 'in', idList(args[0] ?? kwargs.ids)]],
+          fields: args[1] ?? kwargs.fields,
+        }).records;
       case 'search_read':
         return read(env, model, {
           domain: args[0] ?? kwargs.domain,

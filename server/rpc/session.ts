@@ -7,7 +7,12 @@ import { Env, type SessionUser } from '../orm/env';
 import { fieldsToRead, renderRecord } from '../orm/read';
 
 export function toSessionUser(user: UserRow): SessionUser {
-  return { uid: user.id, partnerId: user.partner_id, login: user.login, isManager: user.is_manager === 1 };
+  return {
+    uid: user.id,
+    partnerId: user.partner_id,
+    login: user.login,
+    isManager: user.is_manager === 1,
+  };
 }
 
 /** Starts a new session for the user (dropping the one the request came with) and sets its cookie. */
@@ -25,7 +30,9 @@ export function ownPartnerRecord(ctx: RequestContext, user: SessionUser): Record
   const env = new Env(ctx.app.db, user);
   const model = env.model('res.partner');
   const row = env.browse('res.partner', user.partnerId);
-  return row ? renderRecord(env, model, row, fieldsToRead(model, null, 'skip')) : { id: user.partnerId };
+  return row
+    ? renderRecord(env, model, row, fieldsToRead(model, null, 'skip'))
+    : { id: user.partnerId };
 }
 
 function sessionInfo(ctx: RequestContext, user: SessionUser) {
@@ -65,6 +72,8 @@ export function destroy(ctx: RequestContext): Promise<void> {
 export function getSessionInfo(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, () => {
     const user = ctx.user;
-    return user ? sessionInfo(ctx, user) : { uid: false, is_admin: false, db: ctx.app.settings.odooDb };
+    return user
+      ? sessionInfo(ctx, user)
+      : { uid: false, is_admin: false, db: ctx.app.settings.odooDb };
   });
 }

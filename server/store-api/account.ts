@@ -1,6 +1,14 @@
 // Sign-up, social sign-up, profile change and delivery addresses. Each opens or
 // needs the customer's session; addresses are only ever the customer's own.
-import { changeLogin, changePassword, DUPLICATE_LOGIN, findUser, hashPassword, insertUser, loginTaken } from '../auth/users';
+import {
+  changeLogin,
+  changePassword,
+  DUPLICATE_LOGIN,
+  findUser,
+  hashPassword,
+  insertUser,
+  loginTaken,
+} from '../auth/users';
 import { verifyPassword } from '../auth/passwords';
 import { accessError, sessionExpired, validationError } from '../errors';
 import { answerRpc, type RequestContext } from '../http';
@@ -10,14 +18,33 @@ import { createRecord, writeRecords } from '../orm/write';
 import { ownPartnerRecord, signIn } from '../rpc/session';
 import type { Row } from '../models/types';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+const looksLikeMobile = (value: string) => /^\+?[0-9][0-9 -]{7,}[0-9]$/.test(value);
 
 /** Values of an address that the customer may set; anything else in the request is left aside. */
-const ADDRESS_FIELDS = ['name', 'street', 'street2', 'city', 'zip', 'country_id', 'state_id', 'mobile', 'phone', 'email', 'lat', 'long', 'shipping_address_default'];
+const ADDRESS_FIELDS = [
+  'name',
+  'street',
+  'street2',
+  'city',
+  'zip',
+  'country_id',
+  'state_id',
+  'mobile',
+  'phone',
+  'email',
+  'lat',
+  'long',
+  'shipping_address_default',
+];
 
 export function addressValues(env: Env, raw: unknown): Record<string, unknown> {
-  const source = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const source =
+    typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+      ? (raw as Record<string, unknown>)
+      : {};
   const vals: Record<string, unknown> = {};
   for (const name of ADDRESS_FIELDS) if (name in source) vals[name] = source[name];
   const type = source.type;
@@ -37,7 +64,8 @@ function checkCityInArea(env: Env, vals: Record<string, unknown>): void {
   const countryId = idOf(vals.country_id);
   if (stateId === null || countryId === null) return;
   const state = env.browse('res.country.state', stateId);
-  if (state && state.country_id !== countryId) throw validationError('The chosen city is not in the chosen area.');
+  if (state && state.country_id !== countryId)
+    throw validationError('The chosen city is not in the chosen area.');
 }
 
 function requireUser(ctx: RequestContext) {
@@ -88,7 +116,11 @@ async function register(ctx: RequestContext, account: NewAccount) {
   });
   // The app sends the first delivery address right after, under this session.
   const user = signIn(ctx, findUser(ctx.app.db, uid)!);
-  return { code: 200, records: ownPartnerRecord(ctx, user), message: 'Your account has been created.' };
+  return {
+    code: 200,
+    records: ownPartnerRecord(ctx, user),
+    message: 'Your account has been created.',
+  };
 }
 
 /** Sign-up with the mobile number as the login (the login dialog's first field). */
@@ -106,18 +138,32 @@ export function signup(ctx: RequestContext): Promise<void> {
 export function socialRegister(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (form) => {
     const email = text(form.email);
-    if (!looksLikeEmail(email)) throw validationError('The e-mail address of the social account is missing.');
-    return register(ctx, { login: email, password: typeof form.password === 'string' ? form.password : '', form });
+    if (!looksLikeEmail(email))
+      throw validationError('The e-mail address of the social account is missing.');
+    return register(ctx, {
+      login: email,
+      password: typeof form.password === 'string' ? form.password : '',
+      form,
+    });
   });
 }
 
-const PROFILE_FIELDS = ['name', 'phone', 'mobile', 'birthdate', 'coupon_150', 'coupon_300', 'coupon_500'];
+const PROFILE_FIELDS = [
+  'name',
+  'phone',
+  'mobile',
+  'birthdate',
+  'coupon_150',
+  'coupon_300',
+  'coupon_500',
+];
 
 export function updateProfile(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, async (params) => {
     const user = requireUser(ctx);
     const data = params.profile_data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw validationError('profile_data is missing.');
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw validationError('profile_data is missing.');
     const profile = data as Record<string, unknown>;
     if (profile.id !== undefined && profile.id !== null && idOf(profile.id) !== user.partnerId) {
       throw accessError('You may only change your own profile.');
@@ -126,27 +172,35 @@ export function updateProfile(ctx: RequestContext): Promise<void> {
     const next = typeof profile.password === 'string' ? profile.password : '';
     const email = text(profile.email);
     const loginChange = email !== '' && email.toLowerCase() !== user.login.toLowerCase();
-    if ((next || loginChange) && !current) throw validationError('Please Enter Your Current Password!');
+    if ((next || loginChange) && !current)
+      throw validationError('Please Enter Your Current Password!');
     if (current) {
       const account = findUser(ctx.app.db, user.uid);
       if (!account || !(await verifyPassword(current, account.password_hash))) {
         return { code: 403, records: false, message: 'Current Password is Wrong!' };
       }
     }
-    if (email && !looksLikeEmail(email) && loginChange) throw validationError('The e-mail address is not valid.');
+    if (email && !looksLikeEmail(email) && !looksLikeMobile(email) && loginChange) {
+      throw validationError('The login must be an e-mail address or a mobile number.');
+    }
     if (next.length > 200) throw validationError('The password is too long.');
     const hash = next ? await hashPassword(next) : undefined;
     const env = ctx.env();
     env.db.transaction(() => {
       const vals: Record<string, unknown> = {};
       for (const name of PROFILE_FIELDS) if (name in profile) vals[name] = profile[name];
-      if (email) vals.email = email;
+      if (email && looksLikeEmail(email)) vals.email = email;
+      if (email && looksLikeMobile(email)) vals.mobile = email;
       writeRecords(env, 'res.partner', [user.partnerId], vals);
       if (loginChange) changeLogin(env.db, user.uid, user.partnerId, email);
       if (hash) changePassword(env.db, user.uid, hash);
     });
     ctx.setUser({ ...user, login: loginChange ? email : user.login });
-    return { code: 200, records: ownPartnerRecord(ctx, ctx.user!), message: 'Your profile has been updated.' };
+    return {
+      code: 200,
+      records: ownPartnerRecord(ctx, ctx.user!),
+      message: 'Your profile has been updated.',
+    };
   });
 }
 
@@ -161,13 +215,22 @@ export function addShippingAddress(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
     const user = requireUser(ctx);
     const raw = (params.data ?? {}) as Record<string, unknown>;
-    const parent = raw.parent_id === undefined || raw.parent_id === null || raw.parent_id === '' ? user.partnerId : idOf(raw.parent_id);
-    if (parent !== user.partnerId) throw accessError('You may only add addresses to your own account.');
+    const parent =
+      raw.parent_id === undefined || raw.parent_id === null || raw.parent_id === ''
+        ? user.partnerId
+        : idOf(raw.parent_id);
+    if (parent !== user.partnerId)
+      throw accessError('You may only add addresses to your own account.');
     const env = ctx.env();
     const vals = addressValues(env, raw);
     const id = env.db.transaction(() => {
       const own = env.browse('res.partner', user.partnerId) as Row;
-      const newId = createRecord(env, 'res.partner', { name: own.name, type: 'delivery', ...vals, parent_id: user.partnerId });
+      const newId = createRecord(env, 'res.partner', {
+        name: own.name,
+        type: 'delivery',
+        ...vals,
+        parent_id: user.partnerId,
+      });
       if (vals.shipping_address_default === true) clearOtherDefaults(env, user.partnerId, newId);
       return newId;
     });
@@ -181,16 +244,19 @@ export function updateShippingAddress(ctx: RequestContext): Promise<void> {
     const id = idOf(params.id ?? (params.data as Record<string, unknown> | undefined)?.id);
     const env = ctx.env();
     const address = id === null ? undefined : env.browse('res.partner', id);
-    if (!address || !isOwnPartner(env, address)) throw accessError('You may only change your own addresses.');
+    if (!address || !isOwnPartner(env, address))
+      throw accessError('You may only change your own addresses.');
     const vals = addressValues(env, params.data);
     env.db.transaction(() => {
       writeRecords(env, 'res.partner', [address.id], vals);
-      if (vals.shipping_address_default === true) clearOtherDefaults(env, user.partnerId, address.id);
+      if (vals.shipping_address_default === true)
+        clearOtherDefaults(env, user.partnerId, address.id);
     });
     const model = env.model('res.partner');
     const row = env.browse('res.partner', address.id) as Row;
     const record: Record<string, unknown> = { id: row.id };
-    for (const name of Object.keys(vals)) record[name] = model.fields[name] ? env.value('res.partner', row, name) : undefined;
+    for (const name of Object.keys(vals))
+      record[name] = model.fields[name] ? env.value('res.partner', row, name) : undefined;
     return { code: 200, records: record, message: 'The address has been changed.' };
   });
 }

@@ -7,14 +7,18 @@ import { searchRecords } from '../orm/search';
 import { odooDateTime } from '../time';
 
 const blank = (value: unknown) =>
-  value === undefined || value === null || value === '' ||
+  value === undefined ||
+  value === null ||
+  value === '' ||
   (typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0);
 
 export function globalLoad(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
     const model = findModel(params.model);
     if (!model || !model.globalLoad) {
-      throw valueError(`Unknown model '${typeof params.model === 'string' ? params.model.slice(0, 80) : ''}'`);
+      throw valueError(
+        `Unknown model '${typeof params.model === 'string' ? params.model.slice(0, 80) : ''}'`,
+      );
     }
     if (model.name === 'plavent.mobile_config' && ctx.app.failMobileConfig) {
       throw userError('The mobile configuration is not available right now.');
@@ -45,7 +49,10 @@ export function categoryTree(ctx: RequestContext): Promise<void> {
     const children = new Map<number, number[]>();
     for (const category of categories) {
       if (typeof category.parent_id === 'number') {
-        children.set(category.parent_id, [...(children.get(category.parent_id) ?? []), category.id]);
+        children.set(category.parent_id, [
+          ...(children.get(category.parent_id) ?? []),
+          category.id,
+        ]);
       }
     }
     const known = new Set(categories.map((c) => c.id));
@@ -64,12 +71,19 @@ export function categoryTree(ctx: RequestContext): Promise<void> {
 export function productList(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
     const modelName = params.model ?? 'product.product';
-    if (modelName !== 'product.product' && modelName !== 'product.template') throw valueError('Unknown model');
+    if (modelName !== 'product.product' && modelName !== 'product.template')
+      throw valueError('Unknown model');
     const env = ctx.env();
     const model = env.model(modelName as string);
-    const published = modelName === 'product.product' ? 'product_tmpl_id.is_published' : 'is_published';
+    const published =
+      modelName === 'product.product' ? 'product_tmpl_id.is_published' : 'is_published';
     const found = searchRecords(env, model.name, { domain: [[published, '=', true]] });
-    const records = renderRecords(env, model, found.rows, fieldsToRead(model, params.fields, 'skip'));
+    const records = renderRecords(
+      env,
+      model,
+      found.rows,
+      fieldsToRead(model, params.fields, 'skip'),
+    );
     return { code: 200, records, message: `${records.length} records` };
   });
 }

@@ -1,7 +1,13 @@
 // The store's endpoints under /plavent/api/: the JSON ones end with a slash,
 // the older names do not.
 import type { RequestContext } from '../http';
-import { addShippingAddress, signup, socialRegister, updateProfile, updateShippingAddress } from './account';
+import {
+  addShippingAddress,
+  signup,
+  socialRegister,
+  updateProfile,
+  updateShippingAddress,
+} from './account';
 import { categoryTree, globalLoad, productList, serverTime } from './catalogue';
 import { isLegacyName, legacyRoute } from './legacy';
 import { cancelOrder, confirmOrder, placeOrder, updateJawwalOrder } from './orders';

@@ -53,7 +53,14 @@ function currencies(ctx: RequestContext): Reply {
     .map((c) => ({
       id: c.id,
       code: c.name,
-      title: c.name === 'ILS' ? 'Shekel' : c.name === 'USD' ? 'US Dollar' : c.name === 'JOD' ? 'Jordanian Dinar' : c.name,
+      title:
+        c.name === 'ILS'
+          ? 'Shekel'
+          : c.name === 'USD'
+            ? 'US Dollar'
+            : c.name === 'JOD'
+              ? 'Jordanian Dinar'
+              : c.name,
       symbol_left: c.position === 'before' ? c.symbol : null,
       symbol_right: c.position === 'after' ? c.symbol : null,
       decimal_places: c.decimal_places,
@@ -72,7 +79,10 @@ function forgotPassword(ctx: RequestContext, input: Record<string, unknown>): Re
   ctx.app.db
     .prepare(`INSERT INTO password_reset_request (created_at, email, user_id) VALUES (?, ?, ?)`)
     .run(odooDateTime(), email, user?.id ?? null);
-  return { success: 1, message: 'If an account exists for this address, we have sent it a link to reset the password.' };
+  return {
+    success: 1,
+    message: 'If an account exists for this address, we have sent it a link to reset the password.',
+  };
 }
 
 const STATUS: Record<string, string> = {
@@ -87,8 +97,14 @@ const STATUS: Record<string, string> = {
 };
 
 function addressParts(env: Env, partner: Row | undefined) {
-  const state = typeof partner?.state_id === 'number' ? env.browse('res.country.state', partner.state_id) : undefined;
-  const country = typeof partner?.country_id === 'number' ? env.browse('res.country', partner.country_id) : undefined;
+  const state =
+    typeof partner?.state_id === 'number'
+      ? env.browse('res.country.state', partner.state_id)
+      : undefined;
+  const country =
+    typeof partner?.country_id === 'number'
+      ? env.browse('res.country', partner.country_id)
+      : undefined;
   return {
     street_address: (partner?.street as string) ?? '',
     city: (partner?.city as string) || ((state?.name as string) ?? ''),
@@ -99,12 +115,18 @@ function addressParts(env: Env, partner: Row | undefined) {
 }
 
 function shopOrder(env: Env, order: Row) {
-  const lines = env.children('sale.order.line', 'order_id', order.id).map((id) => env.browse('sale.order.line', id) as Row);
+  const lines = env
+    .children('sale.order.line', 'order_id', order.id)
+    .map((id) => env.browse('sale.order.line', id) as Row);
   const delivery = lines.filter((l) => l.is_delivery === true);
   const goods = lines.filter((l) => l.is_delivery !== true);
-  const shipping = addressParts(env, env.browse('res.partner', (order.partner_shipping_id ?? order.partner_id) as number));
+  const shipping = addressParts(
+    env,
+    env.browse('res.partner', (order.partner_shipping_id ?? order.partner_id) as number),
+  );
   const billing = addressParts(env, env.browse('res.partner', order.partner_id as number));
-  const prefix = (p: string, parts: Record<string, string>) => Object.fromEntries(Object.entries(parts).map(([k, v]) => [`${p}_${k}`, v]));
+  const prefix = (p: string, parts: Record<string, string>) =>
+    Object.fromEntries(Object.entries(parts).map(([k, v]) => [`${p}_${k}`, v]));
   return {
     orders_id: order.id,
     order_name: order.name,
@@ -119,7 +141,9 @@ function shopOrder(env: Env, order: Row) {
     shipping_cost: delivery.reduce((sum, l) => sum + Number(l.price_total ?? 0), 0),
     data: goods.map((line) => {
       const variant = env.browse('product.product', line.product_id as number);
-      const values = parseIds(variant?.attribute_value_ids).map((id) => env.browse('product.attribute.value', id) as Row);
+      const values = parseIds(variant?.attribute_value_ids).map(
+        (id) => env.browse('product.attribute.value', id) as Row,
+      );
       return {
         products_id: variant?.product_tmpl_id ?? null,
         products_name: variant ? env.value('product.product', variant, 'name') : line.name,
@@ -127,7 +151,8 @@ function shopOrder(env: Env, order: Row) {
         products_quantity: line.product_uom_qty,
         final_price: line.price_total,
         attributes: values.map((value) => ({
-          products_options: env.browse('product.attribute', value.attribute_id as number)?.name ?? '',
+          products_options:
+            env.browse('product.attribute', value.attribute_id as number)?.name ?? '',
           products_options_values: value.name,
           price_prefix: '+',
           options_values_price: 0,
@@ -144,13 +169,22 @@ function shopOrder(env: Env, order: Row) {
 function orders(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const user = ctx.user;
   if (!user) return { success: 0, data: [], message: 'Please sign in to see your orders.' };
-  const asked = input.customers_id === undefined || input.customers_id === null || input.customers_id === '' ? user.partnerId : idOf(input.customers_id);
-  if (asked !== user.partnerId && !user.isManager) return { success: 0, data: [], message: 'These orders are not yours.' };
+  const asked =
+    input.customers_id === undefined || input.customers_id === null || input.customers_id === ''
+      ? user.partnerId
+      : idOf(input.customers_id);
+  if (asked !== user.partnerId && !user.isManager)
+    return { success: 0, data: [], message: 'These orders are not yours.' };
   const env = ctx.env();
-  const found = searchRecords(env, 'sale.order', { domain: [['partner_id', '=', asked]], order: 'date_order desc' });
+  const found = searchRecords(env, 'sale.order', {
+    domain: [['partner_id', '=', asked]],
+    order: 'date_order desc',
+  });
   const all = found.rows.map((order) => shopOrder(env, order));
   const data = input.page_number === undefined ? all : paged(all, page(input.page_number));
-  return data.length ? { success: 1, data, message: 'Returned all orders.' } : { success: 0, data: [], message: 'No order found.' };
+  return data.length
+    ? { success: 1, data, message: 'Returned all orders.' }
+    : { success: 0, data: [], message: 'No order found.' };
 }
 
 function shopProduct(env: Env, template: Row) {
@@ -164,7 +198,10 @@ function shopProduct(env: Env, template: Row) {
     products_model: template.default_code ?? '',
     products_image: imagePath('product.template', template.id),
     products_quantity: env.value('product.template', template, 'virtual_available'),
-    categories: parseIds(template.public_categ_ids).map((id) => ({ categories_id: id, categories_name: env.displayName('product.public.category', id) })),
+    categories: parseIds(template.public_categ_ids).map((id) => ({
+      categories_id: id,
+      categories_name: env.displayName('product.public.category', id),
+    })),
     variants,
   };
 }
@@ -172,12 +209,20 @@ function shopProduct(env: Env, template: Row) {
 function products(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const env = ctx.env();
   const productId = idOf(input.products_id);
-  const domain: unknown[] = [['is_published', '=', true], ['type', '!=', 'service']];
+  const domain: unknown[] = [
+    ['is_published', '=', true],
+    ['type', '!=', 'service'],
+  ];
   if (productId !== null) domain.push(['id', '=', productId]);
   const type = typeof input.type === 'string' ? input.type : '';
   let rows = searchRecords(env, 'product.template', { domain, order: 'create_date desc' }).rows;
   if (type === 'flashsale' || type === 'special') {
-    const offered = new Set(env.allRows('plavent.offers').filter((o) => o.is_published).flatMap((o) => parseIds(o.product_ids)));
+    const offered = new Set(
+      env
+        .allRows('plavent.offers')
+        .filter((o) => o.is_published)
+        .flatMap((o) => parseIds(o.product_ids)),
+    );
     rows = rows.filter((r) => offered.has(r.id));
   } else if (type === 'most liked' || type === 'top seller') {
     const count = (id: number) => env.children('plavent.rating', 'product_id', id).length;
@@ -192,35 +237,66 @@ function products(ctx: RequestContext, input: Record<string, unknown>): Reply {
 function rates(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const env = ctx.env();
   const countryId = idOf(input.country_id);
-  const stateName = String(input.zone ?? input.state ?? '').trim().toLowerCase();
-  const prices = env.allRows('plavent.pricelist').filter((p) => p.active !== false && p.country_id === countryId);
+  const stateName = String(input.zone ?? input.state ?? '')
+    .trim()
+    .toLowerCase();
+  const prices = env
+    .allRows('plavent.pricelist')
+    .filter((p) => p.active !== false && p.country_id === countryId);
   const matching = prices.filter((p) => {
-    const state = typeof p.state_id === 'number' ? env.browse('res.country.state', p.state_id) : undefined;
+    const state =
+      typeof p.state_id === 'number' ? env.browse('res.country.state', p.state_id) : undefined;
     return !stateName || String(state?.name ?? '').toLowerCase() === stateName;
   });
-  if (!matching.length) return { success: 0, data: { shippingMethods: {}, tax: 0 }, message: 'No shipping method for this address.' };
+  if (!matching.length)
+    return {
+      success: 0,
+      data: { shippingMethods: {}, tax: 0 },
+      message: 'No shipping method for this address.',
+    };
   const services = matching.map((p) => ({
     name: p.product_name ?? 'Delivery',
     rate: p.cost,
     currencyCode: 'ILS',
     shipping_method: 'flatrate',
   }));
-  return { success: 1, data: { shippingMethods: { flatrate: { name: 'Delivery', services } }, tax: 0 }, message: 'Returned shipping methods.' };
+  return {
+    success: 1,
+    data: { shippingMethods: { flatrate: { name: 'Delivery', services } }, tax: 0 },
+    message: 'Returned shipping methods.',
+  };
 }
 
 function countries(ctx: RequestContext): Reply {
   const env = ctx.env();
   const rows = searchRecords(env, 'res.country', { domain: [] }).rows;
-  const data = rows.map((c) => ({ countries_id: c.id, countries_name: c.name, countries_iso_code_2: c.code, id: c.id, name: c.name }));
+  const data = rows.map((c) => ({
+    countries_id: c.id,
+    countries_name: c.name,
+    countries_iso_code_2: c.code,
+    id: c.id,
+    name: c.name,
+  }));
   return { success: data.length ? 1 : 0, data, message: 'Returned all countries.' };
 }
 
 function zones(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const env = ctx.env();
   const countryId = idOf(input.zone_country_id ?? input.country_id);
-  const rows = searchRecords(env, 'res.country.state', { domain: [['country_id', '=', countryId ?? 0]] }).rows;
-  const data = rows.map((s) => ({ zone_id: s.id, zone_name: s.name, zone_code: s.code, zone_country_id: s.country_id }));
-  return { success: data.length ? 1 : 0, data, message: data.length ? 'Returned all zones.' : 'No zone found.' };
+  const rows = searchRecords(env, 'res.country.state', {
+    domain: [['country_id', '=', countryId ?? 0]],
+  }).rows;
+  const data = rows.map((s) => ({
+    zone_id: s.id,
+    zone_name: s.name,
+    zone_code: s.code,
+    zone_country_id: s.country_id,
+  }));
+  return {
+    success: data.length ? 1 : 0,
+    data,
+    message: data.length ? 'Returned all zones.' : 'No zone found.',
+  };
 }
 
 function newsPosts(ctx: RequestContext, input: Record<string, unknown>): Reply {
@@ -245,14 +321,19 @@ function newsPosts(ctx: RequestContext, input: Record<string, unknown>): Reply {
 
 function newsCategories(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const env = ctx.env();
-  const rows = searchRecords(env, 'plavent.news.category', { domain: [], order: 'sequence asc' }).rows;
+  const rows = searchRecords(env, 'plavent.news.category', {
+    domain: [],
+    order: 'sequence asc',
+  }).rows;
   const data = paged(rows, page(input.page_number)).map((category) => ({
     id: category.id,
     name: category.name,
     image: imagePath('plavent.news.category', category.id),
     total_news: (env.value('plavent.news.category', category, 'news_ids') as number[]).length,
   }));
-  return data.length ? { success: 1, data, message: 'Returned news categories.' } : { success: 0, data: [], message: 'No category found.' };
+  return data.length
+    ? { success: 1, data, message: 'Returned news categories.' }
+    : { success: 0, data: [], message: 'No category found.' };
 }
 
 function notifyMe(ctx: RequestContext, input: Record<string, unknown>): Reply {
@@ -260,8 +341,10 @@ function notifyMe(ctx: RequestContext, input: Record<string, unknown>): Reply {
   if (!device || device.length > 300) return { success: 0, message: 'A device id is needed.' };
   const notify = Number(input.is_notify) === 0 ? 0 : 1;
   ctx.app.db
-    .prepare(`INSERT INTO device_notification (device_id, is_notify, updated_at) VALUES (?, ?, ?)
-              ON CONFLICT (device_id) DO UPDATE SET is_notify = excluded.is_notify, updated_at = excluded.updated_at`)
+    .prepare(
+      `INSERT INTO device_notification (device_id, is_notify, updated_at) VALUES (?, ?, ?)
+              ON CONFLICT (device_id) DO UPDATE SET is_notify = excluded.is_notify, updated_at = excluded.updated_at`,
+    )
     .run(device, notify, odooDateTime());
   return { success: 1, message: notify ? 'Notifications are on.' : 'Notifications are off.' };
 }
@@ -272,12 +355,30 @@ function quantity(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const template = templateId === null ? undefined : env.browse('product.template', templateId);
   if (!template) return { success: 0, stock: 0, message: 'No product found.' };
   const wanted = (Array.isArray(input.attributes) ? input.attributes : [])
-    .map((a) => idOf(typeof a === 'object' && a !== null ? ((a as Record<string, unknown>).products_options_values_id ?? (a as Record<string, unknown>).value_id) : a))
+    .map((a) =>
+      idOf(
+        typeof a === 'object' && a !== null
+          ? ((a as Record<string, unknown>).products_options_values_id ??
+              (a as Record<string, unknown>).value_id)
+          : a,
+      ),
+    )
     .filter((id): id is number => id !== null);
-  const variants = env.browseMany('product.product', env.value('product.template', template, 'product_variant_ids') as number[]);
-  const variant = variants.find((v) => wanted.every((id) => parseIds(v.attribute_value_ids).includes(id)));
+  const variants = env.browseMany(
+    'product.product',
+    env.value('product.template', template, 'product_variant_ids') as number[],
+  );
+  const variant = variants.find((v) =>
+    wanted.every((id) => parseIds(v.attribute_value_ids).includes(id)),
+  );
   const stock = variant ? Number(env.value('product.product', variant, 'virtual_available')) : 0;
-  return { success: 1, stock: Math.max(0, stock), products_id: template.id, variant_id: variant?.id ?? null, message: 'Returned the stock.' };
+  return {
+    success: 1,
+    stock: Math.max(0, stock),
+    products_id: template.id,
+    variant_id: variant?.id ?? null,
+    message: 'Returned the stock.',
+  };
 }
 
 function deleteAddress(ctx: RequestContext, input: Record<string, unknown>): Reply {
@@ -286,8 +387,11 @@ function deleteAddress(ctx: RequestContext, input: Record<string, unknown>): Rep
   const env = ctx.env();
   const id = idOf(input.address_book_id ?? input.address_id ?? input.id);
   const address = id === null ? undefined : env.browse('res.partner', id);
-  if (!address || !isOwnPartner(env, address) || address.id === user.partnerId) return { success: 0, message: 'No such address.' };
-  const used = env.db.prepare(`SELECT id FROM sale_order WHERE partner_shipping_id = ? LIMIT 1`).get(address.id);
+  if (!address || !isOwnPartner(env, address) || address.id === user.partnerId)
+    return { success: 0, message: 'No such address.' };
+  const used = env.db
+    .prepare(`SELECT id FROM sale_order WHERE partner_shipping_id = ? LIMIT 1`)
+    .get(address.id);
   // An address that orders still point at is archived rather than deleted.
   if (used) writeRecords(env, 'res.partner', [address.id], { active: false });
   else unlinkRecords(env, 'res.partner', [address.id]);

@@ -28,7 +28,8 @@ export function offerMatches(offer: OfferRule, product: ProductPrice): boolean {
   if (offer.applied_on === 'category' && offer.category_ids.length) {
     return product.categoryIds.slice(0, 2).some((id) => offer.category_ids.includes(id));
   }
-  if (offer.applied_on === 'product' && offer.product_ids.length) return offer.product_ids.includes(product.templateId);
+  if (offer.applied_on === 'product' && offer.product_ids.length)
+    return offer.product_ids.includes(product.templateId);
   return false;
 }
 
@@ -37,7 +38,11 @@ export function offerMatches(offer: OfferRule, product: ProductPrice): boolean {
  * give on a line of this quantity. A fixed amount comes off each unit, and off
  * the line once when the quantity is 1 or less.
  */
-export function allowedDiscount(product: ProductPrice, quantity: number, offers: OfferRule[]): number {
+export function allowedDiscount(
+  product: ProductPrice,
+  quantity: number,
+  offers: OfferRule[],
+): number {
   let best = 0;
   for (const offer of offers) {
     if (!offerMatches(offer, product)) continue;
@@ -72,6 +77,12 @@ export function orderTotals(lines: PricedLine[]): { untaxed: number; tax: number
 
 /** Quantities step by 1, or by 0.5 for products sold by another unit than the piece. */
 export function validQuantity(quantity: unknown, soldByPiece: boolean): quantity is number {
-  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0 || quantity > 100_000) return false;
+  if (
+    typeof quantity !== 'number' ||
+    !Number.isFinite(quantity) ||
+    quantity <= 0 ||
+    quantity > 100_000
+  )
+    return false;
   return soldByPiece ? Number.isInteger(quantity) : Number.isInteger(quantity * 2);
 }

@@ -24,7 +24,9 @@ const DELIVERY_CATEGORY = 'All / Deliveries';
 const CANCELLABLE = new Set(['draft', 'sent', 'sale']);
 
 const asObject = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 
 function idOf(value: unknown): number | null {
   const v = Array.isArray(value) ? value[0] : value;
@@ -40,13 +42,23 @@ function numberOf(value: unknown): number | undefined {
 function productPrice(env: Env, variant: Row): ProductPrice {
   const template = env.browse('product.template', variant.product_tmpl_id as number) as Row;
   const staticPrice = Number(variant.static_lst_price ?? 0);
-  const unitPrice = staticPrice !== 0 ? staticPrice : Number(env.value('product.product', variant, 'lst_price') ?? 0);
-  return { unitPrice, templateId: template.id, categoryIds: parseIds(template.public_categ_ids).slice(0, 2) };
+  const unitPrice =
+    staticPrice !== 0
+      ? staticPrice
+      : Number(env.value('product.product', variant, 'lst_price') ?? 0);
+  return {
+    unitPrice,
+    templateId: template.id,
+    categoryIds: parseIds(template.public_categ_ids).slice(0, 2),
+  };
 }
 
 function isDeliveryProduct(env: Env, variant: Row): boolean {
   const template = env.browse('product.template', variant.product_tmpl_id as number);
-  const category = typeof template?.categ_id === 'number' ? env.displayName('product.public.category', template.categ_id) : '';
+  const category =
+    typeof template?.categ_id === 'number'
+      ? env.displayName('product.public.category', template.categ_id)
+      : '';
   return category === DELIVERY_CATEGORY;
 }
 
@@ -85,27 +97,52 @@ function planLines(env: Env, rawLines: unknown[], deliveryCost: number | undefin
     if (isDeliveryProduct(env, variant)) {
       const clientCost = Math.max(0, numberOf(line.price_total) ?? 0);
       const cost = deliveryCost ?? clientCost;
-      return { variant, delivery: true, discountType: null, offerId: null, priced: priceLine(round2(cost), 1, 0) };
+      return {
+        variant,
+        delivery: true,
+        discountType: null,
+        offerId: null,
+        priced: priceLine(round2(cost), 1, 0),
+      };
     }
     const price = productPrice(env, variant);
     const soldByPiece = (env.value('product.product', variant, 'uom_id') ?? 1) === 1;
-    if (!validQuantity(quantity, soldByPiece)) throw validationError(`Order ${where}: the quantity ${quantity} is not allowed.`);
+    if (!validQuantity(quantity, soldByPiece))
+      throw validationError(`Order ${where}: the quantity ${quantity} is not allowed.`);
     const discount = numberOf(line.discount) ?? 0;
-    if (discount < 0 || discount > 100) throw validationError(`Order ${where}: the discount must lie between 0 and 100.`);
+    if (discount < 0 || discount > 100)
+      throw validationError(`Order ${where}: the discount must lie between 0 and 100.`);
     if (discount > allowedDiscount(price, quantity, offers) + 0.5) {
-      throw validationError(`Order ${where}: the discount is higher than the product's offers allow.`);
+      throw validationError(
+        `Order ${where}: the discount is higher than the product's offers allow.`,
+      );
     }
-    const discountType = line.discount_type === 'fixed' || line.discount_type === 'discount' ? line.discount_type : null;
-    return { variant, delivery: false, discountType, offerId: idOf(line.offer_id), priced: priceLine(price.unitPrice, quantity, discount) };
+    const discountType =
+      line.discount_type === 'fixed' || line.discount_type === 'discount'
+        ? line.discount_type
+        : null;
+    return {
+      variant,
+      delivery: false,
+      discountType,
+      offerId: idOf(line.offer_id),
+      priced: priceLine(price.unitPrice, quantity, discount),
+    };
   });
 }
 
 /** The delivery price of the address's area and city, when the store has one. */
 function deliveryCostFor(env: Env, shipping: Row | undefined): number | undefined {
-  if (!shipping || typeof shipping.country_id !== 'number' || typeof shipping.state_id !== 'number') return undefined;
+  if (!shipping || typeof shipping.country_id !== 'number' || typeof shipping.state_id !== 'number')
+    return undefined;
   const price = env
     .allRows('plavent.pricelist')
-    .find((p) => p.active !== false && p.country_id === shipping.country_id && p.state_id === shipping.state_id);
+    .find(
+      (p) =>
+        p.active !== false &&
+        p.country_id === shipping.country_id &&
+        p.state_id === shipping.state_id,
+    );
   return price ? Number(price.cost ?? 0) : undefined;
 }
 
@@ -132,14 +169,16 @@ function parties(env: Env, user: SessionUser | null, body: Record<string, unknow
   const partnerBody = asObject(body.partner);
   let partnerId: number;
   if (user) partnerId = user.partnerId;
-  else if (partnerBody && Object.keys(partnerBody).length) partnerId = newPartner(env, partnerBody, null);
+  else if (partnerBody && Object.keys(partnerBody).length)
+    partnerId = newPartner(env, partnerBody, null);
   else if (shippingBody) partnerId = newPartner(env, shippingBody, null);
   else throw validationError('An order needs a customer or a delivery address.');
 
   if (shippingBody) {
     const givenId = idOf(shippingBody.id);
     const saved = givenId !== null && user ? env.browse('res.partner', givenId) : undefined;
-    if (saved && (saved.id === partnerId || saved.parent_id === partnerId)) return { partnerId, shippingId: saved.id };
+    if (saved && (saved.id === partnerId || saved.parent_id === partnerId))
+      return { partnerId, shippingId: saved.id };
     if (!user && !partnerBody) return { partnerId, shippingId: partnerId };
     return { partnerId, shippingId: newPartner(env, shippingBody, partnerId) };
   }
@@ -157,12 +196,17 @@ function parties(env: Env, user: SessionUser | null, body: Record<string, unknow
 export function placeOrder(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (body) => {
     const lines = body.order_line;
-    if (!Array.isArray(lines) || lines.length === 0) throw validationError('The order has no lines.');
+    if (!Array.isArray(lines) || lines.length === 0)
+      throw validationError('The order has no lines.');
     if (lines.length > 500) throw validationError('The order has too many lines.');
     const env = ctx.env();
     const orderId = env.db.transaction(() => {
       const { partnerId, shippingId } = parties(env, ctx.user, body);
-      const plans = planLines(env, lines, deliveryCostFor(env, env.browse('res.partner', shippingId)));
+      const plans = planLines(
+        env,
+        lines,
+        deliveryCostFor(env, env.browse('res.partner', shippingId)),
+      );
       if (!plans.some((p) => !p.delivery)) throw validationError('The order has no products.');
       const totals = orderTotals(plans.map((p) => p.priced));
       const id = createRecord(
@@ -185,7 +229,11 @@ export function placeOrder(ctx: RequestContext): Promise<void> {
       plans.forEach((plan, index) => {
         const size = parseIds(plan.variant.attribute_value_ids)
           .map((valueId) => env.browse('product.attribute.value', valueId))
-          .find((value) => value && env.browse('product.attribute', value.attribute_id as number)?.name === 'size');
+          .find(
+            (value) =>
+              value &&
+              env.browse('product.attribute', value.attribute_id as number)?.name === 'size',
+          );
         createRecord(
           env,
           'sale.order.line',
@@ -201,7 +249,8 @@ export function placeOrder(ctx: RequestContext): Promise<void> {
             price_subtotal: plan.priced.subtotal,
             price_tax: 0,
             price_total: plan.priced.subtotal,
-            offer_id: plan.offerId && env.browse('plavent.offers', plan.offerId) ? plan.offerId : false,
+            offer_id:
+              plan.offerId && env.browse('plavent.offers', plan.offerId) ? plan.offerId : false,
             is_delivery: plan.delivery,
             size: size?.name ?? false,
           },
@@ -232,16 +281,22 @@ function orderFor(ctx: RequestContext, env: Env, rawId: unknown): Row | Refusal 
   return order;
 }
 
-const refused = (value: Row | Refusal): value is Refusal => 'code' in value && value.records === false;
+const refused = (value: Row | Refusal): value is Refusal =>
+  'code' in value && value.records === false;
 
 export function confirmOrder(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
     const env = ctx.env();
     const order = orderFor(ctx, env, params.order_id);
     if (refused(order)) return order;
-    if (order.state === 'sale') return { code: 200, records: true, message: 'The order was already confirmed.' };
+    if (order.state === 'sale')
+      return { code: 200, records: true, message: 'The order was already confirmed.' };
     if (order.state !== 'draft' && order.state !== 'sent') {
-      return { code: 409, records: false, message: `An order in state ${order.state} cannot be confirmed.` };
+      return {
+        code: 409,
+        records: false,
+        message: `An order in state ${order.state} cannot be confirmed.`,
+      };
     }
     writeRecords(env, 'sale.order', [order.id], { state: 'sale', payment_method: 'cod' });
     return { code: 200, records: true, message: 'The order has been confirmed.' };
@@ -251,11 +306,16 @@ export function confirmOrder(ctx: RequestContext): Promise<void> {
 export function cancelOrder(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
     const env = ctx.env();
-    if (!ctx.user) return { code: 401, records: false, message: 'Please sign in to cancel an order.' };
+    if (!ctx.user)
+      return { code: 401, records: false, message: 'Please sign in to cancel an order.' };
     const order = orderFor(ctx, env, params.order_id);
     if (refused(order)) return order;
     if (!CANCELLABLE.has(order.state as string)) {
-      return { code: 409, records: false, message: `An order in state ${order.state} cannot be cancelled.` };
+      return {
+        code: 409,
+        records: false,
+        message: `An order in state ${order.state} cannot be cancelled.`,
+      };
     }
     writeRecords(env, 'sale.order', [order.id], { state: 'cancel' });
     return { code: 200, records: 'success', message: 'The order has been cancelled.' };
@@ -269,9 +329,18 @@ export function updateJawwalOrder(ctx: RequestContext): Promise<void> {
     const order = orderFor(ctx, env, params.order_id);
     if (refused(order)) return order;
     const rawRef = params.jawwal_pay_ref_id;
-    const ref = typeof rawRef === 'number' || (typeof rawRef === 'string' && rawRef.trim()) ? String(rawRef).trim().slice(0, 64) : null;
-    const paid = ref !== null && /^\d+$/.test(ref) && paidCents(env.db, Number(ref)) >= Math.round(Number(order.amount_total) * 100);
-    const vals: Record<string, unknown> = { jawwal_pay_ref_id: ref ?? false, payment_method: 'jawwal_pay' };
+    const ref =
+      typeof rawRef === 'number' || (typeof rawRef === 'string' && rawRef.trim())
+        ? String(rawRef).trim().slice(0, 64)
+        : null;
+    const paid =
+      ref !== null &&
+      /^\d+$/.test(ref) &&
+      paidCents(env.db, Number(ref)) >= Math.round(Number(order.amount_total) * 100);
+    const vals: Record<string, unknown> = {
+      jawwal_pay_ref_id: ref ?? false,
+      payment_method: 'jawwal_pay',
+    };
     if (paid && (order.state === 'draft' || order.state === 'sent')) vals.state = 'sale';
     writeRecords(env, 'sale.order', [order.id], vals);
     return {

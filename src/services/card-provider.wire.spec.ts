@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { inject as injectProvided } from 'vitest';
 import { environment } from '../environments/environment';
 import { APP_ENVIRONMENT } from './app-environment';
-import { setUpServicesOnLocalStore } from './local-store-services';
+import { setUpServicesOnLocalStore } from '../testing/local-store-services';
 
 type TokenReply = { token: string; profile: { id: number } };
 
@@ -63,8 +63,12 @@ describe('Card provider calls on the local store server', () => {
       api.sendOrderJawwalPay(auth.profile.id, 'not-a-token', lines, amountCents, Date.now()),
       api.paymentKeyRequest(999999, auth.token, amountCents, billing),
     ];
-    const failures = await Promise.all(refusals.map((call) => firstValueFrom(call).catch((e) => e)));
-    expect(failures.map((e: HttpErrorResponse) => [e instanceof HttpErrorResponse, e.status])).toEqual([
+    const failures = await Promise.all(
+      refusals.map((call) => firstValueFrom(call).catch((e) => e)),
+    );
+    expect(
+      failures.map((e: HttpErrorResponse) => [e instanceof HttpErrorResponse, e.status]),
+    ).toEqual([
       [true, 401],
       [true, 404],
     ]);

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { DEMO_CUSTOMER, setUpServicesOnLocalStore } from './local-store-services';
+import { DEMO_CUSTOMER, setUpServicesOnLocalStore } from '../testing/local-store-services';
 
 describe('ConfigService older API names on the local store server', () => {
   it('getHttp and postHttp reach the names under the API base', async () => {

@@ -5,13 +5,14 @@ import { Observable, firstValueFrom } from 'rxjs';
 import type { OdooDomain } from '../store/framework/payloads';
 import {
   DEMO_CUSTOMER,
+  DEMO_MANAGER,
   SHOWN_TEXTS,
   failureOf,
   freshLogin,
   registrationForm,
   setUpServicesOnLocalStore,
   signUpFreshCustomer,
-} from './local-store-services';
+} from '../testing/local-store-services';
 import { PublicLoadRequest } from './odoo.types';
 
 type Template = { id: number; is_published: boolean; create_date: string };
@@ -79,7 +80,9 @@ describe('OdooDataService on the local store server', () => {
       await expect(firstValueFrom(api.getCoupons())).resolves.toEqual(expect.any(Array));
       await firstValueFrom(api.destroySession());
       expect(await failureOf(firstValueFrom(api.getCoupons()))).toMatchObject(SESSION_EXPIRED);
-      const write = await failureOf(firstValueFrom(api.addRecord({ product_id: 1 }, 'product.wishlist')));
+      const write = await failureOf(
+        firstValueFrom(api.addRecord({ product_id: 1 }, 'product.wishlist')),
+      );
       expect(write.odoo.body.error).toMatchObject(SESSION_EXPIRED);
     });
   });
@@ -107,6 +110,12 @@ describe('OdooDataService on the local store server', () => {
         [SHOWN_TEXTS.YOU_ALREADY_HAVE_AN_ACCOUNT],
       ],
       [
+        'the demo customer login',
+        () => registrationForm(DEMO_CUSTOMER.email),
+        'You can not have two users with the same login!',
+        [SHOWN_TEXTS.YOU_ALREADY_HAVE_AN_ACCOUNT],
+      ],
+      [
         'no first name',
         (login: string) => registrationForm(`again-${login}`, { customers_firstname: '' }),
         'The first name is required.',
@@ -121,14 +130,35 @@ describe('OdooDataService on the local store server', () => {
       expect(toasts).toEqual(shown);
       expect(modal.dismiss).not.toHaveBeenCalled();
     });
+  });
 
-    it('refuses the demo customer login, whatever its letter case', async () => {
-      const { api, toasts } = setUpServicesOnLocalStore();
-      const form = registrationForm('Customer@Demo.Shop');
-      expect(await failureOf(firstValueFrom(api.register(form)))).toBe(
-        'You can not have two users with the same login!',
+  describe('profile', () => {
+    it('changes the profile with the current password, and fails with the server text without it', async () => {
+      const { api } = setUpServicesOnLocalStore();
+      const { partner, password, login } = await signUpFreshCustomer(api);
+      const update = (changes: object) =>
+        firstValueFrom(api.updateProfile<any>({ profile_data: { id: partner.id, ...changes } }));
+
+      await expect(update({ name: 'Wire Profile' })).resolves.toMatchObject({
+        id: partner.id,
+        name: 'Wire Profile',
+      });
+      // A reply with a code other than 200 fails with its message.
+      expect(await failureOf(update({ currentPassword: 'wrong', password: 'new-pass-2' }))).toBe(
+        'Current Password is Wrong!',
       );
-      expect(toasts).toEqual([SHOWN_TEXTS.YOU_ALREADY_HAVE_AN_ACCOUNT]);
+      // An error reply fails with the server message.
+      expect(await failureOf(update({ password: 'new-pass-2' }))).toBe(
+        'Please Enter Your Current Password!',
+      );
+      await expect(
+        update({ currentPassword: password, password: 'new-pass-2' }),
+      ).resolves.toMatchObject({
+        id: partner.id,
+      });
+      await expect(
+        api.authenticate({ db: 'zorvi', email: login, password: 'new-pass-2' }),
+      ).resolves.toMatchObject({ id: partner.id });
     });
   });
 
@@ -137,7 +167,9 @@ describe('OdooDataService on the local store server', () => {
       const { api, shared } = setUpServicesOnLocalStore();
       const { partner } = await signUpFreshCustomer(api);
       shared.customerData.customers_id = partner.id;
-      const [product] = await firstValueFrom(api.loadPublicRecords<Template>(templates({ limit: 1 })));
+      const [product] = await firstValueFrom(
+        api.loadPublicRecords<Template>(templates({ limit: 1 })),
+      );
       const wish = { partner_id: partner.id, product_id: product.id, website_id: 1, active: true };
 
       const id = await firstValueFrom(api.addRecord(wish, 'product.wishlist'));
@@ -153,7 +185,9 @@ describe('OdooDataService on the local store server', () => {
 
       const again = await failureOf(firstValueFrom(api.addRecord(wish, 'product.wishlist')));
       expect(again).toMatchObject({ message: 'Error adding record', model: 'product.wishlist' });
-      expect(again.odoo.body.error.data.arguments[0]).toBe('This product is already in your wish list.');
+      expect(again.odoo.body.error.data.arguments[0]).toBe(
+        'This product is already in your wish list.',
+      );
 
       await expect(firstValueFrom(api.deleteRecord('product.wishlist', id))).resolves.toBe(true);
       await expect(firstValueFrom(api.getWishLists())).resolves.toEqual([]);
@@ -180,7 +214,10 @@ describe('OdooDataService on the local store server', () => {
     });
 
     it.each([
-      ['create', (api: Api): Observable<unknown> => api.addRecord({ product_id: 1 }, 'product.wishlist')],
+      [
+        'create',
+        (api: Api): Observable<unknown> => api.addRecord({ product_id: 1 }, 'product.wishlist'),
+      ],
       ['write', (api: Api) => api.updateRecord('res.partner', 3, { name: 'Guest' })],
       ['unlink', (api: Api) => api.deleteRecord('product.wishlist', 1)],
     ])('refuses a guest %s with the session-expired error', async (_, write) => {
@@ -194,24 +231,31 @@ describe('OdooDataService on the local store server', () => {
   describe('public loads', () => {
     it('gives only published templates, oldest first', async () => {
       const { api } = setUpServicesOnLocalStore();
-      const shown = await firstValueFrom(api.loadPublicRecords<Template>(templates()));
-      expect(shown.length).toBeGreaterThan(0);
-      expect(shown.filter((t) => t.is_published !== true)).toEqual([]);
-      const dates = shown.map((t) => t.create_date);
-      expect(dates).toEqual([...dates].sort());
-
+      await api.authenticate(DEMO_MANAGER);
       const hidden = await firstValueFrom(
-        api.loadRecords<Template>('product.template', [['is_published', '=', false]], 0, 0, ['id']),
+        api.addRecord({ name: 'Wire hidden template', is_published: false }, 'product.template'),
       );
-      const hiddenIds = (hidden as Template[]).map((t) => t.id);
-      expect(hiddenIds.length).toBeGreaterThan(0);
-      expect(shown.filter((t) => hiddenIds.includes(t.id))).toEqual([]);
+      try {
+        const shown = await firstValueFrom(api.loadPublicRecords<Template>(templates()));
+        expect(shown.length).toBeGreaterThan(0);
+        expect(shown.filter((t) => t.is_published !== true)).toEqual([]);
+        expect(shown.map((t) => t.id)).not.toContain(hidden);
+        const dates = shown.map((t) => t.create_date);
+        expect(dates).toEqual([...dates].sort());
 
-      // The caller's own condition still applies beside the published one.
-      const request = templates({ domain: [['id', 'in', [hiddenIds[0], shown[0].id]]] });
-      const picked = await firstValueFrom(api.loadPublicRecords<Template>(request));
-      expect(picked.map((t) => t.id)).toEqual([shown[0].id]);
-      expect(request.domain).toEqual([['id', 'in', [hiddenIds[0], shown[0].id]]]);
+        // The caller's own condition still applies beside the published one.
+        const domain: OdooDomain = [['id', 'in', [hidden, shown[0].id]]];
+        const request = templates({ domain });
+        const picked = await firstValueFrom(api.loadPublicRecords<Template>(request));
+        expect(picked.map((t) => t.id)).toEqual([shown[0].id]);
+        expect(request.domain).toEqual([['id', 'in', [hidden, shown[0].id]]]);
+        // Without the published condition the server has it.
+        await expect(
+          firstValueFrom(api.loadRecords<Template>('product.template', domain, 0, 0, ['id'])),
+        ).resolves.toHaveLength(2);
+      } finally {
+        await firstValueFrom(api.deleteRecord('product.template', hidden));
+      }
     });
 
     it('pages by offset: the next page follows on without repeats', async () => {

@@ -32,7 +32,13 @@ const template = (id: number, variants: number[]) => ({
   product_variant_ids: variants,
 });
 
-function setup(options: { wishLists?: () => Observable<unknown[]>; platform?: string; share?: () => Promise<unknown> } = {}) {
+function setup(
+  options: {
+    wishLists?: () => Observable<unknown[]>;
+    platform?: string;
+    share?: () => Promise<unknown>;
+  } = {},
+) {
   const modals = new FakeOverlayController();
   const nav = new FakeNav();
   const shared = {
@@ -52,15 +58,27 @@ function setup(options: { wishLists?: () => Observable<unknown[]>; platform?: st
       { provide: ToastController, useValue: new FakeOverlayController() },
       { provide: NavController, useValue: nav },
       { provide: SharedDataService, useValue: shared },
-      { provide: OdooDataService, useValue: { getWishLists: vi.fn(options.wishLists ?? (() => of([]))) } },
-      { provide: ConfigService, useValue: { yourSiteUrl: 'https://shop.test', currentRoute: 'app', cartButton: 1 } },
+      {
+        provide: OdooDataService,
+        useValue: { getWishLists: vi.fn(options.wishLists ?? (() => of([]))) },
+      },
+      {
+        provide: ConfigService,
+        useValue: { yourSiteUrl: 'https://shop.test', currentRoute: 'app', cartButton: 1 },
+      },
       { provide: Storage, useValue: fakeStorage() },
-      { provide: APP_STORE_LINKS, useValue: { android: 'https://play.test/zorvi', ios: 'https://apps.test/zorvi' } },
+      {
+        provide: APP_STORE_LINKS,
+        useValue: { android: 'https://play.test/zorvi', ios: 'https://apps.test/zorvi' },
+      },
       {
         provide: SHARE_SHEET,
         useValue: {
           platform: () => options.platform ?? 'web',
-          share: (o: ShareSheetOptions) => (shares.push(o), options.share ? options.share() : Promise.resolve()),
+          share: (o: ShareSheetOptions) => (
+            shares.push(o),
+            options.share ? options.share() : Promise.resolve()
+          ),
         },
       },
     ],
@@ -69,7 +87,7 @@ function setup(options: { wishLists?: () => Observable<unknown[]>; platform?: st
   return { store, modals, nav, shared, shares };
 }
 
-async function openHub(kit: ReturnType<typeof setup>): Promise<ComponentFixture<SettingsPage>> {
+async function openHub(): Promise<ComponentFixture<SettingsPage>> {
   const fixture = TestBed.createComponent(SettingsPage);
   fixture.detectChanges();
   fixture.componentInstance.ionViewDidEnter();
@@ -100,25 +118,40 @@ describe('settings hub', () => {
   it('offers a guest the login, without orders or sign-out', async () => {
     const kit = setup();
     signIn(kit.store, null);
-    const fixture = await openHub(kit);
+    const fixture = await openHub();
     expect(el(fixture).querySelector('.sign-in')?.textContent).toContain('LOGIN_AND_REGISTRATION');
     expect(el(fixture).querySelector('.orders-grid')).toBeNull();
     expect(el(fixture).querySelector('.log-out')).toBeNull();
-    expect(el(fixture).querySelector('.wish-section')?.textContent).toContain('LOGIN_TO_SEE_WISH_LIST');
+    expect(el(fixture).querySelector('.wish-section')?.textContent).toContain(
+      'LOGIN_TO_SEE_WISH_LIST',
+    );
     await tap(fixture, '.wish-section a.login');
-    expect(kit.modals.last?.options).toMatchObject({ component: LoginModalComponent, componentProps: { hideGuestLogin: true } });
+    expect(kit.modals.last?.options).toMatchObject({
+      component: LoginModalComponent,
+      componentProps: { hideGuestLogin: true },
+    });
   });
 
   it('opens the orders of each grid entry in its state, for the signed-in customer', async () => {
     const kit = setup();
     signIn(kit.store, { id: 5, name: 'Lina Haddad' });
-    const fixture = await openHub(kit);
+    const fixture = await openHub();
     expect(el(fixture).querySelector('.customer-name')?.textContent).toContain('Lina Haddad');
-    const controls = ['.view-all', ...['sale', 'review', 'money_received', 'return'].map((s) => `.order-tile[data-status="${s}"]`)];
+    const controls = [
+      '.view-all',
+      ...['sale', 'review', 'money_received', 'return'].map(
+        (s) => `.order-tile[data-status="${s}"]`,
+      ),
+    ];
     for (const control of controls) await tap(fixture, control);
-    expect(kit.modals.created.map((m) => m.options.component)).toEqual(controls.map(() => SaleOrderSelectListManagerComponent));
+    expect(kit.modals.created.map((m) => m.options.component)).toEqual(
+      controls.map(() => SaleOrderSelectListManagerComponent),
+    );
     expect(kit.modals.created.map((m) => m.options.componentProps)).toEqual(
-      ['all', 'sale', 'review', 'money_received', 'return'].map((status) => ({ partner_id: 5, status })),
+      ['all', 'sale', 'review', 'money_received', 'return'].map((status) => ({
+        partner_id: 5,
+        status,
+      })),
     );
 
     await tap(fixture, '.log-out');
@@ -131,25 +164,35 @@ describe('settings hub', () => {
       wishLists: () => of([entry(1, 10), entry(2, 101), entry(3, 20), entry(4, 30, 6)]),
     });
     signIn(kit.store, { id: 5, name: 'Lina' });
-    const fixture = await openHub(kit);
-    expect((kit.shared.customerData['wishList'] as { id: number }[]).map((e) => e.id)).toEqual([1, 2, 3]);
+    const fixture = await openHub();
+    expect((kit.shared.customerData['wishList'] as { id: number }[]).map((e) => e.id)).toEqual([
+      1, 2, 3,
+    ]);
     expect(sent('[ProductTemplate] LOAD_HTTP').at(-1)).toEqual({
       domain: ['|', ['id', 'in', [10, 101, 20]], ['product_variant_ids', 'in', [10, 101, 20]]],
       limit: 100,
       offset: 0,
       fields: PRODUCT_TEMPLATE_FIELDS,
     });
-    answerLoad(kit.store, 'ProductTemplate', [template(10, [101, 102]), template(20, [201]), template(30, [301])]);
+    answerLoad(kit.store, 'ProductTemplate', [
+      template(10, [101, 102]),
+      template(20, [201]),
+      template(30, [301]),
+    ]);
     await settle(fixture);
-    const cards = [...el(fixture).querySelectorAll('.wish-section product-template-grid-item [data-product-id]')];
+    const cards = [
+      ...el(fixture).querySelectorAll('.wish-section product-template-grid-item [data-product-id]'),
+    ];
     expect(cards.map((c) => c.getAttribute('data-product-id'))).toEqual(['20', '10']);
   });
 
   it('leads a customer with an empty wish list back to shopping', async () => {
     const kit = setup({ wishLists: () => of([]) });
     signIn(kit.store, { id: 5, name: 'Lina' });
-    const fixture = await openHub(kit);
-    expect(el(fixture).querySelector('.wish-section')?.textContent).toContain('YOUR_WISH_LIST_IS_EMPTY');
+    const fixture = await openHub();
+    expect(el(fixture).querySelector('.wish-section')?.textContent).toContain(
+      'YOUR_WISH_LIST_IS_EMPTY',
+    );
     await tap(fixture, '.wish-section a.explore');
     expect(kit.nav.forward.map((n) => n.target)).toEqual(['app']);
   });
@@ -157,25 +200,36 @@ describe('settings hub', () => {
   it('shows the recently viewed products, including those opened later', async () => {
     const kit = setup();
     signIn(kit.store, null);
-    const fixture = await openHub(kit);
-    el(fixture).querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'recent' } }));
+    const fixture = await openHub();
+    el(fixture)
+      .querySelector('ion-segment')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'recent' } }));
     await settle(fixture);
-    expect(el(fixture).querySelector('.recent-section')?.textContent).toContain('NO_RECENT_PRODUCTS');
+    expect(el(fixture).querySelector('.recent-section')?.textContent).toContain(
+      'NO_RECENT_PRODUCTS',
+    );
     kit.shared.recentViewedProducts.unshift(template(40, [401]));
     await settle(fixture);
-    expect(el(fixture).querySelector('.recent-section')?.textContent).not.toContain('NO_RECENT_PRODUCTS');
-    expect(el(fixture).querySelectorAll('.recent-section product-template-grid-item').length).toBe(1);
+    expect(el(fixture).querySelector('.recent-section')?.textContent).not.toContain(
+      'NO_RECENT_PRODUCTS',
+    );
+    expect(el(fixture).querySelectorAll('.recent-section product-template-grid-item').length).toBe(
+      1,
+    );
   });
 
   it('goes to the cart from its header without a dialog, and opens the language dialog', async () => {
     const kit = setup();
     signIn(kit.store, null);
-    const fixture = await openHub(kit);
+    const fixture = await openHub();
     await tap(fixture, 'ion-button.cart-button');
     expect(kit.nav.forward.map((n) => n.target)).toEqual(['app/cart']);
     expect(kit.modals.created).toEqual([]);
     await tap(fixture, '.settings-grid .language');
-    expect(kit.modals.last?.options).toMatchObject({ component: LanguageModalComponent, cssClass: 'lang-page' });
+    expect(kit.modals.last?.options).toMatchObject({
+      component: LanguageModalComponent,
+      cssClass: 'lang-page',
+    });
   });
 
   it.each([
@@ -185,7 +239,7 @@ describe('settings hub', () => {
   ])('shares the app on %s with its store page', async (platform, url) => {
     const kit = setup({ platform, share: () => Promise.reject(new Error('cancelled')) });
     signIn(kit.store, null);
-    const fixture = await openHub(kit);
+    const fixture = await openHub();
     await tap(fixture, '.settings-grid .share-app');
     expect(kit.shares).toEqual([
       { title: 'Zorvi', text: 'Download Zorvi App now', url, dialogTitle: 'Share with friends' },

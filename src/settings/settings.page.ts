@@ -137,7 +137,11 @@ export class SettingsPage implements OnInit, OnDestroy {
     if (this.wishlistIds.length === 0) return;
     this.store.dispatch(
       new ProductTemplateLoadHttp({
-        domain: ['|', ['id', 'in', this.wishlistIds], ['product_variant_ids', 'in', this.wishlistIds]],
+        domain: [
+          '|',
+          ['id', 'in', this.wishlistIds],
+          ['product_variant_ids', 'in', this.wishlistIds],
+        ],
         limit: 100,
         offset: 0,
         fields: PRODUCT_TEMPLATE_FIELDS,
@@ -146,12 +150,11 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.productsWatch?.unsubscribe();
     this.productsWatch = this.store
       .select(selectShopProductTemplates)
-      .pipe(
-        filter((all: ProductTemplateModel[]) => all.length > 0),
-      )
+      .pipe(filter((all: ProductTemplateModel[]) => all.length > 0))
       .subscribe((all: ProductTemplateModel[]) => {
-        const found = wishTemplatesOf(entries, (id) =>
-          byVariantOrId(all, id) as (ProductTemplateModel & { id: number }) | undefined,
+        const found = wishTemplatesOf(
+          entries,
+          (id) => byVariantOrId(all, id) as (ProductTemplateModel & { id: number }) | undefined,
         );
         if (found.length > 0) this.products = found.reverse();
       });

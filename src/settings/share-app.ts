@@ -14,7 +14,10 @@ export const APP_STORE_LINKS = new InjectionToken<AppStoreLinks>('APP_STORE_LINK
   providedIn: 'root',
   factory: () => {
     const settings = environment.settings as unknown as { appStoreLinks?: Partial<AppStoreLinks> };
-    return { android: settings.appStoreLinks?.android ?? '', ios: settings.appStoreLinks?.ios ?? '' };
+    return {
+      android: settings.appStoreLinks?.android ?? '',
+      ios: settings.appStoreLinks?.ios ?? '',
+    };
   },
 });
 

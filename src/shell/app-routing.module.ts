@@ -7,12 +7,16 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'categories-menu',
     loadChildren: () =>
-      import('../pages/categories-menu/categories-menu.module').then((m) => m.CategoriesMenuPageModule),
+      import('../pages/categories-menu/categories-menu.module').then(
+        (m) => m.CategoriesMenuPageModule,
+      ),
   },
   {
     path: 'register-modal',
     loadChildren: () =>
-      import('../modals/register-modal/register-modal.module').then((m) => m.RegisterModalPageModule),
+      import('../modals/register-modal/register-modal.module').then(
+        (m) => m.RegisterModalPageModule,
+      ),
   },
   {
     path: 'paymob-txn-response-callback',
@@ -23,7 +27,8 @@ export const ROOT_ROUTES: Routes = [
   },
   {
     path: 'photo-preview',
-    loadChildren: () => import('../pages/photo-preview/photo-preview.module').then((m) => m.PhotoPreviewPageModule),
+    loadChildren: () =>
+      import('../pages/photo-preview/photo-preview.module').then((m) => m.PhotoPreviewPageModule),
   },
   { path: '**', canMatch: [unknownFirstAddressGuard], children: [] },
 ];

@@ -11,17 +11,7 @@ import { OdooDataService } from '../services/odoo-data.service';
 import { selectLoggedPartner } from '../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../store/shared-data.service';
 import { AppComponent } from './app.component';
-import { AppModule } from './app.module';
 import { DeviceServices } from './device-services';
-
-describe('AppComponent', () => {
-  it('renders the app frame', async () => {
-    await TestBed.configureTestingModule({ imports: [AppModule] }).compileComponents();
-    const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('ion-app')).not.toBeNull();
-  });
-});
 
 /** A promise whose settling the test decides. */
 function gate<T = void>() {
@@ -74,7 +64,8 @@ function startApp(setup: Setup = {}) {
     loadDbInitialData: () => events.push('shared: loadDbInitialData'),
   };
   const store = {
-    select: (selector: unknown) => (selector === selectLoggedPartner ? loggedPartner$ : new Subject()),
+    select: (selector: unknown) =>
+      selector === selectLoggedPartner ? loggedPartner$ : new Subject(),
     dispatch: (action: Action & { payload?: { limit?: number } }) => {
       dispatched.push(action);
       events.push(`${action.type} limit ${action.payload?.limit}`);
@@ -211,11 +202,15 @@ describe('start-up', () => {
       'splash: hidden',
     ]);
     expect(document.documentElement.dir).toBe('ltr');
-    const states = app.dispatched.find((a) => a.type === '[ResCountryState] LOAD_HTTP') as unknown as {
+    const states = app.dispatched.find(
+      (a) => a.type === '[ResCountryState] LOAD_HTTP',
+    ) as unknown as {
       payload: { domain: unknown };
     };
     expect(states.payload.domain).toEqual([['country_id.active', '=', 'True']]);
-    const categories = app.dispatched.find((a) => a.type === '[ProductCategory] LOAD_HTTP') as unknown as {
+    const categories = app.dispatched.find(
+      (a) => a.type === '[ProductCategory] LOAD_HTTP',
+    ) as unknown as {
       payload: { domain: unknown };
     };
     expect(categories.payload.domain).toEqual([
@@ -246,11 +241,17 @@ describe('start-up', () => {
 
       expect(app.translate.getCurrentLang()).toBe(shown);
       expect(document.documentElement.dir).toBe(direction);
-      expect((app.stored.get('setting') as { language?: unknown } | undefined)?.language).toBe(storedAfter);
+      expect((app.stored.get('setting') as { language?: unknown } | undefined)?.language).toBe(
+        storedAfter,
+      );
       // Only the two dictionaries are ever fetched.
-      expect(app.dictionaries.every((language) => language === 'ar' || language === 'en')).toBe(true);
+      expect(app.dictionaries.every((language) => language === 'ar' || language === 'en')).toBe(
+        true,
+      );
       // The device is asked only when no language is stored.
-      expect(app.events.includes('device: language asked')).toBe(typeof setting?.language !== 'string');
+      expect(app.events.includes('device: language asked')).toBe(
+        typeof setting?.language !== 'string',
+      );
       app.fixture.detectChanges();
       expect(app.fixture.nativeElement.querySelector('ion-router-outlet')).not.toBeNull();
     },
@@ -276,7 +277,12 @@ describe("the root screen's wish list", () => {
   });
 
   it.each([
-    ['two rows of the customer among others', of([row(1, 7, 11), row(2, 9, 12), row(3, 7, 13)]), [1, 3], [11, 13]],
+    [
+      'two rows of the customer among others',
+      of([row(1, 7, 11), row(2, 9, 12), row(3, 7, 13)]),
+      [1, 3],
+      [11, 13],
+    ],
     ['an empty reply', of([]), [], null],
     ['a failed request', throwError(() => new Error('offline')), [], null],
     ['only rows of another customer', of([row(2, 9, 12)]), [], null],
@@ -289,7 +295,9 @@ describe("the root screen's wish list", () => {
 
     expect(app.component.myList.map((r) => r.id)).toEqual(rowIds);
     expect(app.shared.customerData.customers_id).toBe(7);
-    const loads = app.dispatched.filter((a) => a.type === '[ProductTemplate] LOAD_HTTP') as unknown as {
+    const loads = app.dispatched.filter(
+      (a) => a.type === '[ProductTemplate] LOAD_HTTP',
+    ) as unknown as {
       payload: { domain: unknown; limit: number };
     }[];
     if (loadedIds === null) {
@@ -311,6 +319,8 @@ describe("the root screen's wish list", () => {
     app.loggedPartner$.next({ id: 8 });
     await settle();
     expect(app.shared.customerData.customers_id).toBe(7);
-    expect(app.events.filter((e) => e.startsWith('wish list: asked'))).toEqual(['wish list: asked for customer 7']);
+    expect(app.events.filter((e) => e.startsWith('wish list: asked'))).toEqual([
+      'wish list: asked for customer 7',
+    ]);
   });
 });

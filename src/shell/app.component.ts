@@ -103,7 +103,10 @@ export class AppComponent implements OnInit {
       )
       .subscribe({
         next: (rows) => {
-          const { entries, productIds } = customerWishRows(rows, this.shared.customerData.customers_id);
+          const { entries, productIds } = customerWishRows(
+            rows,
+            this.shared.customerData.customers_id,
+          );
           this.myList = entries;
           this.wishlistIds = productIds;
           this.shared.customerData.wishList = this.myList;
@@ -124,7 +127,9 @@ export class AppComponent implements OnInit {
   /** Marks that the app has been started on this device. */
   loadHomePage(): void {
     readyStorage(this.storage)
-      .then((storage) => storage.get(FIRST_START_KEY).then(() => storage.set(FIRST_START_KEY, 'firstTime')))
+      .then((storage) =>
+        storage.get(FIRST_START_KEY).then(() => storage.set(FIRST_START_KEY, 'firstTime')),
+      )
       .catch(() => undefined);
   }
 

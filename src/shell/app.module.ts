@@ -1,6 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
@@ -30,9 +29,10 @@ import { ResPartnerStoreModule } from '../store/res-partner/res-partner-store.mo
 import { SaleOrderLineStoreModule } from '../store/sale-order-line/sale-order-line-store.module';
 import { SaleOrderStoreModule } from '../store/sale-order/sale-order-store.module';
 import { SizeDescriptionStoreModule } from '../store/size-description/size-description-store.module';
+import { BlankModalModule } from '../modals/blank-modal/blank-modal.module';
+import { ConnectionErrorModule } from '../modals/connection-error/connection-error.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { DIALOG_MODULES } from './dialog-modules';
 import { STORAGE_CONFIG } from './storage-config';
 
 @NgModule({
@@ -63,8 +63,11 @@ import { STORAGE_CONFIG } from './storage-config';
     AppSettingsStoreModule,
     AppRoutingModule,
     SharedTranslateModule,
-    FormsModule,
-    ...DIALOG_MODULES,
+    // The dialogs that start-up itself may open. Every other dialog is opened by component from
+    // the screen group that needs it and comes with that group's code, so the first download
+    // stays small; nothing reaches a dialog by address.
+    BlankModalModule,
+    ConnectionErrorModule,
     ConfigStoreModule,
     ResPartnerStoreModule,
     SaleOrderLineStoreModule,

@@ -12,7 +12,10 @@ describe('the back button', () => {
       providers: [
         BackButtonService,
         { provide: Platform, useValue: {} },
-        { provide: ModalController, useValue: { getTop: async () => (dialogOpen ? dialog : undefined) } },
+        {
+          provide: ModalController,
+          useValue: { getTop: async () => (dialogOpen ? dialog : undefined) },
+        },
         { provide: NavController, useValue: { back: () => calls.push('went back') } },
         { provide: Router, useValue: { url } },
         {

@@ -2,15 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular/lazy';
 import { DeviceServices } from './device-services';
+import { HOME_URL } from './home';
 
 /**
  * Above the navigation controller's own handler (0) and below the framework's overlays (100)
  * and menus (99), which close themselves when they may be closed by a tap outside them.
  */
 export const BACK_BUTTON_PRIORITY = 10;
-
-/** The address of the home screen, where the back button leaves the app. */
-export const HOME_URL = '/app';
 
 /** The hardware back button: closes the top dialog, leaves the app on the home screen, else steps back. */
 @Injectable({ providedIn: 'root' })

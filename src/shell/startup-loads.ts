@@ -15,7 +15,12 @@ import { RES_COUNTRY_FIELDS } from '../store/res-country/res-country.model';
 /** The catalogue data every screen relies on, loaded once the platform is ready (0 = no limit). */
 export function initialDataLoads(): Action[] {
   return [
-    new ProductAttributeLoadHttp({ domain: [], limit: 0, offset: 0, fields: [...PRODUCT_ATTRIBUTE_FIELDS] }),
+    new ProductAttributeLoadHttp({
+      domain: [],
+      limit: 0,
+      offset: 0,
+      fields: [...PRODUCT_ATTRIBUTE_FIELDS],
+    }),
     new PlaventTagLoadHttp({ domain: [], limit: 0, offset: 0, fields: [...PLAVENT_TAG_FIELDS] }),
     new ResCountryLoadHttp({ domain: [], limit: 100, offset: 0, fields: [...RES_COUNTRY_FIELDS] }),
     new ResCountryStateLoadHttp({
@@ -24,7 +29,12 @@ export function initialDataLoads(): Action[] {
       offset: 0,
       fields: [...RES_COUNTRY_STATE_FIELDS],
     }),
-    new PlaventOfferLoadHttp({ domain: [], limit: 100, offset: 0, fields: [...PLAVENT_OFFER_FIELDS] }),
+    new PlaventOfferLoadHttp({
+      domain: [],
+      limit: 100,
+      offset: 0,
+      fields: [...PLAVENT_OFFER_FIELDS],
+    }),
   ];
 }
 

@@ -15,7 +15,10 @@ interface TestHooks {
  * Browser tests put an empty `__e2eHooks` object on the window before the app starts; only then
  * is the opener added. An ordinary start leaves the window alone.
  */
-export function installTestHooks(win: (Window & { __e2eHooks?: TestHooks }) | null, modalCtrl: ModalController): void {
+export function installTestHooks(
+  win: (Window & { __e2eHooks?: TestHooks }) | null,
+  modalCtrl: ModalController,
+): void {
   const hooks = win?.__e2eHooks;
   if (!hooks || typeof hooks !== 'object') return;
   hooks.openDialog = async (name: string) => {

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Router } from '@angular/router';
+import { HOME_URL } from './home';
 
 /**
  * Lets the catch-all entry take an address only on the page's first navigation (a mistyped or
@@ -8,5 +9,5 @@ import { CanMatchFn, Router } from '@angular/router';
  */
 export const unknownFirstAddressGuard: CanMatchFn = () => {
   const router = inject(Router);
-  return router.navigated ? false : router.parseUrl('/app');
+  return router.navigated ? false : router.parseUrl(HOME_URL);
 };

@@ -12,6 +12,8 @@ export function customerWishRows(
 ): { entries: WishListEntry[]; productIds: number[] } {
   if (!customerId) return { entries: [], productIds: [] };
   const entries = rows.filter((row) => pairId(row.partner_id) === Number(customerId));
-  const productIds = entries.map((row) => pairId(row.product_id)).filter((id): id is number => !!id);
+  const productIds = entries
+    .map((row) => pairId(row.product_id))
+    .filter((id): id is number => !!id);
   return { entries, productIds };
 }

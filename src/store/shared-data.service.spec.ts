@@ -46,7 +46,9 @@ describe('SharedDataService customer data and messages', () => {
   });
 
   it('never lets the stored copy overwrite the signed-in customer set meanwhile', async () => {
-    const { shared, platformReady } = setUp({ customerData: { customers_id: 7, customer_name: 'Old' } });
+    const { shared, platformReady } = setUp({
+      customerData: { customers_id: 7, customer_name: 'Old' },
+    });
     shared.customerData.customers_id = 3;
     platformReady();
     await settle();

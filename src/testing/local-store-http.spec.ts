@@ -9,7 +9,11 @@ describe('LocalStoreBackend', () => {
     const http = TestBed.inject(HttpClient);
     const call = (path: string, params: object) =>
       firstValueFrom(
-        http.post<any>(path, { jsonrpc: '2.0', method: 'call', id: 1, params }, { withCredentials: true }),
+        http.post<any>(
+          path,
+          { jsonrpc: '2.0', method: 'call', id: 1, params },
+          { withCredentials: true },
+        ),
       );
     const login = await call('/web/session/authenticate', {
       db: 'zorvi',

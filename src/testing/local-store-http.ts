@@ -38,7 +38,10 @@ export class LocalStoreBackend implements HttpBackend {
     });
   }
 
-  private async send(request: HttpRequest<unknown>, signal: AbortSignal): Promise<HttpResponse<unknown>> {
+  private async send(
+    request: HttpRequest<unknown>,
+    signal: AbortSignal,
+  ): Promise<HttpResponse<unknown>> {
     const url = this.onStore(request.urlWithParams);
     const headers: Record<string, string> = {};
     for (const name of request.headers.keys()) headers[name] = request.headers.get(name) ?? '';

@@ -23,6 +23,7 @@ import {
   templateIdFromDetailParam,
   wishAddPayload,
   wishEntriesOf,
+  wishEntryFromAddAnswer,
   WishListEntry,
 } from './index';
 
@@ -211,6 +212,17 @@ describe('wish match', () => {
     const wishList = list as WishListEntry[] | undefined;
     expect(isProductLiked(wishList, p)).toBe(liked);
     expect(wishEntriesOf(wishList, p).map((e) => e.id)).toEqual(removed);
+  });
+
+  it.each([
+    ['the answer to this add', { data: { partner_id: 5, product_id: 42, website_id: 1 }, id: 9 }, 9],
+    ['an add for another product', { data: { partner_id: 5, product_id: 43, website_id: 1 }, id: 9 }, undefined],
+    ['an add of another customer', { data: { partner_id: 6, product_id: 42, website_id: 1 }, id: 9 }, undefined],
+    ['an answer without the new id', { data: { partner_id: 5, product_id: 42, website_id: 1 } }, undefined],
+  ])('the held list takes %s', (_name, payload, entryId) => {
+    const entry = wishEntryFromAddAnswer({ payload }, wishAddPayload(5, 42), p);
+    expect(entry?.id).toBe(entryId);
+    if (entry) expect(isProductLiked([entry], p)).toBe(true);
   });
 
   it('adds with the template id, `active` only when asked', () => {

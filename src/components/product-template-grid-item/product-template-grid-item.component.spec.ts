@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
+import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { LoginModalComponent } from '../../modals/login/login.component';
@@ -38,7 +39,7 @@ function mount(
 ) {
   const fakes = { shared: new FakeShared(), nav: new FakeNav(), modals: new FakeModals() };
   TestBed.configureTestingModule({
-    imports: [GridHost, TranslateModule.forRoot()],
+    imports: [GridHost, IonicModule.forRoot(), TranslateModule.forRoot()],
     providers: [
       ...cardProviders(fakes),
       provideMockStore({ selectors: [{ selector: selectAllPlaventOffers, value: offers }] }),
@@ -130,10 +131,10 @@ describe('product card', () => {
   });
 
   it.each([
-    ['service', { type: 'service' }, 'DETAILS'],
-    ['stocked, none left', { virtual_available: 0 }, 'OUT OF STOCK'],
-    ['stocked, in stock', {}, 'ADD_TO_CART'],
-  ])('the list layout of a %s product offers %s', (_name, over, label) => {
+    ['service', 'DETAILS', { type: 'service' }],
+    ['stocked, none left', 'OUT OF STOCK', { virtual_available: 0 }],
+    ['stocked, in stock', 'ADD_TO_CART', {}],
+  ])('the list layout of a %s product offers %s', (_name, label, over) => {
     const { fixture, nav } = mount(template(over), 'list');
     const button = el(fixture).querySelector('.facts ion-button') as HTMLElement;
     expect(button.textContent?.trim()).toBe(label);
@@ -141,14 +142,16 @@ describe('product card', () => {
     expect(nav.forward).toHaveLength(label === 'OUT OF STOCK' ? 0 : 1);
   });
 
-  it("a guest's heart opens the login dialog and keeps its state", () => {
+  it("a guest's heart opens the login dialog and keeps its state", async () => {
     const { fixture, modals } = mount(template(), 'list');
     const heart = el(fixture).querySelector('.heart') as HTMLElement;
     heart.click();
     fixture.detectChanges();
-    expect(modals.opened).toEqual([
-      expect.objectContaining({ component: LoginModalComponent, componentProps: { hideGuestLogin: true } }),
-    ]);
-    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    expect(modals.opened[0]).toMatchObject({
+      component: LoginModalComponent,
+      componentProps: { hideGuestLogin: true },
+    });
+    expect(heart.classList.contains('liked')).toBe(false);
   });
 });

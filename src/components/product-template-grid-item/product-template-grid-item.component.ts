@@ -7,15 +7,9 @@ import { ProductProductModel } from '../../store/product-product/product-product
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { SharedDataService } from '../../store/shared-data.service';
 import { ProductViewActions } from '../product-actions/product-view-actions.service';
-import {
-  CARD_IMAGE_SIZE,
-  NO_PRODUCT_IMAGE,
-  ProductView,
-  cardImageUrl,
-  cardPictureOutOfStock,
-  listButton,
-  listPictureOutOfStock,
-} from '../product-rules';
+import { CARD_IMAGE_SIZE, NO_PRODUCT_IMAGE, cardImageUrl } from '../product-rules/images';
+import { ProductView } from '../product-rules/product-view';
+import { cardPictureOutOfStock, listButton, listPictureOutOfStock } from '../product-rules/stock';
 
 export type CardType = 'normal' | 'recent' | 'wishList' | 'flash' | 'list';
 const CARD_LAYOUT_TYPES: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
@@ -63,7 +57,10 @@ export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDe
   discountValue?: number;
   is_liked = false;
   inCart = false;
-  readonly noProductImage = NO_PRODUCT_IMAGE;
+
+  get noProductImage(): string {
+    return NO_PRODUCT_IMAGE;
+  }
 
   get cardLayout(): boolean {
     return CARD_LAYOUT_TYPES.includes(this.type);

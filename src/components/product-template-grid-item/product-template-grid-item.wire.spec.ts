@@ -3,6 +3,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { ActionsSubject, StoreModule } from '@ngrx/store';
+import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
@@ -31,6 +32,7 @@ async function signedInCard(product: ProductTemplateModel, wishedBefore?: number
   TestBed.configureTestingModule({
     imports: [
       ListHost,
+      IonicModule.forRoot(),
       TranslateModule.forRoot(),
       StoreModule.forRoot({}),
       EffectsModule.forRoot([]),
@@ -81,24 +83,25 @@ async function tapHeart(fixture: ComponentFixture<ListHost>, answer: string): Pr
   await answered;
 }
 
+/** Whether the heart is drawn filled. */
 const heartOf = (fixture: ComponentFixture<ListHost>) =>
-  (fixture.nativeElement.querySelector('.heart') as HTMLElement).getAttribute('aria-pressed');
+  (fixture.nativeElement.querySelector('.heart') as HTMLElement).classList.contains('liked');
 
 describe('the heart of the list card against the local store server', () => {
   it('adds the template to the wish list, then takes it off again', async () => {
     const { fixture, shared, partnerId } = await signedInCard(
       template({ id: 17, name: 'Hoodie', product_variant_ids: [170] }),
     );
-    expect(heartOf(fixture)).toBe('false');
+    expect(heartOf(fixture)).toBe(false);
 
     await tapHeart(fixture, A.ADD_UPDATE_WISH_HTTP_SUCCESS);
-    expect(heartOf(fixture)).toBe('true');
+    expect(heartOf(fixture)).toBe(true);
     expect(productIds(await serverWishList(partnerId))).toContain(17);
     // The held list follows, so the same heart can be cleared at once.
     expect(productIds(shared.customerData.wishList as WishListEntry[])).toContain(17);
 
     await tapHeart(fixture, A.DELETE_WISH_HTTP_SUCCESS);
-    expect(heartOf(fixture)).toBe('false');
+    expect(heartOf(fixture)).toBe(false);
     expect(productIds(await serverWishList(partnerId))).not.toContain(17);
   });
 
@@ -107,10 +110,10 @@ describe('the heart of the list card against the local store server', () => {
       template({ id: 16, name: 'Cardigan', product_variant_ids: [160] }),
       16,
     );
-    expect(heartOf(fixture)).toBe('true');
+    expect(heartOf(fixture)).toBe(true);
 
     await tapHeart(fixture, A.DELETE_WISH_HTTP_SUCCESS);
-    expect(heartOf(fixture)).toBe('false');
+    expect(heartOf(fixture)).toBe(false);
     expect(productIds(await serverWishList(partnerId))).not.toContain(16);
   });
 });

@@ -11,11 +11,12 @@ export class ImgPreloaderDirective implements OnInit {
   private readonly renderer = inject(Renderer2);
 
   @Input() imgPreloader = '';
-  @Input() defaultImage = PRELOADER_IMAGE;
+  /** The placeholder; the loading picture unless the element names another. */
+  @Input() defaultImage?: string;
   finalImage = '';
 
   ngOnInit(): void {
-    this.finalImage = this.defaultImage;
+    this.finalImage = this.defaultImage || PRELOADER_IMAGE;
     this.renderer.setAttribute(this.element.nativeElement, 'src', this.finalImage);
     const wanted = this.imgPreloader;
     if (!wanted) return;

@@ -1,9 +1,14 @@
-import { FakeNav, FakeOverlayController, fakeStorage, settle } from '../../settings/testing/overlay-fakes';
+import {
+  FakeNav,
+  FakeOverlayController,
+  fakeStorage,
+  settle,
+} from '../../settings/testing/overlay-fakes';
 import { answerLoad, provideTestStore, sent } from '../../settings/testing/store-kit';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController, ToastController } from '@ionic/angular/lazy';
 import { Storage } from '@ionic/storage-angular';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { LoginModalComponent } from '../../modals/login/login.component';
@@ -31,8 +36,24 @@ const template = {
   uom_id: [1, 'Units'],
 };
 const variants = [
-  { id: 70, name: 'Tee S', attribute_value_ids: [20], static_lst_price: 0, lst_price: 100, virtual_available: 0, uom_id: [1, 'Units'] },
-  { id: 71, name: 'Tee M', attribute_value_ids: [21], static_lst_price: 120, lst_price: 110, virtual_available: 3, uom_id: [1, 'Units'] },
+  {
+    id: 70,
+    name: 'Tee S',
+    attribute_value_ids: [20],
+    static_lst_price: 0,
+    lst_price: 100,
+    virtual_available: 0,
+    uom_id: [1, 'Units'],
+  },
+  {
+    id: 71,
+    name: 'Tee M',
+    attribute_value_ids: [21],
+    static_lst_price: 120,
+    lst_price: 110,
+    virtual_available: 3,
+    uom_id: [1, 'Units'],
+  },
 ];
 
 function setup(customer: { customers_id?: number; wishList?: unknown[] } = {}) {
@@ -57,8 +78,14 @@ function setup(customer: { customers_id?: number; wishList?: unknown[] } = {}) {
       { provide: ToastController, useValue: toasts },
       { provide: NavController, useValue: new FakeNav() },
       { provide: SharedDataService, useValue: shared },
-      { provide: OdooDataService, useValue: { getRates, getWishLists: () => of(customer.wishList ?? []) } },
-      { provide: ConfigService, useValue: { yourSiteUrl: BASE, currentRoute: 'app', cartButton: 1 } },
+      {
+        provide: OdooDataService,
+        useValue: { getRates, getWishLists: () => of(customer.wishList ?? []) },
+      },
+      {
+        provide: ConfigService,
+        useValue: { yourSiteUrl: BASE, currentRoute: 'app', cartButton: 1 },
+      },
       { provide: Storage, useValue: fakeStorage() },
     ],
   });
@@ -70,7 +97,15 @@ function setup(customer: { customers_id?: number; wishList?: unknown[] } = {}) {
   ]);
   answerLoad(store, 'ProductProduct', variants);
   answerLoad(store, 'PlaventOffer', [
-    { id: 1, applied_on: 'product', product_ids: [7], compute_price: 'percentage', percent_price: 10, start_date: false, end_date: false },
+    {
+      id: 1,
+      applied_on: 'product',
+      product_ids: [7],
+      compute_price: 'percentage',
+      percent_price: 10,
+      start_date: false,
+      end_date: false,
+    },
   ]);
   return { store, shared, modals, toasts, getRates };
 }
@@ -88,12 +123,16 @@ async function openQuickView(kit: ReturnType<typeof setup>) {
 
 const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 const prices = (fixture: ComponentFixture<unknown>) =>
-  [...el(fixture).querySelectorAll('.price span')].map((s) => `${s.className.includes('struck') ? '~' : ''}${s.textContent?.trim()}`);
+  [...el(fixture).querySelectorAll('.price span')].map(
+    (s) => `${s.className.includes('struck') ? '~' : ''}${s.textContent?.trim()}`,
+  );
 const addButton = (fixture: ComponentFixture<unknown>) =>
   el(fixture).querySelector('smart-add-to-cart ion-button') as HTMLElement | null;
 
 async function chooseSize(fixture: ComponentFixture<unknown>, label: string) {
-  const buttons = [...el(fixture).querySelectorAll('ion-segment.variant-row ion-segment-button')] as (HTMLElement & { value: string })[];
+  const buttons = [
+    ...el(fixture).querySelectorAll('ion-segment.variant-row ion-segment-button'),
+  ] as (HTMLElement & { value: string })[];
   const button = buttons.find((b) => b.textContent?.trim() === label);
   if (!button) throw new Error(`No size ${label}`);
   el(fixture)
@@ -136,19 +175,26 @@ describe('quick view', () => {
     await settle(fixture);
     expect(kit.shared.addToCart_v2).toHaveBeenCalledTimes(1);
     expect(kit.shared.addToCart_v2).toHaveBeenCalledWith(expect.objectContaining({ id: 71 }));
-    expect(kit.toasts.last?.options).toMatchObject({ message: 'ADDED_TO_CART', duration: 1000, position: 'bottom' });
+    expect(kit.toasts.last?.options).toMatchObject({
+      message: 'ADDED_TO_CART',
+      duration: 1000,
+      position: 'bottom',
+    });
     expect(self.dismissed).toBe(true);
   });
 
   it('shares the product’s own link with every part encoded', async () => {
     const { fixture } = await openQuickView(setup());
     const link = `${BASE}/app/product-detail/Tee&Co#1-7`;
-    const href = (name: string) => new URL(el(fixture).querySelector(`a.${name}`)!.getAttribute('href')!);
+    const href = (name: string) =>
+      new URL(el(fixture).querySelector(`a.${name}`)!.getAttribute('href')!);
     expect(href('whatsapp').searchParams.get('text')).toBe(link);
     expect(href('facebook').searchParams.get('u')).toBe(link);
     expect(href('pinterest').searchParams.get('url')).toBe(link);
     expect(href('pinterest').searchParams.get('description')).toBe('Tee & Co #1');
-    expect(href('twitter').searchParams.get('text')).toBe(` Check up this awesome contentTee & Co #1:  ${link}`);
+    expect(href('twitter').searchParams.get('text')).toBe(
+      ` Check up this awesome contentTee & Co #1:  ${link}`,
+    );
   });
 
   it('shows the pictures and the rating', async () => {
@@ -163,20 +209,31 @@ describe('quick view', () => {
   });
 
   it('a customer’s heart tap sends one wish and fills the heart at once', async () => {
-    const { fixture } = await openQuickView(setup({ customers_id: 5 }));
+    const kit = setup({ customers_id: 5, wishList: [] });
+    const { fixture } = await openQuickView(kit);
     (el(fixture).querySelector('ion-button.heart ion-icon') as HTMLElement).click();
     await settle(fixture);
-    expect(sent('[Wish] ADD_WISH_HTTP')).toEqual([{ data: { partner_id: 5, product_id: 7, website_id: 1 } }]);
+    expect(sent('[Wish] ADD_WISH_HTTP')).toEqual([
+      { data: { partner_id: 5, product_id: 7, website_id: 1 } },
+    ]);
     expect(fixture.componentInstance.is_liked).toBe(true);
+    kit.store.dispatch({
+      type: '[Wish] ADD_UPDATE_WISH_HTTP_SUCCESS ',
+      payload: { data: { partner_id: 5, product_id: 7, website_id: 1 }, id: 41 },
+    } as Action);
+    expect((kit.shared.customerData.wishList as { id: number }[]).map((e) => e.id)).toEqual([41]);
   });
 
   it('a guest’s heart tap opens the login dialog without its guest option', async () => {
     const kit = setup();
     const { fixture } = await openQuickView(kit);
     (el(fixture).querySelector('ion-button.heart') as HTMLElement).click();
-    await settle(fixture);
+    await vi.waitFor(() => expect(kit.modals.created.length).toBe(2));
     expect(sent('[Wish] ADD_WISH_HTTP')).toEqual([]);
-    expect(kit.modals.last?.options).toMatchObject({ component: LoginModalComponent, componentProps: { hideGuestLogin: true } });
+    expect(kit.modals.last?.options).toMatchObject({
+      component: LoginModalComponent,
+      componentProps: { hideGuestLogin: true },
+    });
     expect(fixture.componentInstance.is_liked).toBe(false);
   });
 });

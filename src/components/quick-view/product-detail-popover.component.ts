@@ -155,15 +155,13 @@ export class ProductDetailPopoverComponent implements OnInit, OnDestroy {
   getRate(): void {
     this.rateValue = 0;
     this.watches.add(
-      this.odooData
-        .getRates<PlaventRating>([['product_id', '=', this.product.id]], 50)
-        .subscribe({
-          next: (rates) => {
-            this.productRates.push(...(rates ?? []));
-            this.rateValue = averageRating(this.productRates);
-          },
-          error: () => undefined,
-        }),
+      this.odooData.getRates<PlaventRating>([['product_id', '=', this.product.id]], 50).subscribe({
+        next: (rates) => {
+          this.productRates.push(...(rates ?? []));
+          this.rateValue = averageRating(this.productRates);
+        },
+        error: () => undefined,
+      }),
     );
   }
 

@@ -15,6 +15,8 @@ describe('quick view share links', () => {
     const url = new URL(links[service]);
     expect(url.hash).toBe('');
     expect(url.searchParams.get(param)).toBe(expected);
-    expect([...url.searchParams.keys()].length).toBe(service === 'whatsapp' || service === 'twitter' ? 1 : 2);
+    expect([...url.searchParams.keys()].length).toBe(
+      service === 'whatsapp' || service === 'twitter' ? 1 : 2,
+    );
   });
 });

@@ -5,7 +5,12 @@ import { FormsModule } from '@angular/forms';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
-import { AccountFakes, TEST_SERVER, accountTestProviders, settle } from '../../modals/login/testing/account-test-kit';
+import {
+  AccountFakes,
+  TEST_SERVER,
+  accountTestProviders,
+  settle,
+} from '../../modals/login/testing/account-test-kit';
 import { ResCountryStoreModule } from '../../store/res-country/res-country-store.module';
 import { ResCountryLoadHttpSuccess } from '../../store/res-country/res-country.actions';
 import { ResCountryModel } from '../../store/res-country/res-country.model';
@@ -154,7 +159,9 @@ describe('city picker', () => {
   it('opens the city list of its area and takes the city chosen there', async () => {
     setUp({ areas: [AREA], cities });
     const fixture = await render((host) => (host.clearId = 0));
-    const item = (fixture.nativeElement as HTMLElement).querySelector('res-country-state-select ion-item') as HTMLElement;
+    const item = (fixture.nativeElement as HTMLElement).querySelector(
+      'res-country-state-select ion-item',
+    ) as HTMLElement;
 
     item.click();
     await settle();
@@ -206,7 +213,9 @@ describe('city list', () => {
       offset: 0,
     });
     expect(rowNames(fixture)).toEqual([null, null, null, null]);
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-skeleton-text').length).toBe(4);
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-skeleton-text').length,
+    ).toBe(4);
 
     request.flush({ result: { code: 200, records: [] } });
     await settle();
@@ -219,7 +228,9 @@ describe('city list', () => {
     const fixture = await openList(0);
     const request = http.expectOne(GLOBAL);
     expect(request.request.body.params.domain).toEqual([]);
-    request.flush({ result: { code: 200, records: [{ ...cities[0], country_id: [251, 'West Bank'] }] } });
+    request.flush({
+      result: { code: 200, records: [{ ...cities[0], country_id: [251, 'West Bank'] }] },
+    });
     await settle();
     expect(rowNames(fixture)).toEqual([]);
   });

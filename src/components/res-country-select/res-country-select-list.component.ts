@@ -4,7 +4,10 @@ import { Store } from '@ngrx/store';
 import { Subscription, combineLatest } from 'rxjs';
 import { ResCountryLoadHttp } from '../../store/res-country/res-country.actions';
 import { RES_COUNTRY_FIELDS, ResCountryModel } from '../../store/res-country/res-country.model';
-import { selectAllResCountries, selectResCountryLoading } from '../../store/res-country/res-country.selectors';
+import {
+  selectAllResCountries,
+  selectResCountryLoading,
+} from '../../store/res-country/res-country.selectors';
 
 /** Placeholder rows shown while a list loads. */
 const LOADING_ROWS = 4;
@@ -17,14 +20,19 @@ const LOADING_ROWS = 4;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()"><ion-icon name="arrow-forward-outline"></ion-icon></ion-button>
+          <ion-button class="close" (click)="close()"
+            ><ion-icon name="arrow-forward-outline"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       @for (area of rows; track $index) {
         @if (area) {
-          <res-country-select-item [resCountry]="area" (objEmitter)="choose($event)"></res-country-select-item>
+          <res-country-select-item
+            [resCountry]="area"
+            (objEmitter)="choose($event)"
+          ></res-country-select-item>
         }
       }
     </ion-content>
@@ -70,7 +78,12 @@ export class ResCountrySelectListComponent implements OnInit, OnDestroy {
     if (this.askedForLoad) return;
     this.askedForLoad = true;
     this.resCountryStore.dispatch(
-      new ResCountryLoadHttp({ domain: [], limit: 100, offset: 0, fields: [...RES_COUNTRY_FIELDS] }),
+      new ResCountryLoadHttp({
+        domain: [],
+        limit: 100,
+        offset: 0,
+        fields: [...RES_COUNTRY_FIELDS],
+      }),
     );
   }
 }

@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, forwardRef } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  forwardRef,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { Subscription, asapScheduler, filter, first, observeOn } from 'rxjs';
@@ -19,7 +27,11 @@ export const STORE_AREA_ID = 251;
   templateUrl: './res-country-select.component.html',
   styleUrls: ['./res-country-select.component.scss'],
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ResCountrySelectComponent), multi: true },
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => ResCountrySelectComponent),
+      multi: true,
+    },
   ],
 })
 export class ResCountrySelectComponent implements OnInit, OnDestroy, ControlValueAccessor {

@@ -8,7 +8,13 @@ import { ResCountrySelectComponent } from './res-country-select.component';
 
 @NgModule({
   declarations: [ResCountrySelectComponent],
-  imports: [CommonModule, FormsModule, IonicModule, SharedTranslateModule, ResCountrySelectListModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedTranslateModule,
+    ResCountrySelectListModule,
+  ],
   exports: [ResCountrySelectComponent],
 })
 export class ResCountrySelectModule {}

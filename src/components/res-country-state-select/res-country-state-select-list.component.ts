@@ -22,13 +22,18 @@ const LOADING_ROWS = 4;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()"><ion-icon name="arrow-forward-outline"></ion-icon></ion-button>
+          <ion-button class="close" (click)="close()"
+            ><ion-icon name="arrow-forward-outline"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
       @for (city of rows; track $index) {
-        <res-country-state-select-item [resCountryState]="city" (objEmitter)="choose($event)"></res-country-state-select-item>
+        <res-country-state-select-item
+          [resCountryState]="city"
+          (objEmitter)="choose($event)"
+        ></res-country-state-select-item>
       }
     </ion-content>
   `,

@@ -24,7 +24,11 @@ function isGiven(value: unknown): boolean {
   templateUrl: './res-country-state-select.component.html',
   styleUrls: ['./res-country-state-select.component.scss'],
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ResCountryStateSelectComponent), multi: true },
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => ResCountryStateSelectComponent),
+      multi: true,
+    },
   ],
 })
 export class ResCountryStateSelectComponent implements OnInit, ControlValueAccessor {
@@ -87,7 +91,9 @@ export class ResCountryStateSelectComponent implements OnInit, ControlValueAcces
   }
 
   private async find(id: unknown): Promise<ResCountryStateModel | undefined> {
-    const cities = await firstValueFrom(this.resCountryStateStore.select(selectResCountryStateById(idOf(id))));
+    const cities = await firstValueFrom(
+      this.resCountryStateStore.select(selectResCountryStateById(idOf(id))),
+    );
     return cities[0];
   }
 }

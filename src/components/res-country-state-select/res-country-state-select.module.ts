@@ -8,7 +8,13 @@ import { ResCountryStateSelectComponent } from './res-country-state-select.compo
 
 @NgModule({
   declarations: [ResCountryStateSelectComponent],
-  imports: [CommonModule, FormsModule, IonicModule, SharedTranslateModule, ResCountryStateSelectListModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedTranslateModule,
+    ResCountryStateSelectListModule,
+  ],
   exports: [ResCountryStateSelectComponent],
 })
 export class ResCountryStateSelectModule {}

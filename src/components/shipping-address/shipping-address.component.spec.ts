@@ -33,7 +33,11 @@ let fixture: ComponentFixture<ShippingAddressComponent>;
 let step: ShippingAddressComponent;
 let dialog: FakeModal;
 
-async function openStep(options: { message?: string; customer?: boolean; addresses?: Record<string, unknown>[] }) {
+async function openStep(options: {
+  message?: string;
+  customer?: boolean;
+  addresses?: Record<string, unknown>[];
+}) {
   const kit = accountTestProviders();
   fakes = kit.fakes;
   TestBed.configureTestingModule({
@@ -44,7 +48,8 @@ async function openStep(options: { message?: string; customer?: boolean; address
   const store = TestBed.inject(Store);
   store.dispatch(new ResCountryLoadHttpSuccess([area]));
   store.dispatch(new ResCountryStateLoadHttpSuccess(cities));
-  if (options.customer) store.dispatch(new ResPartnerLoadLoggedUserDbSuccess({ id: 7, name: 'Demo', logged: true }));
+  if (options.customer)
+    store.dispatch(new ResPartnerLoadLoggedUserDbSuccess({ id: 7, name: 'Demo', logged: true }));
   dialog = await fakes.modals.create({ component: ShippingAddressComponent });
   await dialog.present();
   fixture = TestBed.createComponent(ShippingAddressComponent);
@@ -53,15 +58,18 @@ async function openStep(options: { message?: string; customer?: boolean; address
   fixture.detectChanges();
   await settle();
   step.ionViewWillEnter();
-  if (options.addresses) store.dispatch(new ResPartnerLoadShippingAddressHttpSuccess(options.addresses));
+  if (options.addresses)
+    store.dispatch(new ResPartnerLoadShippingAddressHttpSuccess(options.addresses));
   await settle();
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
 }
 
-const el = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
-const requestsFor = (model: string) => http.match((r) => r.url === GLOBAL && r.body.params.model === model);
+const el = (selector: string) =>
+  (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
+const requestsFor = (model: string) =>
+  http.match((r) => r.url === GLOBAL && r.body.params.model === model);
 
 describe('delivery-address dialog in save mode', () => {
   it('shows the message, asks no full name, and hands back the address on SAVE', async () => {
@@ -108,14 +116,41 @@ describe('delivery-address dialog in save mode', () => {
 
 describe('delivery-address step for a signed-in customer', () => {
   const saved = [
-    { id: 31, parent_id: [7, 'Demo'], name: 'Demo', mobile: '0599', street: 'Rafidia 12', country_id: 251, state_id: 7, shipping_address_default: true },
-    { id: 32, parent_id: [7, 'Demo'], name: 'Demo', mobile: '0599', street: 'Old city', country_id: 251, state_id: 8 },
-    { id: 33, parent_id: [7, 'Demo'], name: 'Demo', street: 'Nowhere', country_id: false, state_id: false },
+    {
+      id: 31,
+      parent_id: [7, 'Demo'],
+      name: 'Demo',
+      mobile: '0599',
+      street: 'Rafidia 12',
+      country_id: 251,
+      state_id: 7,
+      shipping_address_default: true,
+    },
+    {
+      id: 32,
+      parent_id: [7, 'Demo'],
+      name: 'Demo',
+      mobile: '0599',
+      street: 'Old city',
+      country_id: 251,
+      state_id: 8,
+    },
+    {
+      id: 33,
+      parent_id: [7, 'Demo'],
+      name: 'Demo',
+      street: 'Nowhere',
+      country_id: false,
+      state_id: false,
+    },
   ];
 
   it('opens filled with the default address and asks for its delivery price', async () => {
     await openStep({ customer: true, addresses: saved });
-    expect(requestsFor('res.partner')[0].request.body.params).toMatchObject({ domain: [['parent_id', '=', 7]], limit: 50 });
+    expect(requestsFor('res.partner')[0].request.body.params).toMatchObject({
+      domain: [['parent_id', '=', 7]],
+      limit: 50,
+    });
     expect(step.allShippingAddresses.map((a) => a.id)).toEqual([31, 32]);
     expect(step.selectedAddress).toBe(31);
     expect(step.shippingAddressData).toMatchObject({ id: 31, street: 'Rafidia 12', state_id: 7 });
@@ -141,7 +176,16 @@ describe('delivery-address step for a signed-in customer', () => {
 });
 
 describe('entry for the order', () => {
-  const saved = { id: 31, country_id: 251, mobile: '0599', name: 'Demo', state_id: 7, street: 'Rafidia 12', phone: false, email: false };
+  const saved = {
+    id: 31,
+    country_id: 251,
+    mobile: '0599',
+    name: 'Demo',
+    state_id: 7,
+    street: 'Rafidia 12',
+    phone: false,
+    email: false,
+  };
   it.each([
     ['unchanged', {}, 31],
     ['ids given as text', { country_id: '251', state_id: '7' }, 31],

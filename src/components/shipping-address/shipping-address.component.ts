@@ -6,7 +6,10 @@ import { Subject, filter, first, firstValueFrom, takeUntil } from 'rxjs';
 import { isFilled } from '../../modals/login/account-form-rules';
 import { ResCountryStateModel } from '../../store/res-country-state/res-country-state.model';
 import { ResCountryModel } from '../../store/res-country/res-country.model';
-import { ResPartnerLoadDeliveryCost, ResPartnerLoadShippingAddressHttp } from '../../store/res-partner/res-partner.actions';
+import {
+  ResPartnerLoadDeliveryCost,
+  ResPartnerLoadShippingAddressHttp,
+} from '../../store/res-partner/res-partner.actions';
 import { RES_PARTNER_FIELDS, ResPartnerModel } from '../../store/res-partner/res-partner.model';
 import {
   selectAllResPartners,
@@ -18,9 +21,16 @@ import { sameId } from '../../store/shop-helpers/record-ids';
 import { PartnerAddressView } from '../../store/shop-helpers/address-view';
 import { entryForOrder } from './address-rules';
 
-export type AddressView = PartnerAddressView<ResPartnerModel, ResCountryModel, ResCountryStateModel>;
+export type AddressView = PartnerAddressView<
+  ResPartnerModel,
+  ResCountryModel,
+  ResCountryStateModel
+>;
 /** The delivery entry: a partner record with its area and city records attached. */
-export type DeliveryEntry = ResPartnerModel & { country?: ResCountryModel; state?: ResCountryStateModel };
+export type DeliveryEntry = ResPartnerModel & {
+  country?: ResCountryModel;
+  state?: ResCountryStateModel;
+};
 
 /**
  * The order page that NEXT opens, with `free` and `shippingAddressData`. The checkout's screen
@@ -159,7 +169,9 @@ export class ShippingAddressComponent implements OnInit, OnDestroy {
   /** The shopper chose a saved address: the form takes it, keeping area and city records it matches. */
   async addressChanged(id: unknown): Promise<void> {
     const [record] = await firstValueFrom(
-      this.resPartnerStore.select(selectResPartnerById(id)).pipe(filter((records) => records.length > 0)),
+      this.resPartnerStore
+        .select(selectResPartnerById(id))
+        .pipe(filter((records) => records.length > 0)),
     );
     const { country, state } = this.shippingAddressData;
     const entry: DeliveryEntry = { ...record };
@@ -196,7 +208,9 @@ export class ShippingAddressComponent implements OnInit, OnDestroy {
       componentProps: { free: this.free, shippingAddressData: this.shippingAddressData },
       backdropDismiss: false,
     });
-    this.router.events.pipe(first(), takeUntil(this.destroyed$)).subscribe(() => void orderPage.dismiss());
+    this.router.events
+      .pipe(first(), takeUntil(this.destroyed$))
+      .subscribe(() => void orderPage.dismiss());
     await orderPage.present();
   }
 

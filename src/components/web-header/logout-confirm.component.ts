@@ -15,8 +15,12 @@ import { ResPartnerLogout } from '../../store/res-partner/res-partner.actions';
       } @else {
         <p class="font-ar">هل أنت متأكد أنك تريد تسجيل الخروج ؟</p>
       }
-      <ion-button class="confirm" color="dark" (click)="logOut()">{{ 'LOGOUT' | translate }}</ion-button>
-      <ion-button class="cancel" fill="outline" (click)="dismiss()">{{ 'CANCEL' | translate }}</ion-button>
+      <ion-button class="confirm" color="dark" (click)="logOut()">{{
+        'LOGOUT' | translate
+      }}</ion-button>
+      <ion-button class="cancel" fill="outline" (click)="dismiss()">{{
+        'CANCEL' | translate
+      }}</ion-button>
     </div>
   `,
 })

@@ -7,15 +7,45 @@ import {
   storedCurrencyRow,
 } from './currency-choice';
 
-const shekel: CurrencyRow = { code: 'ILS', title: 'Shekel', symbol_left: '₪', symbol_right: null, decimal_places: 2 };
-const dinar: CurrencyRow = { code: 'JOD', title: 'Dinar', symbol_left: null, symbol_right: 'JD', decimal_places: 3 };
-const euro: CurrencyRow = { code: 'EUR', title: 'Euro', symbol_left: '', symbol_right: '€', decimal_places: 2 };
+const shekel: CurrencyRow = {
+  code: 'ILS',
+  title: 'Shekel',
+  symbol_left: '₪',
+  symbol_right: null,
+  decimal_places: 2,
+};
+const dinar: CurrencyRow = {
+  code: 'JOD',
+  title: 'Dinar',
+  symbol_left: null,
+  symbol_right: 'JD',
+  decimal_places: 3,
+};
+const euro: CurrencyRow = {
+  code: 'EUR',
+  title: 'Euro',
+  symbol_left: '',
+  symbol_right: '€',
+  decimal_places: 2,
+};
 
 describe('currency choice', () => {
   it.each([
-    ['symbol before amounts', shekel, { currencyCode: 'ILS', currencyPos: 'left', currency: '₪', decimals: '2' }],
-    ['symbol after amounts', dinar, { currencyCode: 'JOD', currencyPos: 'right', currency: 'JD', decimals: '3' }],
-    ['an empty left symbol counts as none', euro, { currencyCode: 'EUR', currencyPos: 'right', currency: '€', decimals: '2' }],
+    [
+      'symbol before amounts',
+      shekel,
+      { currencyCode: 'ILS', currencyPos: 'left', currency: '₪', decimals: '2' },
+    ],
+    [
+      'symbol after amounts',
+      dinar,
+      { currencyCode: 'JOD', currencyPos: 'right', currency: 'JD', decimals: '3' },
+    ],
+    [
+      'an empty left symbol counts as none',
+      euro,
+      { currencyCode: 'EUR', currencyPos: 'right', currency: '€', decimals: '2' },
+    ],
   ])('stores %s', (_name, row, expected) => {
     expect(currencyStorageEntries(row)).toEqual(expected);
   });

@@ -10,8 +10,20 @@ import { CurrencyRow } from './currency-choice';
 import { CURRENCY_RESTART_DELAY_MS, CurrencyListComponent } from './currency-list.component';
 import { CurrencyListModule } from './currency-list.module';
 
-const shekel: CurrencyRow = { code: 'ILS', title: 'Shekel', symbol_left: '₪', symbol_right: null, decimal_places: 2 };
-const dinar: CurrencyRow = { code: 'JOD', title: 'Dinar', symbol_left: null, symbol_right: 'JD', decimal_places: 3 };
+const shekel: CurrencyRow = {
+  code: 'ILS',
+  title: 'Shekel',
+  symbol_left: '₪',
+  symbol_right: null,
+  decimal_places: 2,
+};
+const dinar: CurrencyRow = {
+  code: 'JOD',
+  title: 'Dinar',
+  symbol_left: null,
+  symbol_right: 'JD',
+  decimal_places: 3,
+};
 
 async function open(reply: Promise<unknown>) {
   const getHttp = vi.fn(() => reply);
@@ -66,7 +78,9 @@ describe('currency dialog', () => {
     vi.useFakeTimers();
     try {
       localStorage.setItem('currencyCode', 'ILS');
-      const { shared, reload, choose, loading } = await open(Promise.resolve({ data: [shekel, dinar] }));
+      const { shared, reload, choose, loading } = await open(
+        Promise.resolve({ data: [shekel, dinar] }),
+      );
       choose(dinar);
       expect({
         currencyCode: localStorage.getItem('currencyCode'),

@@ -5,7 +5,10 @@ import { filter, first } from 'rxjs';
 import { AddressView } from '../../components/shipping-address/shipping-address.component';
 import { ResCountryStateModel } from '../../store/res-country-state/res-country-state.model';
 import { ResCountryModel } from '../../store/res-country/res-country.model';
-import { ResPartnerAddPartnerHttp, ResPartnerUpdatePartnerHttp } from '../../store/res-partner/res-partner.actions';
+import {
+  ResPartnerAddPartnerHttp,
+  ResPartnerUpdatePartnerHttp,
+} from '../../store/res-partner/res-partner.actions';
 import { ResPartnerModel } from '../../store/res-partner/res-partner.model';
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
 import { idOf, sameId } from '../../store/shop-helpers/record-ids';
@@ -82,14 +85,19 @@ export class EditAddressModalComponent implements OnInit {
   addShippingAddress(): void {
     if (!this.canAdd) return;
     this.shippingAddressData.parent_id = this.partner_id;
-    this.resPartnerStore.dispatch(new ResPartnerAddPartnerHttp(partnerValues(this.shippingAddressData)));
+    this.resPartnerStore.dispatch(
+      new ResPartnerAddPartnerHttp(partnerValues(this.shippingAddressData)),
+    );
     void this.dismiss();
   }
 
   updateShippingAddress(): void {
     if (!this.canUpdate || !this.data?.id) return;
     this.resPartnerStore.dispatch(
-      new ResPartnerUpdatePartnerHttp({ id: this.data.id, data: partnerValues(this.shippingAddressData) }),
+      new ResPartnerUpdatePartnerHttp({
+        id: this.data.id,
+        data: partnerValues(this.shippingAddressData),
+      }),
     );
     void this.dismiss();
   }
@@ -105,5 +113,7 @@ function partnerValues(entry: AddressEntry): ResPartnerModel {
 }
 
 function asId(value: unknown): number | '' {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? Number(value) : '';
+  return typeof value === 'number' || (typeof value === 'string' && value !== '')
+    ? Number(value)
+    : '';
 }

@@ -32,7 +32,9 @@ beforeEach(async () => {
 });
 
 const sendButton = () =>
-  (fixture.nativeElement as HTMLElement).querySelector('ion-button[type="submit"]') as HTMLButtonElement;
+  (fixture.nativeElement as HTMLElement).querySelector(
+    'ion-button[type="submit"]',
+  ) as HTMLButtonElement;
 
 async function submit(email: string) {
   fixture.componentInstance.formData.email = email;
@@ -79,8 +81,15 @@ describe('forgot-password dialog', () => {
   });
 
   it.each([
-    ['the server fails', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('boom', { status: 500, statusText: 'Server Error' })],
-    ['the server cannot be reached', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+    [
+      'the server fails',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('boom', { status: 500, statusText: 'Server Error' }),
+    ],
+    [
+      'the server cannot be reached',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
   ])('when %s it tells the customer and stays open', async (_label, answer) => {
     const done = submit('customer@demo.shop');
     answer(http.expectOne(RESET));

@@ -7,7 +7,11 @@ import { LanguageModalComponent } from './language-modal.component';
 import { LanguageModalModule } from './language-modal.module';
 
 describe('the language dialog', () => {
-  function open(setting: Record<string, unknown> | undefined, current: 'ar' | 'en' = 'ar') {
+  function open(
+    setting: Record<string, unknown> | undefined,
+    current: 'ar' | 'en' = 'ar',
+    navigationFails = false,
+  ) {
     const calls: string[] = [];
     const stored = new Map<string, unknown>(setting ? [['setting', setting]] : []);
     const storage = {
@@ -23,7 +27,12 @@ describe('the language dialog', () => {
         { provide: ModalController, useValue: { dismiss: async () => calls.push('closed') } },
         {
           provide: NavController,
-          useValue: { navigateForward: async (url: string) => calls.push(`to ${url}`) },
+          useValue: {
+            navigateForward: async (url: string) => {
+              if (navigationFails) throw new Error(`NG04002: '${url}'`);
+              calls.push(`to ${url}`);
+            },
+          },
         },
         { provide: APP_RELOAD, useValue: () => calls.push('reloaded') },
       ],
@@ -33,7 +42,9 @@ describe('the language dialog', () => {
     const fixture = TestBed.createComponent(LanguageModalComponent);
     fixture.detectChanges();
     const choose = async (code: string) => {
-      fixture.componentInstance.updateLanguage(new CustomEvent('ionChange', { detail: { value: code } }));
+      fixture.componentInstance.updateLanguage(
+        new CustomEvent('ionChange', { detail: { value: code } }),
+      );
       for (let i = 0; i < 20; i++) await Promise.resolve();
     };
     return { fixture, calls, stored, choose, translate: TestBed.inject(TranslateService) };
@@ -47,13 +58,26 @@ describe('the language dialog', () => {
   it.each([
     ['en', 'ar', 'ltr'],
     ['ar', 'en', 'rtl'],
-  ])('choosing %s after %s switches, stores, restarts and closes', async (code, current, direction) => {
-    const { calls, stored, choose, translate } = open({ language: current, currency: '₪' }, current as 'ar' | 'en');
-    await choose(code);
-    expect(translate.getCurrentLang()).toBe(code);
-    expect(document.documentElement.dir).toBe(direction);
-    expect(stored.get('setting')).toEqual({ language: code, currency: '₪' });
-    expect(calls).toEqual(['closed', 'to app/', 'reloaded']);
+  ])(
+    'choosing %s after %s switches, stores, restarts and closes',
+    async (code, current, direction) => {
+      const { calls, stored, choose, translate } = open(
+        { language: current, currency: '₪' },
+        current as 'ar' | 'en',
+      );
+      await choose(code);
+      expect(translate.getCurrentLang()).toBe(code);
+      expect(document.documentElement.dir).toBe(direction);
+      expect(stored.get('setting')).toEqual({ language: code, currency: '₪' });
+      expect(calls).toEqual(['closed', 'to /app', 'reloaded']);
+    },
+  );
+
+  it('restarts even when the way home fails', async () => {
+    const { calls, stored, choose } = open({ language: 'ar' }, 'ar', true);
+    await choose('en');
+    expect(stored.get('setting')).toEqual({ language: 'en' });
+    expect(calls).toEqual(['closed', 'reloaded']);
   });
 
   it('without a stored record the choice holds for this page only', async () => {

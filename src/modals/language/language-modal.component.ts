@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
+import { HOME_URL } from '../../shell/home';
 import { LanguageService } from '../../shell/language/language.service';
 import { APP_RELOAD } from '../../store/framework/reload';
 
@@ -52,7 +53,8 @@ export class LanguageModalComponent {
   private async storeAndRestart(code: string): Promise<void> {
     // Without a stored record the choice lasts for this page only: a restart would lose it.
     if (!(await this.language.store(code))) return;
-    await this.navCtrl.navigateForward('app/');
+    // Restart on the home screen; the restart must happen even if that navigation fails.
+    await this.navCtrl.navigateForward(HOME_URL).catch(() => false);
     this.reload();
   }
 }

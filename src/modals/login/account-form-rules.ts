@@ -55,7 +55,8 @@ const optionalEmail: Check = (v) => (!isFilled(v) || isEmail(v) ? null : 'email'
 const requiredEmail: Check = (v) => required(v, {}) ?? optionalEmail(v, {});
 const requiredMobile: Check = (v) => required(v, {}) ?? (isMobile(v) ? null : 'mobile');
 const requiredLogin: Check = (v) => required(v, {}) ?? (isLoginName(v) ? null : 'login');
-const confirmsPassword: Check = (v, r) => required(v, {}) ?? (v === r['password'] ? null : 'mismatch');
+const confirmsPassword: Check = (v, r) =>
+  required(v, {}) ?? (v === r['password'] ? null : 'mismatch');
 
 function checkAll<K extends string>(
   rules: Readonly<Record<K, Check>>,

@@ -4,8 +4,12 @@ import { Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { ShippingAddressComponent } from '../../components/shipping-address/shipping-address.component';
 import { OdooDataService } from '../../services/odoo-data.service';
-import { LocalIdentity, LocalIdentityChooser } from '../../services/social-sign-in/local-social-sign-in';
+import {
+  LocalIdentity,
+  LocalIdentityChooser,
+} from '../../services/social-sign-in/local-social-sign-in';
 import { SocialProvider } from '../../services/social-sign-in/social-identity';
+import { FacebookSignInPort } from '../../services/social-sign-in/social-sign-in.ports';
 import { ResCountryLoadHttpSuccess } from '../../store/res-country/res-country.actions';
 import { ResCountryStateLoadHttpSuccess } from '../../store/res-country-state/res-country-state.actions';
 import { ResPartnerLoadLoggedUserDbSuccess } from '../../store/res-partner/res-partner.actions';
@@ -31,7 +35,12 @@ const SIGNUP = TEST_SERVER + '/plavent/api/signup/';
 const SOCIAL_REGISTER = TEST_SERVER + '/plavent/api/socialregister/';
 const ADD_ADDRESS = TEST_SERVER + '/plavent/api/shipping_adress/';
 
-const demo = { id: 7, name: 'Demo Customer', login: 'customer@demo.shop', email: 'customer@demo.shop' };
+const demo = {
+  id: 7,
+  name: 'Demo Customer',
+  login: 'customer@demo.shop',
+  email: 'customer@demo.shop',
+};
 
 let fakes: AccountFakes;
 let http: HttpTestingController;
@@ -40,7 +49,9 @@ let dialog: FakeModal;
 /** What the local sign-in answers next, per provider. */
 let nextIdentity: Partial<Record<SocialProvider, string>>;
 
-async function open(options: { platforms?: string[]; socialLogin?: unknown; hideGuestLogin?: boolean } = {}) {
+async function open(
+  options: { platforms?: string[]; socialLogin?: unknown; hideGuestLogin?: boolean } = {},
+) {
   const kit = accountTestProviders(options.platforms);
   fakes = kit.fakes;
   nextIdentity = {};
@@ -60,25 +71,36 @@ async function open(options: { platforms?: string[]; socialLogin?: unknown; hide
   http = TestBed.inject(HttpTestingController);
   TestBed.inject(OdooDataService).initServerSettings(TEST_SERVER);
   const store = TestBed.inject(Store);
-  store.dispatch(new ResCountryLoadHttpSuccess([{ id: 251, client_id: null, name: 'West Bank', code: 'WB' }]));
   store.dispatch(
-    new ResCountryStateLoadHttpSuccess([{ id: 7, client_id: null, name: 'Nablus', code: 'NB', country_id: 251 }]),
+    new ResCountryLoadHttpSuccess([{ id: 251, client_id: null, name: 'West Bank', code: 'WB' }]),
+  );
+  store.dispatch(
+    new ResCountryStateLoadHttpSuccess([
+      { id: 7, client_id: null, name: 'Nablus', code: 'NB', country_id: 251 },
+    ]),
   );
   dialog = await fakes.modals.create({ component: LoginModalComponent });
   await dialog.present();
   fixture = TestBed.createComponent(LoginModalComponent);
   fixture.componentInstance.hideGuestLogin = options.hideGuestLogin;
   fixture.detectChanges();
-  const config = http.expectOne((r) => r.url === GLOBAL && r.body.params.model === 'plavent.mobile_config');
+  const config = http.expectOne(
+    (r) => r.url === GLOBAL && r.body.params.model === 'plavent.mobile_config',
+  );
   expect(config.request.body.params).toMatchObject({ domain: [], limit: 0, offset: 0 });
-  config.flush(apiReply.ok(options.socialLogin === undefined ? [] : [{ id: 1, social_login: options.socialLogin }]));
+  config.flush(
+    apiReply.ok(
+      options.socialLogin === undefined ? [] : [{ id: 1, social_login: options.socialLogin }],
+    ),
+  );
   await settle();
   fixture.detectChanges();
   return fixture.componentInstance;
 }
 
 const authenticateRequests = () => http.match(AUTHENTICATE);
-const element = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
+const element = (selector: string) =>
+  (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
 const buttonShown = (name: string) => element(`ion-button.${name}`) !== null;
 
 function expectOneAuthenticate(): TestRequest {
@@ -95,7 +117,11 @@ describe('login dialog: sign-in', () => {
     login.formData.password = 'wrong';
     await login.login();
     let request = expectOneAuthenticate();
-    expect(rpcParams(request.request.body)).toMatchObject({ db: 'zorvi', login: 'customer@demo.shop', password: 'wrong' });
+    expect(rpcParams(request.request.body)).toMatchObject({
+      db: 'zorvi',
+      login: 'customer@demo.shop',
+      password: 'wrong',
+    });
     request.flush(loginReply.refused());
     await settle();
     expect(fakes.toasts.messages).toEqual(['USER_OR_PASSWORD_WRONG']);
@@ -110,9 +136,15 @@ describe('login dialog: sign-in', () => {
 
     expect(fakes.storage.values.get('loggedUser')).toEqual({ ...demo, logged: true });
     expect(fakes.reloads.length).toBe(1);
-    const addressLoads = http.match((r) => r.url === GLOBAL && r.body.params.model === 'res.partner');
+    const addressLoads = http.match(
+      (r) => r.url === GLOBAL && r.body.params.model === 'res.partner',
+    );
     expect(addressLoads.length).toBeGreaterThan(0);
-    expect(addressLoads[0].request.body.params).toMatchObject({ domain: [['parent_id', '=', 7]], limit: 10, offset: 0 });
+    expect(addressLoads[0].request.body.params).toMatchObject({
+      domain: [['parent_id', '=', 7]],
+      limit: 10,
+      offset: 0,
+    });
     expect(dialog.closed).toBe(true);
   });
 
@@ -156,7 +188,13 @@ describe('login dialog: registration', () => {
       password: 'secret1',
       confirm_password: 'secret1',
     });
-    login.selectedCountryState({ id: 7, client_id: null, name: 'Nablus', code: 'NB', country_id: 251 });
+    login.selectedCountryState({
+      id: 7,
+      client_id: null,
+      name: 'Nablus',
+      code: 'NB',
+      country_id: 251,
+    });
     fixture.detectChanges();
     return login;
   }
@@ -195,7 +233,11 @@ describe('login dialog: registration', () => {
     address.flush(apiReply.ok(301));
     await settle();
     const signIn = expectOneAuthenticate();
-    expect(rpcParams(signIn.request.body)).toMatchObject({ login: '0599123456', password: 'secret1', db: 'zorvi' });
+    expect(rpcParams(signIn.request.body)).toMatchObject({
+      login: '0599123456',
+      password: 'secret1',
+      db: 'zorvi',
+    });
   });
 
   it('a taken login shows both toasts and keeps the form as typed', async () => {
@@ -203,7 +245,10 @@ describe('login dialog: registration', () => {
     login.registerUser();
     http.expectOne(SIGNUP).flush(apiReply.error('You can not have two users with the same login!'));
     await settle();
-    expect(fakes.toasts.messages).toEqual(['YOU_ALREADY_HAVE_AN_ACCOUNT', 'PHONE_OR_EMAIL_ALREADY_REGISTERED']);
+    expect(fakes.toasts.messages).toEqual([
+      'YOU_ALREADY_HAVE_AN_ACCOUNT',
+      'PHONE_OR_EMAIL_ALREADY_REGISTERED',
+    ]);
     expect(dialog.closed).toBe(false);
     expect(login.showRegisterPage).toBe(true);
     expect(login.formData1.customers_firstname).toBe('Rana');
@@ -226,7 +271,13 @@ describe('login dialog: registration', () => {
     login.clearId = 0;
     login.selectedCountry({ id: 251, client_id: null, name: 'West Bank', code: 'WB' });
     expect(login.clearId).toBe(1);
-    login.selectedCountryState({ id: 7, client_id: null, name: 'Nablus', code: 'NB', country_id: 251 });
+    login.selectedCountryState({
+      id: 7,
+      client_id: null,
+      name: 'Nablus',
+      code: 'NB',
+      country_id: 251,
+    });
     expect([login.clearId, login.formData1.state_id]).toEqual([0, 7]);
   });
 });
@@ -256,7 +307,13 @@ describe('login dialog: social sign-in with the local adapter', () => {
       login: 'google.customer@demo.shop',
       password: 'local-google-1001',
     });
-    request.flush(loginReply.ok({ id: 55, login: 'google.customer@demo.shop', email: 'google.customer@demo.shop' }));
+    request.flush(
+      loginReply.ok({
+        id: 55,
+        login: 'google.customer@demo.shop',
+        email: 'google.customer@demo.shop',
+      }),
+    );
     await done;
     await settle(6);
     expect(fakes.modals.lastOf(ShippingAddressComponent)).toBeUndefined();
@@ -276,9 +333,13 @@ describe('login dialog: social sign-in with the local adapter', () => {
     await settle();
 
     const addressDialog = fakes.modals.lastOf(ShippingAddressComponent)!;
-    expect(addressDialog.componentProps).toEqual({ message: 'ADD_ADDRESS_TO_CONTINUE_REGISTRATION' });
+    expect(addressDialog.componentProps).toEqual({
+      message: 'ADD_ADDRESS_TO_CONTINUE_REGISTRATION',
+    });
     expect(fakes.toasts.messages).toEqual([]);
-    await addressDialog.close({ message: { street: 'Rafidia 12', country_id: 251, state_id: 7, mobile: '0599111222' } });
+    await addressDialog.close({
+      message: { street: 'Rafidia 12', country_id: 251, state_id: 7, mobile: '0599111222' },
+    });
     await done;
 
     const register = http.expectOne(SOCIAL_REGISTER);
@@ -315,7 +376,10 @@ describe('login dialog: social sign-in with the local adapter', () => {
     nextIdentity.google = 'new';
     const done = login.signInWithGoogle();
     await settle();
-    expectOneAuthenticate().error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    expectOneAuthenticate().error(new ProgressEvent('error'), {
+      status: 0,
+      statusText: 'Unknown Error',
+    });
     await done;
     expect(fakes.toasts.messages).toEqual(['CONNECTION_ERROR']);
     expect(fakes.modals.lastOf(ShippingAddressComponent)).toBeUndefined();
@@ -335,10 +399,16 @@ describe('login dialog: social sign-in with the local adapter', () => {
     const done = login.signInApple();
     await settle();
     const request = expectOneAuthenticate();
-    expect(rpcParams(request.request.body)).toMatchObject({ login: 'apple.customer@demo.shop', password: 'local-apple-1001' });
+    expect(rpcParams(request.request.body)).toMatchObject({
+      login: 'apple.customer@demo.shop',
+      password: 'local-apple-1001',
+    });
     request.flush(loginReply.refused());
     await settle();
-    expect(login.formData1).toMatchObject({ customers_lastname: 'Apple', password: 'local-apple-1001' });
+    expect(login.formData1).toMatchObject({
+      customers_lastname: 'Apple',
+      password: 'local-apple-1001',
+    });
     await fakes.modals.lastOf(ShippingAddressComponent)!.close();
     await done;
   });
@@ -353,6 +423,21 @@ describe('login dialog: social sign-in with the local adapter', () => {
     await (provider === 'apple' ? login.signInApple() : login.signInWithGoogle());
     expect(fakes.alerts.messages).toEqual(alerts);
     expect(authenticateRequests()).toEqual([]);
+  });
+});
+
+describe('login dialog: getting the providers ready', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('with social sign-in %s prepares Facebook %i times', async (socialLogin, times) => {
+    const prepare = vi.fn();
+    TestBed.overrideProvider(FacebookSignInPort, {
+      useValue: { provider: 'facebook', available: true, prepare, signIn: vi.fn() },
+    });
+    await open({ socialLogin });
+    expect(prepare).toHaveBeenCalledTimes(times);
   });
 });
 

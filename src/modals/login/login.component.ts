@@ -24,11 +24,19 @@ import {
   ResPartnerSocialRegisterHttp,
 } from '../../store/res-partner/res-partner.actions';
 import { RES_PARTNER_FIELDS } from '../../store/res-partner/res-partner.model';
-import { selectLoggedPartner, selectResPartnerLoading } from '../../store/res-partner/res-partner.selectors';
+import {
+  selectLoggedPartner,
+  selectResPartnerLoading,
+} from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { sameId } from '../../store/shop-helpers/record-ids';
 import { ForgotPasswordModalComponent } from '../forgot-password/forgot-password.component';
-import { checkLoginForm, checkRegisterForm, hasProblems, problemMessage } from './account-form-rules';
+import {
+  checkLoginForm,
+  checkRegisterForm,
+  hasProblems,
+  problemMessage,
+} from './account-form-rules';
 import { LoginCredentials, RegistrationForm, emptyRegistrationForm } from './login.types';
 import { EnteredAddress, socialSignInForms, withFirstAddress } from './social-registration';
 import { SocialSignInStep } from './social-sign-in-step';
@@ -212,7 +220,11 @@ export class LoginModalComponent implements OnInit, OnDestroy {
         await this.toastKey('SOCIAL_EMAIL_MISSING');
         return;
       }
-      this.formData = { ...this.formData, email: forms.credentials.email, password: forms.credentials.password };
+      this.formData = {
+        ...this.formData,
+        email: forms.credentials.email,
+        password: forms.credentials.password,
+      };
       this.formData1 = forms.registration;
       const outcome = await this.socialSignIn.signIn({ ...this.formData });
       if (outcome === 'unreachable') await this.toastKey('CONNECTION_ERROR');

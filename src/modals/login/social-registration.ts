@@ -21,7 +21,9 @@ export function socialSignInForms(
   const email = identity.email?.trim();
   if (!email || !identity.userId) return null;
   const firstName =
-    identity.provider === 'facebook' ? (identity.displayName ?? '') : (identity.givenName ?? identity.displayName ?? '');
+    identity.provider === 'facebook'
+      ? (identity.displayName ?? '')
+      : (identity.givenName ?? identity.displayName ?? '');
   const registration: RegistrationForm = {
     ...form,
     customers_firstname: firstName,
@@ -42,7 +44,10 @@ export interface EnteredAddress {
 }
 
 /** The social registration with the first delivery address filled in. */
-export function withFirstAddress(form: RegistrationForm, address: EnteredAddress): RegistrationForm {
+export function withFirstAddress(
+  form: RegistrationForm,
+  address: EnteredAddress,
+): RegistrationForm {
   return {
     ...form,
     street: address.street ?? '',

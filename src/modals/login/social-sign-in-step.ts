@@ -25,7 +25,9 @@ export class SocialSignInStep {
     void this.loading.show();
     try {
       const partner = await this.odooAPI.authenticate<ResPartnerModel>(credentials);
-      this.resPartnerStore.dispatch(new ResPartnerAuthenticateHttpSuccess({ ...withoutPassword(partner), logged: true }));
+      this.resPartnerStore.dispatch(
+        new ResPartnerAuthenticateHttpSuccess({ ...withoutPassword(partner), logged: true }),
+      );
       return 'signed-in';
     } catch (error) {
       return signInFailure(error);

@@ -44,9 +44,30 @@ describe('order lines of a past order', () => {
   it.each([
     // name, lines [variant, charged total], expected total
     ['no line', [], 0],
-    ['charged totals, not list prices', [[5, 85], [6, 40]], 125],
-    ['delivery counted', [[5, 85], [90, 12]], 97],
-    ['no float noise', [[5, 0.1], [6, 0.2]], 0.3],
+    [
+      'charged totals, not list prices',
+      [
+        [5, 85],
+        [6, 40],
+      ],
+      125,
+    ],
+    [
+      'delivery counted',
+      [
+        [5, 85],
+        [90, 12],
+      ],
+      97,
+    ],
+    [
+      'no float noise',
+      [
+        [5, 0.1],
+        [6, 0.2],
+      ],
+      0.3,
+    ],
     ['missing total counts as 0', [[5, Number.NaN]], 0],
   ] as const)('total: %s', (_name, rows, expected) => {
     const lines = rows.map(([productId, total], i) => line(i + 1, productId, total, 3));

@@ -20,8 +20,10 @@ export interface OrderLineVariant {
   [field: string]: unknown;
 }
 
-export type JoinedOrderLine<L extends OrderLine = OrderLine, V extends OrderLineVariant = OrderLineVariant> =
-  L & { product: V };
+export type JoinedOrderLine<
+  L extends OrderLine = OrderLine,
+  V extends OrderLineVariant = OrderLineVariant,
+> = L & { product: V };
 
 export interface OrderLinesView<L extends OrderLine, V extends OrderLineVariant> {
   /** The lines whose variant is held, in line order, each with its variant as `product`. */
@@ -75,7 +77,10 @@ export function productLinesOf<L extends JoinedOrderLine>(lines: readonly L[]): 
  * list prices play no part.
  */
 export function orderLinesTotal(lines: readonly Pick<OrderLine, 'price_total'>[]): number {
-  const cents = lines.reduce((sum, line) => sum + Math.round((Number(line.price_total) || 0) * 100), 0);
+  const cents = lines.reduce(
+    (sum, line) => sum + Math.round((Number(line.price_total) || 0) * 100),
+    0,
+  );
   return cents / 100;
 }
 

@@ -12,7 +12,9 @@ import { JoinedOrderLine, variantTemplateId } from './order-lines';
       <ion-grid>
         <ion-row>
           <ion-col size="3"><img class="picture" [src]="image" alt="" /></ion-col>
-          <ion-col size="3" class="unit-price">{{ cart.product.list_price | curency | async }}</ion-col>
+          <ion-col size="3" class="unit-price">{{
+            cart.product.list_price | curency | async
+          }}</ion-col>
           <ion-col size="3" class="quantity">{{ cart.product_uom_qty }}</ion-col>
           <ion-col size="3" class="line-total">{{ cart.price_total | curency | async }}</ion-col>
         </ion-row>
@@ -39,6 +41,10 @@ export class SaleOrderLineCartItemManagerComponent {
   @Input({ required: true }) cart!: JoinedOrderLine;
 
   get image(): string {
-    return templateImageUrl(this.config.yourSiteUrl, variantTemplateId(this.cart.product), '430x430');
+    return templateImageUrl(
+      this.config.yourSiteUrl,
+      variantTemplateId(this.cart.product),
+      '430x430',
+    );
   }
 }

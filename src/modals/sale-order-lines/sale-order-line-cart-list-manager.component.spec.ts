@@ -51,7 +51,9 @@ function setup(state: string, cancel: () => Observable<unknown> = () => of('succ
   const fixture = TestBed.createComponent(SaleOrderLineCartListManagerComponent);
   fixture.componentRef.setInput('saleOrder', order(state));
   const text = (selector: string) =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((e) =>
+      e.textContent?.replace(/\s+/g, ' ').trim(),
+    );
   return { store, fixture, modals, alerts, toasts, canclePublicOrder, text };
 }
 
@@ -71,9 +73,17 @@ describe('previous order lines', () => {
       line(4, 7, 1, 99, 32),
     ]);
     expect(sent('[ProductProduct] LOAD_HTTP')).toEqual(
-      [5, 6, 90].map((id) => ({ domain: [['id', '=', id]], limit: 1, offset: 0, fields: PRODUCT_PRODUCT_FIELDS })),
+      [5, 6, 90].map((id) => ({
+        domain: [['id', '=', id]],
+        limit: 1,
+        offset: 0,
+        fields: PRODUCT_PRODUCT_FIELDS,
+      })),
     );
-    answerLoad(store, 'ProductProduct', [variant(5, 'Shirt S', 150), variant(90, 'Delivery', 15, 'All / Deliveries')]);
+    answerLoad(store, 'ProductProduct', [
+      variant(5, 'Shirt S', 150),
+      variant(90, 'Delivery', 15, 'All / Deliveries'),
+    ]);
     fixture.componentInstance.ionViewDidEnter();
     await settle(fixture);
 

@@ -82,7 +82,12 @@ export class SaleOrderLineCartListManagerComponent implements OnInit, OnDestroy 
   /** Loads the order's lines and follows them, joined to their variants, as the store changes. */
   getCartView(domain: [string, string, unknown][]): void {
     this.store.dispatch(
-      new SaleOrderLineLoadHttp({ domain, limit: LINES_LIMIT, offset: 0, fields: SALE_ORDER_LINE_FIELDS }),
+      new SaleOrderLineLoadHttp({
+        domain,
+        limit: LINES_LIMIT,
+        offset: 0,
+        fields: SALE_ORDER_LINE_FIELDS,
+      }),
     );
     const orderId = this.saleOrder.id as number;
     this.watches.add(

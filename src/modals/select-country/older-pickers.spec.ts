@@ -23,7 +23,12 @@ beforeEach(() => {
   const kit = accountTestProviders();
   fakes = kit.fakes;
   TestBed.configureTestingModule({
-    imports: [SelectCountryModalModule, SelectZonesModalModule, TranslateModule.forRoot(), ...ACCOUNT_STORE_IMPORTS],
+    imports: [
+      SelectCountryModalModule,
+      SelectZonesModalModule,
+      TranslateModule.forRoot(),
+      ...ACCOUNT_STORE_IMPORTS,
+    ],
     providers: kit.providers,
   });
   http = TestBed.inject(HttpTestingController);
@@ -84,7 +89,10 @@ describe('older zone list', () => {
     fixture.detectChanges();
     const request = http.expectOne(ZONES);
     expect(request.request.body).toEqual({ zone_country_id: 251 });
-    request.flush({ success: 1, data: [{ zone_id: 7, zone_name: 'Nablus', zone_country_id: 251 }] });
+    request.flush({
+      success: 1,
+      data: [{ zone_id: 7, zone_name: 'Nablus', zone_country_id: 251 }],
+    });
     await settle();
     const zones = fixture.componentInstance;
     expect(zones.rows.map((z) => z.zone_name)).toEqual(['Nablus', 'other']);

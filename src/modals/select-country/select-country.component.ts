@@ -43,7 +43,9 @@ export class SelectCountryModalComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     void this.loading.show();
     try {
-      const reply = await this.config.postHttp<{ data?: OlderCountry[] }>('getcountries', { type: 'null' });
+      const reply = await this.config.postHttp<{ data?: OlderCountry[] }>('getcountries', {
+        type: 'null',
+      });
       this.countries = Array.isArray(reply?.data) ? reply.data : [];
       this.rows = this.countries;
       setTimeout(() => void this.searchbar?.setFocus(), FOCUS_DELAY_MS);

@@ -46,7 +46,9 @@ export class SelectZonesModalComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     void this.loading.show();
     try {
-      const reply = await this.config.postHttp<{ data?: OlderZone[] }>('getzones', { zone_country_id: this.id });
+      const reply = await this.config.postHttp<{ data?: OlderZone[] }>('getzones', {
+        zone_country_id: this.id,
+      });
       this.zones = Array.isArray(reply?.data) ? reply.data : [];
       this.search(this.typed);
     } catch {

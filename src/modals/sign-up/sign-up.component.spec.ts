@@ -41,7 +41,8 @@ beforeEach(async () => {
   fixture.detectChanges();
 });
 
-const registerButton = () => fixture.nativeElement.querySelector('ion-button.register') as HTMLButtonElement;
+const registerButton = () =>
+  fixture.nativeElement.querySelector('ion-button.register') as HTMLButtonElement;
 
 function fill(changes: Partial<SignUpModalComponent['formData']> = {}) {
   Object.assign(signUp.formData, {
@@ -103,7 +104,10 @@ describe('sign-up dialog', () => {
   it('opens the policy dialogs that are there, over itself', async () => {
     await signUp.openTermServicesPage();
     await signUp.openRefundPolicyPage();
-    expect(fakes.modals.opened.map((m) => m.component)).toEqual([SignUpModalComponent, TermsDialog]);
+    expect(fakes.modals.opened.map((m) => m.component)).toEqual([
+      SignUpModalComponent,
+      TermsDialog,
+    ]);
     expect(dialog.closed).toBe(false);
   });
 });

@@ -4,7 +4,10 @@ import { SharedPageModule } from '../../shell/shared-page.module';
 import { SaleOrderLineCartListComponent } from './cart.page';
 
 @NgModule({
-  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: SaleOrderLineCartListComponent }])],
+  imports: [
+    SharedPageModule,
+    RouterModule.forChild([{ path: '', component: SaleOrderLineCartListComponent }]),
+  ],
   declarations: [SaleOrderLineCartListComponent],
 })
 export class SaleOrderLineCartListModule {}

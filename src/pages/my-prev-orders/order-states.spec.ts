@@ -32,8 +32,20 @@ describe('previous orders', () => {
   });
 
   it.each([
-    ['SO12', [['partner_id', '=', 7], ['name', 'ilike', 'SO12']]],
-    ['  so1 ', [['partner_id', '=', 7], ['name', 'ilike', 'so1']]],
+    [
+      'SO12',
+      [
+        ['partner_id', '=', 7],
+        ['name', 'ilike', 'SO12'],
+      ],
+    ],
+    [
+      '  so1 ',
+      [
+        ['partner_id', '=', 7],
+        ['name', 'ilike', 'so1'],
+      ],
+    ],
     ['', [['partner_id', '=', 7]]],
     ['   ', [['partner_id', '=', 7]]],
     [null, [['partner_id', '=', 7]]],

@@ -26,18 +26,32 @@ const ROW_LOAD_LIMIT = 50;
   selector: 'sale-order-select-item',
   standalone: false,
   template: `
-    <ion-item button detail="false" class="order-row" [attr.data-order]="saleOrder.name" (click)="selected.emit()">
+    <ion-item
+      button
+      detail="false"
+      class="order-row"
+      [attr.data-order]="saleOrder.name"
+      (click)="selected.emit()"
+    >
       <div class="facts">
-        <div class="order-name"><ion-icon name="document-text-outline"></ion-icon> {{ saleOrder.name }}</div>
-        <div class="order-state"><ion-icon name="calendar-outline"></ion-icon> {{ saleOrder.state }}</div>
-        <div class="order-total"><ion-icon name="cash-outline"></ion-icon> {{ saleOrder.amount_total | curency | async }}</div>
+        <div class="order-name">
+          <ion-icon name="document-text-outline"></ion-icon> {{ saleOrder.name }}
+        </div>
+        <div class="order-state">
+          <ion-icon name="calendar-outline"></ion-icon> {{ saleOrder.state }}
+        </div>
+        <div class="order-total">
+          <ion-icon name="cash-outline"></ion-icon> {{ saleOrder.amount_total | curency | async }}
+        </div>
       </div>
       <div slot="end" class="thumbnails">
         @for (image of thumbnails.shown; track image) {
           <img class="thumbnail" [src]="image" alt="" />
         }
         @if (thumbnails.more) {
-          <div class="thumbnail more"><span>{{ 'MORE' | translate }} ></span></div>
+          <div class="thumbnail more">
+            <span>{{ 'MORE' | translate }} ></span>
+          </div>
         }
       </div>
     </ion-item>

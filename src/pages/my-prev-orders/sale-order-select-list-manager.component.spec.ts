@@ -1,4 +1,9 @@
-import { FakeLoading, FakeOverlayController, fakeStorage, settle } from '../../settings/testing/overlay-fakes';
+import {
+  FakeLoading,
+  FakeOverlayController,
+  fakeStorage,
+  settle,
+} from '../../settings/testing/overlay-fakes';
 import { answerLoad, provideTestStore, sent, signIn } from '../../settings/testing/store-kit';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/lazy';
@@ -14,7 +19,13 @@ import { SALE_ORDER_FIELDS } from '../../store/sale-order/sale-order.model';
 import { SaleOrderSelectListManagerComponent } from './sale-order-select-list-manager.component';
 import { SaleOrderSelectListModule } from './sale-order-select-list.module';
 
-const order = (id: number, state: string) => ({ id, name: `S000${id}`, state, amount_total: id * 10, partner_id: [5, 'Lina'] });
+const order = (id: number, state: string) => ({
+  id,
+  name: `S000${id}`,
+  state,
+  amount_total: id * 10,
+  partner_id: [5, 'Lina'],
+});
 const held = [order(11, 'sale'), order(12, 'review'), order(13, 'cancel'), order(14, 'sale')];
 
 function setup(inputs: { partner_id?: number; status?: string }) {
@@ -110,9 +121,20 @@ describe('previous orders list', () => {
       expect(sent('[SaleOrder] REFRESH_HTTP')).toEqual([]);
       vi.advanceTimersByTime(1);
       expect(sent('[SaleOrder] REFRESH_HTTP')).toEqual([
-        { domain: [['partner_id', '=', 5], ['name', 'ilike', 'S00014']], limit: 100, offset: 0, fields: SALE_ORDER_FIELDS },
+        {
+          domain: [
+            ['partner_id', '=', 5],
+            ['name', 'ilike', 'S00014'],
+          ],
+          limit: 100,
+          offset: 0,
+          fields: SALE_ORDER_FIELDS,
+        },
       ]);
-      store.dispatch({ type: '[SaleOrder] REFRESH_HTTP_SUCCESS', payload: [order(14, 'sale')] } as Action);
+      store.dispatch({
+        type: '[SaleOrder] REFRESH_HTTP_SUCCESS',
+        payload: [order(14, 'sale')],
+      } as Action);
       expect(rows(fixture)).toEqual([14]);
     } finally {
       vi.useRealTimers();
@@ -155,10 +177,19 @@ describe('previous orders list', () => {
     answerLoad(
       store,
       'SaleOrderLine',
-      [101, 102, 103, 104, 105].map((v, i) => ({ id: i + 1, product_id: v, order_id: [11, 'S00011'] })),
+      [101, 102, 103, 104, 105].map((v, i) => ({
+        id: i + 1,
+        product_id: v,
+        order_id: [11, 'S00011'],
+      })),
     );
     expect(sent('[ProductTemplate] LOAD_HTTP')).toEqual([
-      { domain: [['product_variant_ids', 'in', [101, 102, 103, 104, 105]]], limit: 50, offset: 0, fields: PRODUCT_TEMPLATE_FIELDS },
+      {
+        domain: [['product_variant_ids', 'in', [101, 102, 103, 104, 105]]],
+        limit: 50,
+        offset: 0,
+        fields: PRODUCT_TEMPLATE_FIELDS,
+      },
     ]);
     const template = (id: number, variant: number) => ({
       id,
@@ -167,10 +198,19 @@ describe('previous orders list', () => {
       website_published: true,
       product_variant_ids: [variant],
     });
-    answerLoad(store, 'ProductTemplate', [template(1, 101), template(2, 102), template(3, 103), template(4, 104)]);
+    answerLoad(store, 'ProductTemplate', [
+      template(1, 101),
+      template(2, 102),
+      template(3, 103),
+      template(4, 104),
+    ]);
     await settle(fixture);
-    const images = [...fixture.nativeElement.querySelectorAll('img.thumbnail')].map((i: HTMLImageElement) => i.getAttribute('src'));
-    expect(images).toEqual([1, 2, 3].map((id) => `https://shop.test/web/image/product.template/${id}/image/150x150`));
+    const images = [...fixture.nativeElement.querySelectorAll('img.thumbnail')].map(
+      (i: HTMLImageElement) => i.getAttribute('src'),
+    );
+    expect(images).toEqual(
+      [1, 2, 3].map((id) => `https://shop.test/web/image/product.template/${id}/image/150x150`),
+    );
     expect(fixture.nativeElement.querySelector('.more')?.textContent).toContain('MORE >');
     expect(fixture.nativeElement.querySelector('.order-total')?.textContent).toContain('₪110.00');
   });

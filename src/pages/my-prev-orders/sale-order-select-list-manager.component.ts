@@ -136,7 +136,10 @@ export class SaleOrderSelectListManagerComponent implements OnInit, OnDestroy {
   /** A search replaces the held orders; the rows then show its result in the chosen state. */
   private search(text: string): void {
     if (!this.customerId) return;
-    this.afterNextAnswer([SaleOrderActions.REFRESH_HTTP_SUCCESS, SaleOrderActions.REFRESH_HTTP_FAIL]);
+    this.afterNextAnswer([
+      SaleOrderActions.REFRESH_HTTP_SUCCESS,
+      SaleOrderActions.REFRESH_HTTP_FAIL,
+    ]);
     this.store.dispatch(
       new SaleOrderRefreshHttp({
         domain: orderSearchDomain(this.customerId, text),

@@ -4,7 +4,10 @@ import { SharedPageModule } from '../../shell/shared-page.module';
 import { PaymobTxnResponseCallbackPage } from './paymob-txn-response-callback.page';
 
 @NgModule({
-  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: PaymobTxnResponseCallbackPage }])],
+  imports: [
+    SharedPageModule,
+    RouterModule.forChild([{ path: '', component: PaymobTxnResponseCallbackPage }]),
+  ],
   declarations: [PaymobTxnResponseCallbackPage],
 })
 export class PaymobTxnResponseCallbackPageModule {}

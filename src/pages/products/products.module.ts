@@ -4,7 +4,10 @@ import { SharedPageModule } from '../../shell/shared-page.module';
 import { ProductTemplateFilterListComponent } from './products.page';
 
 @NgModule({
-  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: ProductTemplateFilterListComponent }])],
+  imports: [
+    SharedPageModule,
+    RouterModule.forChild([{ path: '', component: ProductTemplateFilterListComponent }]),
+  ],
   declarations: [ProductTemplateFilterListComponent],
 })
 export class ProductTemplateFilterListModule {}

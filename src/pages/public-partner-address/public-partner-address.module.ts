@@ -4,7 +4,10 @@ import { SharedPageModule } from '../../shell/shared-page.module';
 import { ResPartnerPublicPartnerPage } from './public-partner-address.page';
 
 @NgModule({
-  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: ResPartnerPublicPartnerPage }])],
+  imports: [
+    SharedPageModule,
+    RouterModule.forChild([{ path: '', component: ResPartnerPublicPartnerPage }]),
+  ],
   declarations: [ResPartnerPublicPartnerPage],
 })
 export class ResPartnerPublicPartnerModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedPageModule } from '../../shell/shared-page.module';
-import { ShippingAddressPage } from './shipping-address.page';
+import { ShippingAddressComponent } from '../../components/shipping-address/shipping-address.component';
+import { ShippingAddressModule } from '../../components/shipping-address/shipping-address.module';
 
+/** The delivery-address step as a page of the checkout. */
 @NgModule({
-  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: ShippingAddressPage }])],
-  declarations: [ShippingAddressPage],
+  imports: [
+    ShippingAddressModule,
+    RouterModule.forChild([{ path: '', component: ShippingAddressComponent }]),
+  ],
 })
 export class ShippingAddressPageModule {}

@@ -39,7 +39,11 @@ describe('wish list templates', () => {
   });
 
   it('asks the server for the template by its own id or by one of its variants', () => {
-    expect(wishTemplateDomain(7)).toEqual(['|', ['id', '=', 7], ['product_variant_ids', 'in', [7]]]);
+    expect(wishTemplateDomain(7)).toEqual([
+      '|',
+      ['id', '=', 7],
+      ['product_variant_ids', 'in', [7]],
+    ]);
   });
 
   it.each([

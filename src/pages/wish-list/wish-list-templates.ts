@@ -8,7 +8,9 @@ export function wishProductId(entry: Pick<WishListEntry, 'product_id'>): number 
 }
 
 /** The product ids of the entries, each once, in entry order. */
-export function distinctWishProductIds(entries: readonly Pick<WishListEntry, 'product_id'>[]): number[] {
+export function distinctWishProductIds(
+  entries: readonly Pick<WishListEntry, 'product_id'>[],
+): number[] {
   const ids: number[] = [];
   for (const entry of entries) {
     const id = wishProductId(entry);

@@ -1,9 +1,16 @@
-import { FakeLoading, FakeNav, FakeOverlayController, fakeStorage, settle } from '../../settings/testing/overlay-fakes';
+import {
+  FakeLoading,
+  FakeNav,
+  FakeOverlayController,
+  fakeStorage,
+  settle,
+} from '../../settings/testing/overlay-fakes';
 import { answerLoad, provideTestStore, sent, signIn } from '../../settings/testing/store-kit';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController, ToastController } from '@ionic/angular/lazy';
 import { Storage } from '@ionic/storage-angular';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { LoginModalComponent } from '../../modals/login/login.component';
@@ -58,7 +65,12 @@ function setup(customer: Record<string, unknown> = {}, wishLists: unknown[] = []
       { provide: OdooDataService, useValue: { getWishLists } },
       {
         provide: ConfigService,
-        useValue: { yourSiteUrl: 'https://shop.test', currentRoute: 'app', cartButton: 1, newProductDuration: 100 },
+        useValue: {
+          yourSiteUrl: 'https://shop.test',
+          currentRoute: 'app',
+          cartButton: 1,
+          newProductDuration: 100,
+        },
       },
       { provide: Storage, useValue: fakeStorage() },
     ],
@@ -66,7 +78,7 @@ function setup(customer: Record<string, unknown> = {}, wishLists: unknown[] = []
   return { store: TestBed.inject(Store), modals, nav, shared, getWishLists };
 }
 
-async function open<T>(component: new (...args: never[]) => T, inputs: Record<string, unknown> = {}) {
+async function open<T>(component: Type<T>, inputs: Record<string, unknown> = {}) {
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
@@ -76,11 +88,16 @@ async function open<T>(component: new (...args: never[]) => T, inputs: Record<st
 
 const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 const cardIds = (fixture: ComponentFixture<unknown>) =>
-  [...el(fixture).querySelectorAll('product-template-cart-item [data-product-id]')].map((c) => c.getAttribute('data-product-id'));
+  [...el(fixture).querySelectorAll('product-template-cart-item [data-product-id]')].map((c) =>
+    c.getAttribute('data-product-id'),
+  );
 
 describe('wish list page', () => {
   it('loads each wished product’s template once and shows each template once', async () => {
-    const kit = setup({ customers_id: 5, wishList: [entry(1, 10), entry(2, 10), entry(3, 102), entry(4, 20), entry(5, 99)] });
+    const kit = setup({
+      customers_id: 5,
+      wishList: [entry(1, 10), entry(2, 10), entry(3, 102), entry(4, 20), entry(5, 99)],
+    });
     const fixture = await open(WishListPage);
     expect(sent('[ProductTemplate] LOAD_HTTP')).toEqual(
       [10, 102, 20, 99].map((id) => ({
@@ -124,7 +141,9 @@ describe('wish list page', () => {
     const fixture = await open(WishListPage);
     answerLoad(kit.store, 'ProductTemplate', [template(10, [101, 102])]);
     await settle(fixture);
-    (el(fixture).querySelector('product-template-cart-item ion-button.heart') as HTMLElement).click();
+    (
+      el(fixture).querySelector('product-template-cart-item ion-button.heart') as HTMLElement
+    ).click();
     await settle(fixture);
     expect(sent('[Wish] DELETE_WISH_HTTP').map((e: { id: number }) => e.id)).toEqual([1, 3]);
     expect(cardIds(fixture)).toEqual(['10']);
@@ -132,19 +151,44 @@ describe('wish list page', () => {
 });
 
 describe('wish list card', () => {
-  const offer = (over: Record<string, unknown>) => ({ id: 1, applied_on: 'product', product_ids: [7], start_date: false, end_date: false, ...over });
+  const offer = (over: Record<string, unknown>) => ({
+    id: 1,
+    applied_on: 'product',
+    product_ids: [7],
+    start_date: false,
+    end_date: false,
+    ...over,
+  });
 
   it.each([
-    ['a percentage offer', offer({ compute_price: 'percentage', percent_price: 15 }), '15% DISCOUNT', ['~₪100.00', '₪85.00']],
-    ['a fixed offer', offer({ compute_price: 'fixed', fixed_price: 20 }), 'DISCOUNT 20₪', ['~₪100.00', '₪80.00']],
+    [
+      'a percentage offer',
+      offer({ compute_price: 'percentage', percent_price: 15 }),
+      '15% DISCOUNT',
+      ['~₪100.00', '₪85.00'],
+    ],
+    [
+      'a fixed offer',
+      offer({ compute_price: 'fixed', fixed_price: 20 }),
+      'DISCOUNT 20₪',
+      ['~₪100.00', '₪80.00'],
+    ],
     ['no offer', null, null, ['₪100.00']],
   ])('with %s shows its badge and prices', async (_name, held, badge, prices) => {
     const kit = setup();
     if (held) answerLoad(kit.store, 'PlaventOffer', [held]);
-    const fixture = await open(ProductTemplateCartItemComponent, { data: template(7, [70]), type: 'normal' });
-    expect(el(fixture).querySelector('.discount-badge')?.textContent?.replace(/\s+/g, ' ').trim() ?? null).toBe(badge);
+    const fixture = await open(ProductTemplateCartItemComponent, {
+      data: template(7, [70]),
+      type: 'normal',
+    });
     expect(
-      [...el(fixture).querySelectorAll('.price span')].map((s) => `${s.className.includes('struck') ? '~' : ''}${s.textContent?.trim()}`),
+      el(fixture).querySelector('.discount-badge')?.textContent?.replace(/\s+/g, ' ').trim() ??
+        null,
+    ).toBe(badge);
+    expect(
+      [...el(fixture).querySelectorAll('.price span')].map(
+        (s) => `${s.className.includes('struck') ? '~' : ''}${s.textContent?.trim()}`,
+      ),
     ).toEqual(prices);
   });
 
@@ -154,7 +198,10 @@ describe('wish list card', () => {
     [{ virtual_available: 4 }, false],
   ])('blurs the picture of %j: %s', async (over, blurred) => {
     setup();
-    const fixture = await open(ProductTemplateCartItemComponent, { data: template(7, [70], over), type: 'normal' });
+    const fixture = await open(ProductTemplateCartItemComponent, {
+      data: template(7, [70], over),
+      type: 'normal',
+    });
     const pictures = [...el(fixture).querySelectorAll('.picture img[class*="product-temp-image"]')];
     expect(pictures.length).toBe(2);
     expect(pictures.every((p) => p.classList.contains('blurred'))).toBe(blurred);
@@ -165,30 +212,53 @@ describe('wish list card', () => {
     const shirt = template(7, [70], { name: 'Shirt (Red)', link: false });
     const fixture = await open(ProductTemplateCartItemComponent, { data: shirt, type: 'normal' });
     (el(fixture).querySelector('smart-add-to-cart ion-button') as HTMLElement).click();
-    expect(kit.nav.forward.map((n) => n.target)).toEqual([['/', 'app', 'product-detail', 'Shirt Red-7']]);
+    expect(kit.nav.forward.map((n) => n.target)).toEqual([
+      ['/', 'app', 'product-detail', 'Shirt Red-7'],
+    ]);
     expect(kit.shared.singleProductPageData).toEqual([shirt]);
     expect(kit.shared.addToRecent).toHaveBeenCalledWith(shirt);
   });
 
   it('covers a product already in the cart', async () => {
     setup();
-    const inCart = await open(ProductTemplateCartItemComponent, { data: template(20, [201]), type: 'normal' });
-    const notInCart = await open(ProductTemplateCartItemComponent, { data: template(7, [70]), type: 'normal' });
+    const inCart = await open(ProductTemplateCartItemComponent, {
+      data: template(20, [201]),
+      type: 'normal',
+    });
+    const notInCart = await open(ProductTemplateCartItemComponent, {
+      data: template(7, [70]),
+      type: 'normal',
+    });
     expect(el(inCart).querySelector('.in-cart')).not.toBeNull();
     expect(el(notInCart).querySelector('.in-cart')).toBeNull();
   });
 
   it('sends a customer’s wish with `active`, and gives a guest the login dialog', async () => {
     const kit = setup({ customers_id: 5, wishList: [] });
-    const fixture = await open(ProductTemplateCartItemComponent, { data: template(7, [70]), type: 'normal' });
+    const fixture = await open(ProductTemplateCartItemComponent, {
+      data: template(7, [70]),
+      type: 'normal',
+    });
     (el(fixture).querySelector('ion-button.heart') as HTMLElement).click();
-    expect(sent('[Wish] ADD_WISH_HTTP')).toEqual([{ data: { partner_id: 5, product_id: 7, website_id: 1, active: true } }]);
+    expect(sent('[Wish] ADD_WISH_HTTP')).toEqual([
+      { data: { partner_id: 5, product_id: 7, website_id: 1, active: true } },
+    ]);
+    kit.store.dispatch({
+      type: '[Wish] ADD_UPDATE_WISH_HTTP_SUCCESS ',
+      payload: { data: { partner_id: 5, product_id: 7, website_id: 1, active: true }, id: 41 },
+    } as Action);
 
     kit.shared.customerData = {};
-    const guest = await open(ProductTemplateCartItemComponent, { data: template(8, [80]), type: 'normal' });
+    const guest = await open(ProductTemplateCartItemComponent, {
+      data: template(8, [80]),
+      type: 'normal',
+    });
     (el(guest).querySelector('ion-button.heart') as HTMLElement).click();
     await settle(guest);
     expect(sent('[Wish] ADD_WISH_HTTP').length).toBe(1);
-    expect(kit.modals.last?.options).toMatchObject({ component: LoginModalComponent, componentProps: { hideGuestLogin: true } });
+    expect(kit.modals.last?.options).toMatchObject({
+      component: LoginModalComponent,
+      componentProps: { hideGuestLogin: true },
+    });
   });
 });

@@ -69,9 +69,9 @@ export class WishListPage implements OnInit, OnDestroy {
           switchMap((id) => {
             this.reading = true;
             this.shared.customerData.customers_id = id;
-            return this.odooData.getWishLists<WishListEntry>().pipe(
-              map((entries) => customerWishEntries(entries, id)),
-            );
+            return this.odooData
+              .getWishLists<WishListEntry>()
+              .pipe(map((entries) => customerWishEntries(entries, id)));
           }),
         )
         .subscribe({
@@ -103,8 +103,9 @@ export class WishListPage implements OnInit, OnDestroy {
     }
     this.watches.add(
       this.store.select(selectShopProductTemplates).subscribe((all: ProductTemplateModel[]) => {
-        const found = wishTemplatesOf(snapshot, (id) =>
-          byVariantOrId(all, id) as (ProductTemplateModel & { id: number }) | undefined,
+        const found = wishTemplatesOf(
+          snapshot,
+          (id) => byVariantOrId(all, id) as (ProductTemplateModel & { id: number }) | undefined,
         );
         if (!sameRecords(found, this.products)) this.products = found;
       }),

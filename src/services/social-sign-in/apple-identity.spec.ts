@@ -9,12 +9,24 @@ describe('Apple identities', () => {
   it.each([
     [
       'first sign-in: e-mail and name from the answer',
-      { user: 'u-1', email: 'maya@icloud.example', givenName: 'Maya', familyName: 'H', identityToken: tokenFor({ email: 'relay@privaterelay.example' }) },
+      {
+        user: 'u-1',
+        email: 'maya@icloud.example',
+        givenName: 'Maya',
+        familyName: 'H',
+        identityToken: tokenFor({ email: 'relay@privaterelay.example' }),
+      },
       { userId: 'u-1', email: 'maya@icloud.example', givenName: 'Maya', familyName: 'H' },
     ],
     [
       'returning: no e-mail in the answer, taken from the token',
-      { user: 'u-1', email: null, givenName: null, familyName: null, identityToken: tokenFor({ email: 'maya@icloud.example' }) },
+      {
+        user: 'u-1',
+        email: null,
+        givenName: null,
+        familyName: null,
+        identityToken: tokenFor({ email: 'maya@icloud.example' }),
+      },
       { userId: 'u-1', email: 'maya@icloud.example', givenName: null, familyName: null },
     ],
     [
@@ -22,9 +34,21 @@ describe('Apple identities', () => {
       { user: 'u-1', email: '', identityToken: tokenFor({ email: 'maya@icloud.example' }) },
       { userId: 'u-1', email: 'maya@icloud.example' },
     ],
-    ['no token and no e-mail', { user: 'u-1', email: null, identityToken: null }, { userId: 'u-1', email: null, token: null }],
-    ['a malformed token gives no e-mail', { user: 'u-1', identityToken: 'not-a-token' }, { userId: 'u-1', email: null }],
-    ['a token whose claim is no text', { user: 'u-1', identityToken: tokenFor({ email: 42 }) }, { userId: 'u-1', email: null }],
+    [
+      'no token and no e-mail',
+      { user: 'u-1', email: null, identityToken: null },
+      { userId: 'u-1', email: null, token: null },
+    ],
+    [
+      'a malformed token gives no e-mail',
+      { user: 'u-1', identityToken: 'not-a-token' },
+      { userId: 'u-1', email: null },
+    ],
+    [
+      'a token whose claim is no text',
+      { user: 'u-1', identityToken: tokenFor({ email: 42 }) },
+      { userId: 'u-1', email: null },
+    ],
   ])('%s', (_label, answer, expected) => {
     expect(appleIdentity(answer)).toMatchObject({ provider: 'apple', ...expected });
   });
@@ -39,7 +63,9 @@ describe('Apple identities', () => {
       choose: (_provider: string, identities: readonly LocalIdentity[]) =>
         Promise.resolve(identities.find((i) => i.key === key)),
     });
-    TestBed.configureTestingModule({ providers: [{ provide: LocalIdentityChooser, useValue: pick('returning') }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: LocalIdentityChooser, useValue: pick('returning') }],
+    });
     const apple = TestBed.runInInjectionContext(() => new LocalAppleSignIn());
 
     const identities: SocialIdentity[] = [];

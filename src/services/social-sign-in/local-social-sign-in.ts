@@ -1,8 +1,19 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/lazy';
 import { appleIdentity, unsignedToken } from './apple-identity';
-import { SocialIdentity, SocialProvider, SocialSignInResult, cancelled, failed } from './social-identity';
-import { AppleSignInPort, FacebookSignInPort, GoogleSignInPort, SocialSignInPort } from './social-sign-in.ports';
+import {
+  SocialIdentity,
+  SocialProvider,
+  SocialSignInResult,
+  cancelled,
+  failed,
+} from './social-identity';
+import {
+  AppleSignInPort,
+  FacebookSignInPort,
+  GoogleSignInPort,
+  SocialSignInPort,
+} from './social-sign-in.ports';
 
 /** One answer the local stand-in can give; `answer` is asked anew at every pick. */
 export interface LocalIdentity {
@@ -17,9 +28,15 @@ let picks = 0;
 /** Unique per pick, so that "new customer" is new on every try, also against a kept database. */
 const fresh = () => `${Date.now().toString(36)}${(++picks).toString(36)}`;
 
-const signedIn = (identity: SocialIdentity): SocialSignInResult => ({ outcome: 'signed-in', identity });
+const signedIn = (identity: SocialIdentity): SocialSignInResult => ({
+  outcome: 'signed-in',
+  identity,
+});
 
-const person = (provider: SocialProvider, fields: Partial<SocialIdentity> & { userId: string }): SocialIdentity => ({
+const person = (
+  provider: SocialProvider,
+  fields: Partial<SocialIdentity> & { userId: string },
+): SocialIdentity => ({
   provider,
   email: null,
   givenName: null,
@@ -104,7 +121,10 @@ export function defaultLocalIdentities(): LocalIdentities {
       {
         key: 'no-email',
         label: 'Profile without e-mail',
-        answer: () => signedIn(person('facebook', { userId: `local-facebook-${fresh()}`, displayName: 'Ziad Odeh' })),
+        answer: () =>
+          signedIn(
+            person('facebook', { userId: `local-facebook-${fresh()}`, displayName: 'Ziad Odeh' }),
+          ),
       },
       ...cancelAndError('facebook', 'LOCAL_ERROR'),
     ],
@@ -137,21 +157,33 @@ function appleAnswer(first: boolean) {
     nonce: fresh(),
   });
   return first
-    ? { user: APPLE_USER, email: APPLE_EMAIL, givenName: 'Maya', familyName: 'Haddad', identityToken }
+    ? {
+        user: APPLE_USER,
+        email: APPLE_EMAIL,
+        givenName: 'Maya',
+        familyName: 'Haddad',
+        identityToken,
+      }
     : { user: APPLE_USER, email: null, givenName: null, familyName: null, identityToken };
 }
 
-export const LOCAL_SOCIAL_IDENTITIES = new InjectionToken<LocalIdentities>('LOCAL_SOCIAL_IDENTITIES', {
-  providedIn: 'root',
-  factory: defaultLocalIdentities,
-});
+export const LOCAL_SOCIAL_IDENTITIES = new InjectionToken<LocalIdentities>(
+  'LOCAL_SOCIAL_IDENTITIES',
+  {
+    providedIn: 'root',
+    factory: defaultLocalIdentities,
+  },
+);
 
 /** Lets the person (or a test) pick which answer the local stand-in gives. */
 @Injectable({ providedIn: 'root' })
 export class LocalIdentityChooser {
   private readonly sheets = inject(ActionSheetController);
 
-  async choose(provider: SocialProvider, identities: readonly LocalIdentity[]): Promise<LocalIdentity | undefined> {
+  async choose(
+    provider: SocialProvider,
+    identities: readonly LocalIdentity[],
+  ): Promise<LocalIdentity | undefined> {
     let chosen: LocalIdentity | undefined;
     const sheet = await this.sheets.create({
       header: `Local ${provider} sign-in`,

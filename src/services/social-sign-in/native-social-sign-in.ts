@@ -37,7 +37,10 @@ export class NativeGoogleSignIn extends GoogleSignInPort {
   async signIn(): Promise<SocialSignInResult> {
     try {
       const plugin = await this.native.plugin();
-      const { result } = await plugin.login({ provider: 'google', options: { scopes: ['email', 'profile'] } });
+      const { result } = await plugin.login({
+        provider: 'google',
+        options: { scopes: ['email', 'profile'] },
+      });
       const profile = result.profile;
       if (!profile?.id) return failed('NO_PROFILE', 'Google gave no profile');
       return {
@@ -102,7 +105,10 @@ export class NativeAppleSignIn extends AppleSignInPort {
   async signIn(): Promise<SocialSignInResult> {
     try {
       const plugin = await this.native.plugin();
-      const { result } = await plugin.login({ provider: 'apple', options: { scopes: ['name', 'email'] } });
+      const { result } = await plugin.login({
+        provider: 'apple',
+        options: { scopes: ['name', 'email'] },
+      });
       return {
         outcome: 'signed-in',
         identity: appleIdentity({ ...result.profile, identityToken: result.idToken }),

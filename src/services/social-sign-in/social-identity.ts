@@ -31,10 +31,14 @@ export const failed = (code: unknown, message: unknown): SocialSignInResult => (
 });
 
 /** Turns a plugin or SDK rejection into a result; a cancel by the person is not a failure. */
-export function resultOfError(error: unknown, cancelCodes: readonly string[] = []): SocialSignInResult {
+export function resultOfError(
+  error: unknown,
+  cancelCodes: readonly string[] = [],
+): SocialSignInResult {
   const e = (error ?? {}) as { code?: unknown; message?: unknown; errorMessage?: unknown };
   const code = String(e.code ?? '');
   const message = String(e.message ?? e.errorMessage ?? '');
-  if (code === 'USER_CANCELLED' || cancelCodes.includes(code) || /cancel/i.test(message)) return cancelled();
+  if (code === 'USER_CANCELLED' || cancelCodes.includes(code) || /cancel/i.test(message))
+    return cancelled();
   return failed(code, message);
 }

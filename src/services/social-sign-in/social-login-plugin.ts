@@ -11,9 +11,18 @@ export interface SocialLoginPlugin {
     facebook?: { appId: string };
     apple?: { clientId?: string };
   }): Promise<void>;
-  login(options: { provider: 'google'; options: { scopes?: string[] } }): Promise<{ result: GoogleLoginAnswer }>;
-  login(options: { provider: 'facebook'; options: { permissions: string[] } }): Promise<{ result: FacebookLoginAnswer }>;
-  login(options: { provider: 'apple'; options: { scopes?: string[] } }): Promise<{ result: AppleLoginAnswer }>;
+  login(options: {
+    provider: 'google';
+    options: { scopes?: string[] };
+  }): Promise<{ result: GoogleLoginAnswer }>;
+  login(options: {
+    provider: 'facebook';
+    options: { permissions: string[] };
+  }): Promise<{ result: FacebookLoginAnswer }>;
+  login(options: {
+    provider: 'apple';
+    options: { scopes?: string[] };
+  }): Promise<{ result: AppleLoginAnswer }>;
   providerSpecificCall(options: {
     call: 'facebook#getProfile';
     options: { fields: string[] };
@@ -39,7 +48,12 @@ export interface FacebookLoginAnswer {
 
 export interface AppleLoginAnswer {
   idToken: string | null;
-  profile: { user: string; email: string | null; givenName: string | null; familyName: string | null };
+  profile: {
+    user: string;
+    email: string | null;
+    givenName: string | null;
+    familyName: string | null;
+  };
 }
 
 /** The Graph profile the app asks for: "/{user id}/?fields=id,email,name,picture". */

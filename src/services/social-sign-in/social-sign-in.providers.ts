@@ -2,9 +2,17 @@ import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { APP_ENVIRONMENT } from '../app-environment';
 import { LocalAppleSignIn, LocalFacebookSignIn, LocalGoogleSignIn } from './local-social-sign-in';
-import { NativeAppleSignIn, NativeFacebookSignIn, NativeGoogleSignIn } from './native-social-sign-in';
+import {
+  NativeAppleSignIn,
+  NativeFacebookSignIn,
+  NativeGoogleSignIn,
+} from './native-social-sign-in';
 import { AppleSignInPort, FacebookSignInPort, GoogleSignInPort } from './social-sign-in.ports';
-import { UnavailableAppleSignIn, UnavailableGoogleSignIn, WebFacebookSignIn } from './web-social-sign-in';
+import {
+  UnavailableAppleSignIn,
+  UnavailableGoogleSignIn,
+  WebFacebookSignIn,
+} from './web-social-sign-in';
 
 type Build = 'local' | 'phone' | 'web';
 
@@ -23,23 +31,29 @@ export function provideSocialSignIn(): Provider[] {
     {
       provide: GoogleSignInPort,
       useFactory: () =>
-        ({ local: () => new LocalGoogleSignIn(), phone: () => new NativeGoogleSignIn(), web: () => new UnavailableGoogleSignIn() })[
-          build()
-        ](),
+        ({
+          local: () => new LocalGoogleSignIn(),
+          phone: () => new NativeGoogleSignIn(),
+          web: () => new UnavailableGoogleSignIn(),
+        })[build()](),
     },
     {
       provide: FacebookSignInPort,
       useFactory: () =>
-        ({ local: () => new LocalFacebookSignIn(), phone: () => new NativeFacebookSignIn(), web: () => new WebFacebookSignIn() })[
-          build()
-        ](),
+        ({
+          local: () => new LocalFacebookSignIn(),
+          phone: () => new NativeFacebookSignIn(),
+          web: () => new WebFacebookSignIn(),
+        })[build()](),
     },
     {
       provide: AppleSignInPort,
       useFactory: () =>
-        ({ local: () => new LocalAppleSignIn(), phone: () => new NativeAppleSignIn(), web: () => new UnavailableAppleSignIn() })[
-          build()
-        ](),
+        ({
+          local: () => new LocalAppleSignIn(),
+          phone: () => new NativeAppleSignIn(),
+          web: () => new UnavailableAppleSignIn(),
+        })[build()](),
     },
   ];
 }

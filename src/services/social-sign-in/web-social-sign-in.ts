@@ -1,6 +1,11 @@
 import { inject } from '@angular/core';
 import { APP_ENVIRONMENT } from '../app-environment';
-import { FacebookGraphProfile, FacebookLoginStatus, FacebookSdk, FacebookWebSdk } from './facebook-web-sdk';
+import {
+  FacebookGraphProfile,
+  FacebookLoginStatus,
+  FacebookSdk,
+  FacebookWebSdk,
+} from './facebook-web-sdk';
 import { SocialSignInResult, failed, resultOfError } from './social-identity';
 import { AppleSignInPort, FacebookSignInPort, GoogleSignInPort } from './social-sign-in.ports';
 
@@ -52,7 +57,9 @@ export class WebFacebookSignIn extends FacebookSignInPort {
 function graphProfile(sdk: FacebookSdk, userId: string): Promise<FacebookGraphProfile> {
   return new Promise((resolve, reject) =>
     sdk.api(`/${userId}/?fields=id,email,name,picture`, (response) =>
-      response && !response.error ? resolve(response) : reject(response?.error ?? new Error('No profile')),
+      response && !response.error
+        ? resolve(response)
+        : reject(response?.error ?? new Error('No profile')),
     ),
   );
 }

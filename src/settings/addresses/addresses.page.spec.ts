@@ -30,7 +30,14 @@ const cities = [
   { id: 7, client_id: null, name: 'Nablus', code: 'NB', country_id: 251 },
   { id: 8, client_id: null, name: 'Jenin', code: 'JN', country_id: 251 },
 ];
-const home = { id: 31, parent_id: 7, type: 'delivery', street: 'Rafidia 12', country_id: 251, state_id: 7 };
+const home = {
+  id: 31,
+  parent_id: 7,
+  type: 'delivery',
+  street: 'Rafidia 12',
+  country_id: 251,
+  state_id: 7,
+};
 
 let fakes: AccountFakes;
 let http: HttpTestingController;
@@ -41,12 +48,19 @@ async function openScreen(addresses: Record<string, unknown>[] = [home]) {
   const kit = accountTestProviders();
   fakes = kit.fakes;
   TestBed.configureTestingModule({
-    imports: [AddressesPageModule, EditAddressModalModule, TranslateModule.forRoot(), ...ACCOUNT_STORE_IMPORTS],
+    imports: [
+      AddressesPageModule,
+      EditAddressModalModule,
+      TranslateModule.forRoot(),
+      ...ACCOUNT_STORE_IMPORTS,
+    ],
     providers: kit.providers,
   });
   http = TestBed.inject(HttpTestingController);
   store = TestBed.inject(Store);
-  store.dispatch(new ResPartnerLoadLoggedUserDbSuccess({ id: 7, login: 'customer@demo.shop', logged: true }));
+  store.dispatch(
+    new ResPartnerLoadLoggedUserDbSuccess({ id: 7, login: 'customer@demo.shop', logged: true }),
+  );
   store.dispatch(new ResCountryLoadHttpSuccess([area]));
   store.dispatch(new ResCountryStateLoadHttpSuccess(cities));
   fixture = TestBed.createComponent(AddressesPage);
@@ -62,7 +76,8 @@ const cards = () =>
     Array.from(card.querySelectorAll('p')).map((line) => line.textContent?.trim()),
   );
 
-const loads = (model: string) => http.match((r) => r.url === GLOBAL && r.body.params.model === model);
+const loads = (model: string) =>
+  http.match((r) => r.url === GLOBAL && r.body.params.model === model);
 
 async function openEditor(props: Record<string, unknown>) {
   const editorFixture = TestBed.createComponent(EditAddressModalComponent);
@@ -81,8 +96,16 @@ describe('addresses screen', () => {
     expect(loads('res.partner').map((r) => r.request.body.params)).toContainEqual(
       expect.objectContaining({ domain: [['parent_id', '=', 7]], limit: 50, offset: 0 }),
     );
-    expect(loads('res.country')[0].request.body.params).toMatchObject({ domain: [], limit: 10, offset: 0 });
-    expect(loads('res.country.state')[0].request.body.params).toMatchObject({ domain: [], limit: 10, offset: 0 });
+    expect(loads('res.country')[0].request.body.params).toMatchObject({
+      domain: [],
+      limit: 10,
+      offset: 0,
+    });
+    expect(loads('res.country.state')[0].request.body.params).toMatchObject({
+      domain: [],
+      limit: 10,
+      offset: 0,
+    });
   });
 
   it('shows a card per address with the lines it has', async () => {
@@ -114,7 +137,9 @@ describe('addresses screen', () => {
       type: 'update',
       data: { id: 31, street: 'Rafidia 12', country: area, state: cities[0] },
     });
-    ((fixture.nativeElement as HTMLElement).querySelector('ion-button.add-address') as HTMLElement).click();
+    (
+      (fixture.nativeElement as HTMLElement).querySelector('ion-button.add-address') as HTMLElement
+    ).click();
     await settle();
     expect(fakes.modals.lastOf(EditAddressModalComponent)?.componentProps).toEqual({ type: 'add' });
   });
@@ -124,7 +149,8 @@ describe('address editor', () => {
   it('adds an address for the customer, which then shows in the list', async () => {
     await openScreen();
     const { editor, editorFixture, top } = await openEditor({ type: 'add' });
-    const saveButton = () => editorFixture.nativeElement.querySelector('ion-button.save-address') as HTMLButtonElement;
+    const saveButton = () =>
+      editorFixture.nativeElement.querySelector('ion-button.save-address') as HTMLButtonElement;
 
     editor.shippingAddressData.street = 'Faisal street 3';
     editorFixture.detectChanges();
@@ -138,26 +164,41 @@ describe('address editor', () => {
     expect(top.closed).toBe(true);
     const add = http.expectOne(ADD);
     expect(add.request.body.params).toEqual({
-      data: { street: 'Faisal street 3', country_id: 251, state_id: 8, type: 'delivery', parent_id: 7 },
+      data: {
+        street: 'Faisal street 3',
+        country_id: 251,
+        state_id: 8,
+        type: 'delivery',
+        parent_id: 7,
+      },
     });
     add.flush(apiReply.ok(40));
     await settle();
     fixture.detectChanges();
-    expect(cards()).toContainEqual(['ADDRESS : Faisal street 3', 'CITY : Jenin', 'COUNTRY : West Bank']);
+    expect(cards()).toContainEqual([
+      'ADDRESS : Faisal street 3',
+      'CITY : Jenin',
+      'COUNTRY : West Bank',
+    ]);
   });
 
   it('changes an address, keeping its city unless another is chosen', async () => {
     await openScreen();
     const view = { ...home, country: area, state: cities[0] };
     const { editor, editorFixture, top } = await openEditor({ type: 'update', data: view });
-    expect(editorFixture.nativeElement.querySelector('res-country-state-select').textContent.trim()).toBe('Nablus');
+    expect(
+      editorFixture.nativeElement.querySelector('res-country-state-select').textContent.trim(),
+    ).toBe('Nablus');
 
     editor.shippingAddressData.street = 'Rafidia 14';
     editorFixture.detectChanges();
     (editorFixture.nativeElement.querySelector('ion-button.update-address') as HTMLElement).click();
     expect(top.closed).toBe(true);
     const update = http.expectOne(UPDATE);
-    expect(update.request.body.params).toEqual({ id: 31, data: { street: 'Rafidia 14', country_id: 251, state_id: 7 } });
+    expect(update.request.body.params).toEqual({
+      id: 31,
+      data: { street: 'Rafidia 14', country_id: 251, state_id: 7 },
+    });
     update.flush(apiReply.ok(true));
     await settle();
     fixture.detectChanges();
@@ -166,8 +207,15 @@ describe('address editor', () => {
 
   it('starts from the address ids when its area or city is not loaded', async () => {
     await openScreen();
-    const { editor } = await openEditor({ type: 'update', data: { id: 32, street: 'Old city', country_id: 251, state_id: 99 } });
-    expect(editor.shippingAddressData).toEqual({ street: 'Old city', country_id: 251, state_id: 99 });
+    const { editor } = await openEditor({
+      type: 'update',
+      data: { id: 32, street: 'Old city', country_id: 251, state_id: 99 },
+    });
+    expect(editor.shippingAddressData).toEqual({
+      street: 'Old city',
+      country_id: 251,
+      state_id: 99,
+    });
   });
 
   it('closes without saving from its close button', async () => {

@@ -11,7 +11,10 @@ import { ResCountryLoadHttp } from '../../store/res-country/res-country.actions'
 import { RES_COUNTRY_FIELDS } from '../../store/res-country/res-country.model';
 import { ResPartnerLoadShippingAddressHttp } from '../../store/res-partner/res-partner.actions';
 import { RES_PARTNER_FIELDS } from '../../store/res-partner/res-partner.model';
-import { selectLoggedPartner, selectResPartnerLoading } from '../../store/res-partner/res-partner.selectors';
+import {
+  selectLoggedPartner,
+  selectResPartnerLoading,
+} from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 
 /** An address worth a card: it has a street, a city or an area. */
@@ -50,12 +53,21 @@ export class AddressesPage implements OnInit, OnDestroy {
         this.getAllAddress();
       }
     });
-    this.resPartnerStore.dispatch(new ResCountryLoadHttp({ domain: [], limit: 10, offset: 0, fields: [...RES_COUNTRY_FIELDS] }));
     this.resPartnerStore.dispatch(
-      new ResCountryStateLoadHttp({ domain: [], limit: 10, offset: 0, fields: [...RES_COUNTRY_STATE_FIELDS] }),
+      new ResCountryLoadHttp({ domain: [], limit: 10, offset: 0, fields: [...RES_COUNTRY_FIELDS] }),
+    );
+    this.resPartnerStore.dispatch(
+      new ResCountryStateLoadHttp({
+        domain: [],
+        limit: 10,
+        offset: 0,
+        fields: [...RES_COUNTRY_STATE_FIELDS],
+      }),
     );
     this.allShippingAddresses$ = this.shared.getAddressView();
-    this.cards$ = this.allShippingAddresses$.pipe(map((addresses) => addresses.filter(hasAddressLines)));
+    this.cards$ = this.allShippingAddresses$.pipe(
+      map((addresses) => addresses.filter(hasAddressLines)),
+    );
   }
 
   ngOnDestroy(): void {
@@ -97,7 +109,10 @@ export class AddressesPage implements OnInit, OnDestroy {
   }
 
   async addShippingAddress(): Promise<void> {
-    const editor = await this.modalCtrl.create({ component: EditAddressModalComponent, componentProps: { type: 'add' } });
+    const editor = await this.modalCtrl.create({
+      component: EditAddressModalComponent,
+      componentProps: { type: 'add' },
+    });
     await editor.present();
   }
 }

@@ -56,7 +56,8 @@ async function openScreen(signedIn: Record<string, unknown> | null = customer, b
   fixture.detectChanges();
 }
 
-const updateButton = () => (fixture.nativeElement as HTMLElement).querySelector('ion-button.update') as HTMLButtonElement;
+const updateButton = () =>
+  (fixture.nativeElement as HTMLElement).querySelector('ion-button.update') as HTMLButtonElement;
 
 describe('my account', () => {
   it.each([
@@ -90,21 +91,28 @@ describe('my account', () => {
   it.each([
     ['', 'new', 'Please Enter Your Current Password!'],
     ['old', '', 'Please Enter Your New Password!'],
-  ])('with current %j and new %j asks for the missing one and sends nothing', async (current, next, message) => {
-    await openScreen();
-    Object.assign(page.myAccountData, { currentPassword: current, password: next });
-    await page.updateInfo();
-    expect(fakes.toasts.messages).toEqual([message]);
-    http.expectNone(AUTHENTICATE);
-    http.expectNone(UPDATE_PROFILE);
-  });
+  ])(
+    'with current %j and new %j asks for the missing one and sends nothing',
+    async (current, next, message) => {
+      await openScreen();
+      Object.assign(page.myAccountData, { currentPassword: current, password: next });
+      await page.updateInfo();
+      expect(fakes.toasts.messages).toEqual([message]);
+      http.expectNone(AUTHENTICATE);
+      http.expectNone(UPDATE_PROFILE);
+    },
+  );
 
   it('a current password the server refuses sends no change', async () => {
     await openScreen();
     Object.assign(page.myAccountData, { currentPassword: 'wrong', password: 'new-secret' });
     const done = page.updateInfo();
     const check = http.expectOne(AUTHENTICATE);
-    expect(rpcParams(check.request.body)).toMatchObject({ db: 'zorvi', login: 'customer@demo.shop', password: 'wrong' });
+    expect(rpcParams(check.request.body)).toMatchObject({
+      db: 'zorvi',
+      login: 'customer@demo.shop',
+      password: 'wrong',
+    });
     check.flush(loginReply.refused());
     await done;
     expect(fakes.toasts.messages).toEqual(['Current Password is Wrong!']);
@@ -152,7 +160,10 @@ describe('my account', () => {
     update.flush(apiReply.ok({ ...customer, name: 'Demo Renamed', login: '0599333444' }));
     await settle();
     const signIn = http.expectOne(AUTHENTICATE);
-    expect(rpcParams(signIn.request.body)).toMatchObject({ login: '0599333444', password: 'new-secret' });
+    expect(rpcParams(signIn.request.body)).toMatchObject({
+      login: '0599333444',
+      password: 'new-secret',
+    });
   });
 
   it('a customer without a birth date sends the fallback day', async () => {

@@ -2,7 +2,11 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { checkMyAccountForm, hasProblems, problemMessage } from '../../modals/login/account-form-rules';
+import {
+  checkMyAccountForm,
+  hasProblems,
+  problemMessage,
+} from '../../modals/login/account-form-rules';
 import { signInFailure } from '../../modals/login/social-registration';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { LoadingService } from '../../services/loading.service';
@@ -87,7 +91,11 @@ export class MyAccountPage implements OnInit, OnDestroy {
 
     if (!(await this.currentPasswordHolds(currentPassword))) return;
     this.myAccountData.id = this.loggedUser.id;
-    this.resPartnerStore.dispatch(new ResPartnerUpdateProfileHttp({ profile_data: { ...this.myAccountData, id: this.loggedUser.id } }));
+    this.resPartnerStore.dispatch(
+      new ResPartnerUpdateProfileHttp({
+        profile_data: { ...this.myAccountData, id: this.loggedUser.id },
+      }),
+    );
   }
 
   /** The server checks the current password; the app keeps no copy to compare with. */
@@ -95,10 +103,16 @@ export class MyAccountPage implements OnInit, OnDestroy {
     this.checking = true;
     void this.loading.show();
     try {
-      await this.odooAPI.authenticate({ db: this.db, email: this.loggedUser.login ?? '', password: currentPassword });
+      await this.odooAPI.authenticate({
+        db: this.db,
+        email: this.loggedUser.login ?? '',
+        password: currentPassword,
+      });
       return true;
     } catch (error) {
-      await this.toastKey(signInFailure(error) === 'refused' ? 'Current Password is Wrong!' : 'CONNECTION_ERROR');
+      await this.toastKey(
+        signInFailure(error) === 'refused' ? 'Current Password is Wrong!' : 'CONNECTION_ERROR',
+      );
       return false;
     } finally {
       this.checking = false;

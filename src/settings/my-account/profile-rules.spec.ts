@@ -22,7 +22,11 @@ describe('birth date as the profile form holds and sends it', () => {
 
   it.each([
     ['a picked day', '1985-12-24', '1985-12-24T00:00:00.000Z'],
-    ['a picked day with the time the picker adds', '1985-12-24T13:45:00', '1985-12-24T00:00:00.000Z'],
+    [
+      'a picked day with the time the picker adds',
+      '1985-12-24T13:45:00',
+      '1985-12-24T00:00:00.000Z',
+    ],
     ['the first of a list', ['1985-12-24'], '1985-12-24T00:00:00.000Z'],
     ['nothing picked', undefined, FALLBACK_BIRTHDATE],
   ])('takes %s as that day at 00:00Z', (_label, picked, expected) => {

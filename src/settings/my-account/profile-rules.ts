@@ -41,7 +41,9 @@ export function birthdateOf(value: unknown): string {
   if (typeof value !== 'string' || value === '') return FALLBACK_BIRTHDATE;
   const hasTime = /T|\s\d/.test(value.slice(10));
   if (!hasTime) return dayAtMidnightUtc(value) ?? FALLBACK_BIRTHDATE;
-  const moment = new Date(value.replace(' ', 'T') + (/[zZ]|[+-]\d\d:?\d\d$/.test(value) ? '' : 'Z'));
+  const moment = new Date(
+    value.replace(' ', 'T') + (/[zZ]|[+-]\d\d:?\d\d$/.test(value) ? '' : 'Z'),
+  );
   if (Number.isNaN(moment.getTime())) return FALLBACK_BIRTHDATE;
   return dayAtMidnightUtc(moment.toISOString()) ?? FALLBACK_BIRTHDATE;
 }
@@ -66,7 +68,8 @@ export interface ProfileSource {
   birthdate?: unknown;
 }
 
-const text = (value: unknown) => (value === null || value === undefined || value === false ? '' : String(value));
+const text = (value: unknown) =>
+  value === null || value === undefined || value === false ? '' : String(value);
 
 /** The form refilled from the signed-in customer; typed passwords stay. */
 export function profileFormFrom(partner: ProfileSource, form: MyAccountData): MyAccountData {
@@ -81,11 +84,23 @@ export function profileFormFrom(partner: ProfileSource, form: MyAccountData): My
 }
 
 export function blankProfileForm(): MyAccountData {
-  return { id: '', name: '', phone: '', currentPassword: '', password: '', birthdate: '', mobile: '', email: '' };
+  return {
+    id: '',
+    name: '',
+    phone: '',
+    currentPassword: '',
+    password: '',
+    birthdate: '',
+    mobile: '',
+    email: '',
+  };
 }
 
 /** What the password fields ask for before a profile change may go. */
-export function passwordStep(current: string, next: string): 'ask-current' | 'ask-new' | 'verify' | 'incomplete' {
+export function passwordStep(
+  current: string,
+  next: string,
+): 'ask-current' | 'ask-new' | 'verify' | 'incomplete' {
   if (!current && next) return 'ask-current';
   if (current && !next) return 'ask-new';
   if (current && next) return 'verify';

@@ -19,7 +19,9 @@ export class FakeOverlay {
   presented = false;
   dismissed = false;
   private finish!: (answer: { data?: unknown; role?: string }) => void;
-  private readonly done = new Promise<{ data?: unknown; role?: string }>((resolve) => (this.finish = resolve));
+  private readonly done = new Promise<{ data?: unknown; role?: string }>(
+    (resolve) => (this.finish = resolve),
+  );
 
   constructor(readonly options: OverlayOptions) {}
 
@@ -114,7 +116,9 @@ export class FakeLoading {
 }
 
 /** The key-value store as the price formatter reads it: shekel before the amount, two decimals. */
-export function fakeStorage(setting: Record<string, unknown> = { currency: '₪', decimals: 2, currencyPos: 'left' }) {
+export function fakeStorage(
+  setting: Record<string, unknown> = { currency: '₪', decimals: 2, currencyPos: 'left' },
+) {
   const storage = {
     create: () => Promise.resolve(storage),
     get: (key: string) => Promise.resolve(key === 'setting' ? setting : null),
@@ -124,7 +128,10 @@ export function fakeStorage(setting: Record<string, unknown> = { currency: '₪'
 }
 
 /** Lets pending promises and the formatter's storage reads settle, then redraws. */
-export async function settle(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }): Promise<void> {
+export async function settle(fixture: {
+  detectChanges(): void;
+  whenStable(): Promise<unknown>;
+}): Promise<void> {
   for (let i = 0; i < 3; i++) {
     fixture.detectChanges();
     await fixture.whenStable();

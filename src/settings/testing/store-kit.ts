@@ -55,5 +55,7 @@ export function signIn(store: Store, partner: Record<string, unknown> | null): v
 
 /** The requests of one type that were sent, by their payloads. */
 export function sent<P = any>(type: string): P[] {
-  return dispatched.filter((a) => a.type === type).map((a) => (a as Action & { payload: P }).payload);
+  return dispatched
+    .filter((a) => a.type === type)
+    .map((a) => (a as Action & { payload: P }).payload);
 }

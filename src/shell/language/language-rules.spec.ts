@@ -1,4 +1,10 @@
-import { deviceLanguage, dictionaryLanguage, frameFont, storedLanguage, textDirection } from './language-rules';
+import {
+  deviceLanguage,
+  dictionaryLanguage,
+  frameFont,
+  storedLanguage,
+  textDirection,
+} from './language-rules';
 
 describe('language rules', () => {
   it.each([
@@ -12,9 +18,12 @@ describe('language rules', () => {
     [{ language: 'en' }, 'en'],
     [{ language: 'ar' }, 'ar'],
     [{ language: 'fr' }, 'fr'],
-  ])('the stored setting %j asks the device unless it names a language (%s)', (setting, expected) => {
-    expect(storedLanguage(setting)).toBe(expected);
-  });
+  ])(
+    'the stored setting %j asks the device unless it names a language (%s)',
+    (setting, expected) => {
+      expect(storedLanguage(setting)).toBe(expected);
+    },
+  );
 
   it.each([
     ['en-US', 'en'],

@@ -59,7 +59,10 @@ export class LanguageService {
       return true;
     } catch (error) {
       // The message only: the record also holds the session token.
-      console.error('The language could not be stored:', error instanceof Error ? error.message : error);
+      console.error(
+        'The language could not be stored:',
+        error instanceof Error ? error.message : error,
+      );
       return false;
     }
   }

@@ -4,15 +4,20 @@ import { TabsPage } from './tabs.page';
 
 const productDetail = {
   path: 'product-detail/:id',
-  loadChildren: () => import('../../pages/product-detail/product-detail.module').then((m) => m.ProductDetailPageModule),
+  loadChildren: () =>
+    import('../../pages/product-detail/product-detail.module').then(
+      (m) => m.ProductDetailPageModule,
+    ),
 };
 const productList = {
   path: 'products/:id/:name/:type',
-  loadChildren: () => import('../../pages/products/products.module').then((m) => m.ProductTemplateFilterListModule),
+  loadChildren: () =>
+    import('../../pages/products/products.module').then((m) => m.ProductTemplateFilterListModule),
 };
 const aboutUs = {
   path: 'about-us',
-  loadChildren: () => import('../../pages/about-us/about-us.module').then((m) => m.AboutUsPageModule),
+  loadChildren: () =>
+    import('../../pages/about-us/about-us.module').then((m) => m.AboutUsPageModule),
 };
 
 /**
@@ -31,7 +36,8 @@ export const TAB_ROUTES: Routes = [
           {
             path: '',
             pathMatch: 'full',
-            loadChildren: () => import('../../pages/home/home.module').then((m) => m.HomePageModule),
+            loadChildren: () =>
+              import('../../pages/home/home.module').then((m) => m.HomePageModule),
           },
           aboutUs,
           productDetail,
@@ -44,11 +50,17 @@ export const TAB_ROUTES: Routes = [
           {
             path: '',
             pathMatch: 'full',
-            loadChildren: () => import('../../pages/categories/categories.module').then((m) => m.CategoriesPageModule),
+            loadChildren: () =>
+              import('../../pages/categories/categories.module').then(
+                (m) => m.CategoriesPageModule,
+              ),
           },
           {
             path: 'categories/:parent/:name',
-            loadChildren: () => import('../../pages/categories/categories.module').then((m) => m.CategoriesPageModule),
+            loadChildren: () =>
+              import('../../pages/categories/categories.module').then(
+                (m) => m.CategoriesPageModule,
+              ),
           },
           productDetail,
           productList,
@@ -70,31 +82,40 @@ export const TAB_ROUTES: Routes = [
           {
             path: '',
             pathMatch: 'full',
-            loadChildren: () => import('../../pages/cart/cart.module').then((m) => m.SaleOrderLineCartListModule),
+            loadChildren: () =>
+              import('../../pages/cart/cart.module').then((m) => m.SaleOrderLineCartListModule),
           },
           productDetail,
           {
             path: 'order',
-            loadChildren: () => import('../../pages/order/order.module').then((m) => m.OrderPageModule),
+            loadChildren: () =>
+              import('../../pages/order/order.module').then((m) => m.OrderPageModule),
           },
           {
             path: 'shipping-method',
             loadChildren: () =>
-              import('../../pages/shipping-method/shipping-method.module').then((m) => m.ShippingMethodPageModule),
+              import('../../pages/shipping-method/shipping-method.module').then(
+                (m) => m.ShippingMethodPageModule,
+              ),
           },
           {
             path: 'thank-you',
-            loadChildren: () => import('../../pages/thank-you/thank-you.module').then((m) => m.ThankYouPageModule),
+            loadChildren: () =>
+              import('../../pages/thank-you/thank-you.module').then((m) => m.ThankYouPageModule),
           },
           {
             path: 'billing-address',
             loadChildren: () =>
-              import('../../pages/billing-address/billing-address.module').then((m) => m.BillingAddressPageModule),
+              import('../../pages/billing-address/billing-address.module').then(
+                (m) => m.BillingAddressPageModule,
+              ),
           },
           {
             path: 'shipping-address',
             loadChildren: () =>
-              import('../../pages/shipping-address/shipping-address.module').then((m) => m.ShippingAddressPageModule),
+              import('../../pages/shipping-address/shipping-address.module').then(
+                (m) => m.ShippingAddressPageModule,
+              ),
           },
           {
             path: 'public-partner-address',
@@ -111,7 +132,8 @@ export const TAB_ROUTES: Routes = [
           {
             path: '',
             pathMatch: 'full',
-            loadChildren: () => import('../../pages/search/search.module').then((m) => m.SearchPageModule),
+            loadChildren: () =>
+              import('../../pages/search/search.module').then((m) => m.SearchPageModule),
           },
           productDetail,
         ],
@@ -122,11 +144,13 @@ export const TAB_ROUTES: Routes = [
           {
             path: '',
             pathMatch: 'full',
-            loadChildren: () => import('../../settings/settings.module').then((m) => m.SettingsPageModule),
+            loadChildren: () =>
+              import('../../settings/settings.module').then((m) => m.SettingsPageModule),
           },
           {
             path: 'my-orders',
-            loadChildren: () => import('../../pages/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule),
+            loadChildren: () =>
+              import('../../pages/my-orders/my-orders.module').then((m) => m.MyOrdersPageModule),
           },
           {
             path: 'my-prev-orders',
@@ -138,45 +162,61 @@ export const TAB_ROUTES: Routes = [
           {
             path: 'my-account',
             loadChildren: () =>
-              import('../../settings/my-account/my-account.module').then((m) => m.MyAccountPageModule),
+              import('../../settings/my-account/my-account.module').then(
+                (m) => m.MyAccountPageModule,
+              ),
           },
           {
             path: 'news',
-            loadChildren: () => import('../../pages/news/news.module').then((m) => m.NewsPageModule),
+            loadChildren: () =>
+              import('../../pages/news/news.module').then((m) => m.NewsPageModule),
           },
           {
             path: 'news-detail',
-            loadChildren: () => import('../../pages/news-detail/news-detail.module').then((m) => m.NewsDetailPageModule),
+            loadChildren: () =>
+              import('../../pages/news-detail/news-detail.module').then(
+                (m) => m.NewsDetailPageModule,
+              ),
           },
           {
             path: 'news-list/:id/:name',
-            loadChildren: () => import('../../pages/news-list/news-list.module').then((m) => m.NewsListPageModule),
+            loadChildren: () =>
+              import('../../pages/news-list/news-list.module').then((m) => m.NewsListPageModule),
           },
           {
             path: 'wish-list',
-            loadChildren: () => import('../../pages/wish-list/wish-list.module').then((m) => m.WishListPageModule),
+            loadChildren: () =>
+              import('../../pages/wish-list/wish-list.module').then((m) => m.WishListPageModule),
           },
           {
             path: 'addresses',
-            loadChildren: () => import('../../settings/addresses/addresses.module').then((m) => m.AddressesPageModule),
+            loadChildren: () =>
+              import('../../settings/addresses/addresses.module').then(
+                (m) => m.AddressesPageModule,
+              ),
           },
           {
             path: 'my-order-detail',
             loadChildren: () =>
-              import('../../pages/my-order-detail/my-order-detail.module').then((m) => m.MyOrderDetailPageModule),
+              import('../../pages/my-order-detail/my-order-detail.module').then(
+                (m) => m.MyOrderDetailPageModule,
+              ),
           },
           {
             path: 'intro',
-            loadChildren: () => import('../../pages/intro/intro.module').then((m) => m.IntroPageModule),
+            loadChildren: () =>
+              import('../../pages/intro/intro.module').then((m) => m.IntroPageModule),
           },
           {
             path: 'contact-us',
-            loadChildren: () => import('../../pages/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+            loadChildren: () =>
+              import('../../pages/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
           },
           aboutUs,
           {
             path: 'manager',
-            loadChildren: () => import('../../manager/manager.module').then((m) => m.ManagerPageModule),
+            loadChildren: () =>
+              import('../../manager/manager.module').then((m) => m.ManagerPageModule),
           },
           productDetail,
         ],

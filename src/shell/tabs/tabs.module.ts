@@ -8,7 +8,14 @@ import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TabsPageRoutingModule, SharedTranslateModule, TranslateModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TabsPageRoutingModule,
+    SharedTranslateModule,
+    TranslateModule,
+  ],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

@@ -91,7 +91,10 @@ export class FakeModalController {
   /** Dialogs closed by `dismiss()` without an id: the app's "close the topmost dialog". */
   readonly topDismissals: unknown[] = [];
 
-  async create(options: { component: unknown; componentProps?: Record<string, unknown> }): Promise<FakeModal> {
+  async create(options: {
+    component: unknown;
+    componentProps?: Record<string, unknown>;
+  }): Promise<FakeModal> {
     const modal = new FakeModal(options.component, options.componentProps ?? {}, options, this);
     this.opened.push(modal);
     return modal;
@@ -252,7 +255,8 @@ export function accountTestProviders(platforms: string[] = ['android']): {
 /** Lets pending promise callbacks and zero-delay timers run. */
 export function settle(rounds = 3): Promise<void> {
   let chain = Promise.resolve();
-  for (let i = 0; i < rounds; i++) chain = chain.then(() => new Promise((resolve) => setTimeout(resolve)));
+  for (let i = 0; i < rounds; i++)
+    chain = chain.then(() => new Promise((resolve) => setTimeout(resolve)));
   return chain;
 }
 
@@ -275,14 +279,22 @@ export function rpcParams(body: unknown): Record<string, unknown> {
 
 /** Odoo's answers to a log-in. */
 export const loginReply = {
-  ok: (partner: Record<string, unknown>) => ({ jsonrpc: '2.0', id: 1, result: [{ data: partner }] }),
+  ok: (partner: Record<string, unknown>) => ({
+    jsonrpc: '2.0',
+    id: 1,
+    result: [{ data: partner }],
+  }),
   refused: () => ({
     jsonrpc: '2.0',
     id: 1,
     error: {
       code: 200,
       message: 'Odoo Server Error',
-      data: { name: 'odoo.exceptions.AccessDenied', message: 'Access Denied', arguments: ['Access Denied'] },
+      data: {
+        name: 'odoo.exceptions.AccessDenied',
+        message: 'Access Denied',
+        arguments: ['Access Denied'],
+      },
     },
   }),
 };
@@ -290,5 +302,7 @@ export const loginReply = {
 /** A store endpoint's coded answers. */
 export const apiReply = {
   ok: (records: unknown) => ({ result: { code: 200, records } }),
-  error: (message: string) => ({ error: { code: 200, message: 'Odoo Server Error', data: { message, arguments: [message] } } }),
+  error: (message: string) => ({
+    error: { code: 200, message: 'Odoo Server Error', data: { message, arguments: [message] } },
+  }),
 };

@@ -1,4 +1,12 @@
-import { Component, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import {
+  Component,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -56,7 +64,8 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
   private readonly watches = new Subscription();
   private startedFor?: CartItemProduct;
 
-  @Input('data') p: CartItemProduct | number | null = null;
+  /** The product shown; none, or the number 1 that older screens pass, draws the placeholder. */
+  @Input() data: CartItemProduct | number | null = null;
   @Input() type: CartItemType | string = 'normal';
   @Input() topOffer = false;
   /** Accepted from older screens; not used. */
@@ -79,9 +88,14 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
   readonly newBadge = NEW_BADGE_IMAGE;
   readonly stars = [5, 4, 3, 2, 1];
 
-  /** The record shown, or null for the placeholder (none, or the number 1 older screens pass). */
+  /** The record shown, or null for the placeholder. */
   get product(): CartItemProduct | null {
-    return this.p && typeof this.p === 'object' ? this.p : null;
+    return this.data && typeof this.data === 'object' ? this.data : null;
+  }
+
+  /** The placeholder keeps room for the cart button when the shop shows one. */
+  get cartButtonShown(): boolean {
+    return Number(this.config.cartButton) === 1;
   }
 
   get cardLayout(): boolean {
@@ -117,7 +131,7 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
 
   ngOnChanges(changes: SimpleChanges): void {
     const p = this.product;
-    if (changes['p'] && p && !this.startedFor) this.start(p);
+    if (changes['data'] && p && !this.startedFor) this.start(p);
   }
 
   ngOnDestroy(): void {
@@ -177,7 +191,11 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
   checkProductNew(): boolean {
     return (
       !!this.product &&
-      isProductNew(this.product.products_date_added, Number(this.config.newProductDuration), Date.now())
+      isProductNew(
+        this.product.products_date_added,
+        Number(this.config.newProductDuration),
+        Date.now(),
+      )
     );
   }
 

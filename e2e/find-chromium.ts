@@ -6,7 +6,7 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-function isExecutable(path) {
+function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -15,7 +15,7 @@ function isExecutable(path) {
   }
 }
 
-function onPath() {
+function onPath(): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of NAMES) {
       const candidate = join(dir, name);
@@ -25,7 +25,7 @@ function onPath() {
   return undefined;
 }
 
-export function findChromium({ install = true } = {}) {
+export function findChromium({ install = true } = {}): string {
   const configured = process.env.CHROME_PATH;
   if (configured) {
     if (isExecutable(configured)) return configured;
@@ -50,15 +50,6 @@ export function findChromium({ install = true } = {}) {
   );
 }
 
-function onPathNamed(name) {
+function onPathNamed(name: string): boolean {
   return (process.env.PATH ?? '').split(delimiter).some((dir) => isExecutable(join(dir, name)));
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  try {
-    console.log(findChromium());
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
 }

@@ -10,12 +10,13 @@ import {
   appSettingsReducer,
 } from '../store/app-settings/app-settings.reducer';
 import { SharedDataService } from '../store/shared-data.service';
-import { provideLocalStoreHttp } from '../testing/local-store-http';
-import { ConfigService } from './config.service';
-import { OdooDataService } from './odoo-data.service';
-import { OdooJsonRpcService } from './odoo-json-rpc.service';
+import { provideLocalStoreHttp } from './local-store-http';
+import { ConfigService } from '../services/config.service';
+import { OdooDataService } from '../services/odoo-data.service';
+import { OdooJsonRpcService } from '../services/odoo-json-rpc.service';
 
 export const DEMO_CUSTOMER = { db: 'zorvi', email: 'customer@demo.shop', password: 'demo1234' };
+export const DEMO_MANAGER = { db: 'zorvi', email: 'manager@demo.shop', password: 'manager1234' };
 
 /** Texts the app shows, in the language the specs use. */
 export const SHOWN_TEXTS = {
