@@ -5,24 +5,31 @@ import { expect, test, type Page } from './fixtures';
 // girls 40-44, bags 45-50, scarves 51-55, fabrics 56-61. "Women" (the first root category with
 // a product of its own) holds dresses, evening dresses, tops and skirts, and the silk fabric 58
 // listed under it too; "Men" holds shirts and trousers, the wallet 48 and the keffiyeh 53.
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const WOMEN = [...range(1, 22), 58];
 const MEN = [...range(23, 34), 48, 53];
 const VELVET_GOWN = 10;
 const VELVET_GOWN_BARCODE = '6290000000108';
 const LINEN_SHIRT = 24;
-const LINEN_SHIRT_BARCODE_ARABIC_INDIC = '\u0666\u0662\u0669\u0660\u0660\u0660\u0660\u0660\u0660\u0660\u0662\u0664\u0665';
+const LINEN_SHIRT_BARCODE_ARABIC_INDIC =
+  '\u0666\u0662\u0669\u0660\u0660\u0660\u0660\u0660\u0660\u0660\u0662\u0664\u0665';
 
 const homeCards = (page: Page) => page.locator('app-home product-template-grid-item .product-card');
-const searchCards = (page: Page) => page.locator('app-search product-template-grid-item .product-card');
+const searchCards = (page: Page) =>
+  page.locator('app-search product-template-grid-item .product-card');
 
 async function cardIds(cards: ReturnType<typeof homeCards>): Promise<number[]> {
-  const ids = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-product-id'))));
+  const ids = await cards.evaluateAll((els) =>
+    els.map((el) => Number(el.getAttribute('data-product-id'))),
+  );
   return ids;
 }
 
 const rootButton = (page: Page, name: string) =>
-  page.locator('app-home .root-categories ion-segment-button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+  page
+    .locator('app-home .root-categories ion-segment-button')
+    .filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
 
 async function scrollHomeToEnd(page: Page): Promise<void> {
   await page.locator('app-home ion-content').evaluate(async (content) => {
@@ -35,7 +42,10 @@ test.describe('home', () => {
     await page.goto('/');
     const slides = page.locator('app-home product-main-slider-list .narrow .slide img');
     await expect(slides).toHaveCount(3);
-    await expect(slides.first()).toHaveAttribute('src', /\/web\/image\?model=ks_product_main\.slider&id=1&field=ks_main_slider_img$/);
+    await expect(slides.first()).toHaveAttribute(
+      'src',
+      /\/web\/image\?model=ks_product_main\.slider&id=1&field=ks_main_slider_img$/,
+    );
 
     const segment = page.locator('app-home .root-categories ion-segment-button');
     await expect(segment).toHaveText(['نساء Women', 'رجال Men', 'أقمشة Fabrics']);
@@ -57,18 +67,24 @@ test.describe('home', () => {
     expect([...ids].sort((a, b) => a - b)).toEqual(WOMEN);
   });
 
-  test('another root category replaces the grid, with no card of the old one left', async ({ page }) => {
+  test('another root category replaces the grid, with no card of the old one left', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(homeCards(page)).toHaveCount(10);
     await rootButton(page, 'رجال Men').click();
-    await expect.poll(async () => (await cardIds(homeCards(page))).every((id) => MEN.includes(id))).toBe(true);
+    await expect
+      .poll(async () => (await cardIds(homeCards(page))).every((id) => MEN.includes(id)))
+      .toBe(true);
     await expect(homeCards(page)).toHaveCount(10);
     await scrollHomeToEnd(page);
     await expect(homeCards(page)).toHaveCount(MEN.length);
     expect([...(await cardIds(homeCards(page)))].sort((a, b) => a - b)).toEqual(MEN);
 
     await rootButton(page, 'نساء Women').click();
-    await expect.poll(async () => (await cardIds(homeCards(page))).every((id) => WOMEN.includes(id))).toBe(true);
+    await expect
+      .poll(async () => (await cardIds(homeCards(page))).every((id) => WOMEN.includes(id)))
+      .toBe(true);
   });
 
   test("a card opens its product's detail screen", async ({ page }) => {

@@ -60,23 +60,25 @@ test.describe('settings hub', () => {
     page,
   }) => {
     const settingsTitle = hub(page).locator('.settings-grid h3');
+    const choose = async (language: string) => {
+      // Choosing a language restarts the app.
+      const restarted = page.waitForEvent('load');
+      await hub(page).locator('.settings-grid .language').click();
+      await page.locator('app-language ion-radio', { hasText: language }).click();
+      await restarted;
+    };
     await openHub(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await hub(page).locator('.settings-grid .language').click();
-    await page.locator('app-language ion-radio', { hasText: 'الإنجليزية' }).click();
+
+    await choose('الإنجليزية');
+    await openHub(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(settingsTitle).toHaveText('Settings');
+    await page.reload();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(settingsTitle).toHaveText('Settings');
 
-    await page.reload();
-    await openHub(page);
-    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await expect(settingsTitle).toHaveText('Settings');
-
-    await hub(page).locator('.settings-grid .language').click();
-    await page.locator('app-language ion-radio', { hasText: 'Arabic' }).click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(settingsTitle).toHaveText('الإعدادات');
-    await page.reload();
+    await choose('Arabic');
     await openHub(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(settingsTitle).toHaveText('الإعدادات');

@@ -29,7 +29,10 @@ async function firstRootCategory(base: string): Promise<number> {
     body: JSON.stringify({
       params: {
         model: 'product.public.category',
-        domain: [['parent_id', '=', false], ['product_ids', '!=', false]],
+        domain: [
+          ['parent_id', '=', false],
+          ['product_ids', '!=', false],
+        ],
         offset: 0,
         limit: 1,
         fields: ['id'],
@@ -105,7 +108,9 @@ async function renderGrid(page: Page, count: number): Promise<number> {
 }
 
 /** Scrolls the whole grid from top to bottom and back, reading every frame's duration. */
-async function scrollGrid(page: Page): Promise<{ total: number; meanFrame: number; worstFrame: number; frames: number }> {
+async function scrollGrid(
+  page: Page,
+): Promise<{ total: number; meanFrame: number; worstFrame: number; frames: number }> {
   return page.evaluate(async () => {
     const content = document.querySelector('app-home ion-content') as any;
     const element = await content.getScrollElement();

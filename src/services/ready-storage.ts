@@ -1,4 +1,5 @@
 import { Storage } from '@ionic/storage-angular';
+import * as CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
 const opened = new WeakMap<Storage, Promise<Storage>>();
 
@@ -6,10 +7,16 @@ const opened = new WeakMap<Storage, Promise<Storage>>();
 export function readyStorage(storage: Storage): Promise<Storage> {
   let ready = opened.get(storage);
   if (!ready) {
-    ready = storage.create();
+    ready = open(storage);
     opened.set(storage, ready);
     // A failed open may be retried by the next reader.
     ready.catch(() => opened.delete(storage));
   }
   return ready;
+}
+
+async function open(storage: Storage): Promise<Storage> {
+  // Stand-ins in tests may not offer custom drivers.
+  await storage.defineDriver?.(CordovaSQLiteDriver);
+  return storage.create();
 }

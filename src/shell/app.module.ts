@@ -12,6 +12,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
 import { RouterStateModule } from '../services/router-state';
 import { SharedTranslateModule } from '../services/shared-translate.module';
+import { provideSocialSignIn } from '../services/social-sign-in/social-sign-in.providers';
 import { AppSettingsStoreModule } from '../store/app-settings/app-settings-store.module';
 import { ConfigStoreModule } from '../store/config/config-store.module';
 import { redactActionSecrets, redactStateSecrets } from '../store/framework/redact-secrets';
@@ -89,6 +90,8 @@ import { STORAGE_CONFIG } from './storage-config';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // At the root, so the login dialog finds them whichever screen or service opens it.
+    ...provideSocialSignIn(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,11 +1,12 @@
 import { Drivers } from '@ionic/storage';
 import { StorageConfig } from '@ionic/storage-angular';
+import * as CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
 /**
- * The app's key-value database. On phones a SQLite driver would go first; none is bundled, so
- * the store uses IndexedDB and falls back to the browser's local storage.
+ * The app's key-value database: SQLite where the phone has it, else IndexedDB, else the
+ * browser's local storage. The SQLite driver is defined before the store is opened.
  */
 export const STORAGE_CONFIG: StorageConfig = {
   name: 'fenku_dbb',
-  driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage],
+  driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
 };

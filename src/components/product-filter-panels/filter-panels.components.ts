@@ -118,7 +118,9 @@ export class ProductCategoryListComponent extends HostFragment {
         </ion-item>
       }
       <ion-item button="true" lines="none" (click)="host.showHideSizes()">
-        <ion-label [class]="font">{{ (host.showSizes ? 'SEE_LESS' : 'SEE_MORE') | translate }}</ion-label>
+        <ion-label [class]="font">{{
+          (host.showSizes ? 'SEE_LESS' : 'SEE_MORE') | translate
+        }}</ion-label>
       </ion-item>
     </ion-list>
   `,

@@ -1,8 +1,28 @@
 import { Observable } from 'rxjs';
 
 export const SIZE_ATTRIBUTE_VALUES: readonly string[] = [
-  '36', '37', '38', '39', '40', '41', '42', '43', '44', '45', '46', '47', '48',
-  'XS', 'S', 'M', 'L', 'XL', 'XXL', 'XXXL', 'XXXXL', 'XXXXXL',
+  '36',
+  '37',
+  '38',
+  '39',
+  '40',
+  '41',
+  '42',
+  '43',
+  '44',
+  '45',
+  '46',
+  '47',
+  '48',
+  'XS',
+  'S',
+  'M',
+  'L',
+  'XL',
+  'XXL',
+  'XXXL',
+  'XXXXL',
+  'XXXXXL',
 ];
 
 /** How many sizes the wide-screen column offers until "SEE_MORE" is tapped. */

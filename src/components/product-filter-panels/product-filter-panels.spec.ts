@@ -125,12 +125,16 @@ describe('sort panel', () => {
 
   it('rows without a sort send nothing; the trash puts the order back', () => {
     const fixture = mount();
-    for (const row of ['RECOMMENDED', 'MOST_POPULAR', 'TOP_REVIEWED']) tap(fixture, '.sort-row', row);
+    for (const row of ['RECOMMENDED', 'MOST_POPULAR', 'TOP_REVIEWED'])
+      tap(fixture, '.sort-row', row);
     expect(fixture.componentInstance.sent).toEqual([]);
 
     tap(fixture, '.sort-row', 'Price : low - high');
     all(fixture, '.sort-panel .trash')[0].click();
-    expect(fixture.componentInstance.sent.map((s) => s.order)).toEqual(['list_price asc', 'id desc']);
+    expect(fixture.componentInstance.sent.map((s) => s.order)).toEqual([
+      'list_price asc',
+      'id desc',
+    ]);
   });
 
   it('any other label keeps the order', () => {
@@ -230,12 +234,15 @@ describe('category bar and lists', () => {
     fixture.componentInstance.categories = children.slice(0, 1);
     fixture.detectChanges();
     const icons = all(fixture, '.category-list ion-icon');
-    expect(icons.map((i) => [i.getAttribute('name'), i.getAttribute('slot')])).toEqual([[icon, slot]]);
+    expect(icons.map((i) => [i.getAttribute('name'), i.getAttribute('slot')])).toEqual([
+      [icon, slot],
+    ]);
   });
 
   it('the wide column offers 36 to 40 until "SEE_MORE"', () => {
     const fixture = mount();
-    const sizes = () => all(fixture, '.size-checkboxes ion-checkbox').map((c) => c.textContent?.trim());
+    const sizes = () =>
+      all(fixture, '.size-checkboxes ion-checkbox').map((c) => c.textContent?.trim());
     expect(sizes()).toEqual(['36', '37', '38', '39', '40']);
     tap(fixture, '.size-checkboxes ion-item', 'SEE_MORE');
     expect(sizes()).toHaveLength(22);

@@ -33,21 +33,39 @@ describe('variant chooser rules', () => {
   });
 
   it.each([
-    ['at start only the first row is open', start, [[11, true], [21, false], [22, false]]],
+    [
+      'at start only the first row is open',
+      start,
+      [
+        [11, true],
+        [21, false],
+        [22, false],
+      ],
+    ],
     [
       'after red, only the size red comes in',
       recordChoice(start, choice(11, 0)),
-      [[12, true], [21, true], [22, false]],
+      [
+        [12, true],
+        [21, true],
+        [22, false],
+      ],
     ],
     [
       'after blue, only M',
       recordChoice(start, choice(12, 0)),
-      [[21, false], [22, true]],
+      [
+        [21, false],
+        [22, true],
+      ],
     ],
     [
       '"ALL" closes the lower rows again',
       { ...recordChoice(start, choice(11, 0)), allSelected: true },
-      [[11, true], [21, false]],
+      [
+        [11, true],
+        [21, false],
+      ],
     ],
   ] as const)('%s', (_name, state, expected) => {
     for (const [id, enabled] of expected) {
@@ -60,7 +78,11 @@ describe('variant chooser rules', () => {
     let state = recordChoice(start, choice(11, 0));
     state = recordChoice(state, choice(21, 1));
     state = recordChoice(state, choice(12, 0));
-    expect(state).toEqual({ allSelected: false, selectedNextCount: 1, selectedattrValues: [12, 21] });
+    expect(state).toEqual({
+      allSelected: false,
+      selectedNextCount: 1,
+      selectedattrValues: [12, 21],
+    });
   });
 
   it.each([

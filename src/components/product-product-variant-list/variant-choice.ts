@@ -35,7 +35,11 @@ export function attributeIdOf(value: ChoosableValue): number | undefined {
 }
 
 /** The value buttons of one row, in the value store's order. */
-export function rowChoices(values: readonly ChoosableValue[], attributeId: number, row: number): Choice[] {
+export function rowChoices(
+  values: readonly ChoosableValue[],
+  attributeId: number,
+  row: number,
+): Choice[] {
   return values
     .filter((v) => attributeIdOf(v) === attributeId)
     .map((v) => ({ id: v.id, name: v.name, attributeId, count: row }));

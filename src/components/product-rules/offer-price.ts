@@ -53,5 +53,8 @@ export function productOfferDiscount(
   now: Date | number,
 ): OfferDiscount | null {
   const categories = p.public_categ_ids ?? [];
-  return offerDiscount(applicableOffer(offers, p.id, categories[0], categories[1], now), p.list_price);
+  return offerDiscount(
+    applicableOffer(offers, p.id, categories[0], categories[1], now),
+    p.list_price,
+  );
 }

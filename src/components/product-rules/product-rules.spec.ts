@@ -39,7 +39,10 @@ const product = (over: Partial<ProductView> = {}): ProductView => ({
 });
 
 describe('offer price', () => {
-  const fixed = (fixed_price: number | null): OfferFigures => ({ compute_price: 'fixed', fixed_price });
+  const fixed = (fixed_price: number | null): OfferFigures => ({
+    compute_price: 'fixed',
+    fixed_price,
+  });
   const percent = (percent_price: number | null, compute_price = 'percent'): OfferFigures => ({
     compute_price,
     percent_price,
@@ -47,16 +50,51 @@ describe('offer price', () => {
 
   it.each([
     ['no offer', null, 100, null],
-    ['fixed amount', fixed(10.5), 100, { discountType: 'fixed', discount: 10.5, discountValue: 90 }],
-    ['percentage', percent(50), 99.5, { discountType: 'discount', discount: 50, discountValue: 50 }],
-    ['a half goes up', percent(25), 50, { discountType: 'discount', discount: 25, discountValue: 38 }],
-    ['any other kind is a percentage', percent(10, 'formula'), 80, { discountType: 'discount', discount: 10, discountValue: 72 }],
+    [
+      'fixed amount',
+      fixed(10.5),
+      100,
+      { discountType: 'fixed', discount: 10.5, discountValue: 90 },
+    ],
+    [
+      'percentage',
+      percent(50),
+      99.5,
+      { discountType: 'discount', discount: 50, discountValue: 50 },
+    ],
+    [
+      'a half goes up',
+      percent(25),
+      50,
+      { discountType: 'discount', discount: 25, discountValue: 38 },
+    ],
+    [
+      'any other kind is a percentage',
+      percent(10, 'formula'),
+      80,
+      { discountType: 'discount', discount: 10, discountValue: 72 },
+    ],
     ['fixed figure 0 shows the list price', fixed(0), 100, null],
     ['percentage figure 0 shows the list price', percent(0), 100, null],
     ['missing figure shows the list price', percent(null), 100, null],
-    ['fixed above the list price never goes negative', fixed(150), 100, { discountType: 'fixed', discount: 150, discountValue: 0 }],
-    ['more than 100 % never goes negative', percent(120), 100, { discountType: 'discount', discount: 120, discountValue: 0 }],
-    ['no list price counts as 0', fixed(5), null, { discountType: 'fixed', discount: 5, discountValue: 0 }],
+    [
+      'fixed above the list price never goes negative',
+      fixed(150),
+      100,
+      { discountType: 'fixed', discount: 150, discountValue: 0 },
+    ],
+    [
+      'more than 100 % never goes negative',
+      percent(120),
+      100,
+      { discountType: 'discount', discount: 120, discountValue: 0 },
+    ],
+    [
+      'no list price counts as 0',
+      fixed(5),
+      null,
+      { discountType: 'fixed', discount: 5, discountValue: 0 },
+    ],
   ] as const)('%s', (_name, offer, listPrice, expected) => {
     expect(offerDiscount(offer as OfferFigures | null, listPrice)).toEqual(expected);
   });
@@ -78,12 +116,31 @@ describe('offer that applies to a product', () => {
     ['by product', [offer({})], 90],
     ['by first category', [offer({ applied_on: 'category', category_ids: [5] })], 90],
     ['by second category', [offer({ applied_on: 'category', category_ids: [6] })], 90],
-    ['a third category does not count', [offer({ applied_on: 'category', category_ids: [7] })], null],
+    [
+      'a third category does not count',
+      [offer({ applied_on: 'category', category_ids: [7] })],
+      null,
+    ],
     ['expired', [offer({ end_date: '2024-06-01 11:59:59' })], null],
     ['not yet started', [offer({ start_date: '2024-06-01 12:00:01' })], null],
-    ['inside its dates', [offer({ start_date: '2024-05-01', end_date: '2024-06-01 12:00:00' })], 90],
-    ['the first current offer wins over a bigger later one', [offer({ percent_price: 10 }), offer({ percent_price: 50 })], 90],
-    ['an expired first offer gives way to the next', [offer({ end_date: '2024-01-01', percent_price: 50 }), offer({ compute_price: 'fixed', fixed_price: 15 })], 85],
+    [
+      'inside its dates',
+      [offer({ start_date: '2024-05-01', end_date: '2024-06-01 12:00:00' })],
+      90,
+    ],
+    [
+      'the first current offer wins over a bigger later one',
+      [offer({ percent_price: 10 }), offer({ percent_price: 50 })],
+      90,
+    ],
+    [
+      'an expired first offer gives way to the next',
+      [
+        offer({ end_date: '2024-01-01', percent_price: 50 }),
+        offer({ compute_price: 'fixed', fixed_price: 15 }),
+      ],
+      85,
+    ],
     ['another product', [offer({ product_ids: [43] })], null],
   ] as const)('%s', (_name, offers, price) => {
     const result = productOfferDiscount(dress, offers as unknown as PlaventOfferModel[], now);
@@ -97,8 +154,22 @@ describe('stock looks', () => {
     ['stocked, in stock', { virtual_available: 3 }, false, false, 'ADD_TO_CART', 'ADD_TO_CART'],
     ['stocked, none left', { virtual_available: 0 }, true, true, 'OUT OF STOCK', 'OUT_OF_STOCK'],
     ['stocked, oversold', { virtual_available: -2 }, true, true, 'OUT OF STOCK', 'OUT_OF_STOCK'],
-    ['stocked, null figure', { virtual_available: null }, true, true, 'OUT OF STOCK', 'OUT_OF_STOCK'],
-    ['consumable, none left', { type: 'consu', virtual_available: 0 }, false, true, 'ADD_TO_CART', 'OUT_OF_STOCK'],
+    [
+      'stocked, null figure',
+      { virtual_available: null },
+      true,
+      true,
+      'OUT OF STOCK',
+      'OUT_OF_STOCK',
+    ],
+    [
+      'consumable, none left',
+      { type: 'consu', virtual_available: 0 },
+      false,
+      true,
+      'ADD_TO_CART',
+      'OUT_OF_STOCK',
+    ],
     ['service', { type: 'service', virtual_available: 0 }, true, true, 'DETAILS', 'OUT_OF_STOCK'],
     ['no figure at all', { virtual_available: undefined }, false, false, null, null],
   ];
@@ -142,7 +213,10 @@ describe('image addresses', () => {
       `${BASE}/web/image/product.image/8/image/${size}`,
     ]);
     expect(
-      quickViewImages(BASE, product({ id: 420, product_tmpl_id: [42, 'Dress'], product_image_ids: [] })),
+      quickViewImages(
+        BASE,
+        product({ id: 420, product_tmpl_id: [42, 'Dress'], product_image_ids: [] }),
+      ),
     ).toEqual([`${BASE}/web/image/product.template/42/image/${size}`]);
     expect(quickViewImages(BASE, product({ product_image_ids: null }))).toEqual([]);
   });
@@ -215,10 +289,26 @@ describe('wish match', () => {
   });
 
   it.each([
-    ['the answer to this add', { data: { partner_id: 5, product_id: 42, website_id: 1 }, id: 9 }, 9],
-    ['an add for another product', { data: { partner_id: 5, product_id: 43, website_id: 1 }, id: 9 }, undefined],
-    ['an add of another customer', { data: { partner_id: 6, product_id: 42, website_id: 1 }, id: 9 }, undefined],
-    ['an answer without the new id', { data: { partner_id: 5, product_id: 42, website_id: 1 } }, undefined],
+    [
+      'the answer to this add',
+      { data: { partner_id: 5, product_id: 42, website_id: 1 }, id: 9 },
+      9,
+    ],
+    [
+      'an add for another product',
+      { data: { partner_id: 5, product_id: 43, website_id: 1 }, id: 9 },
+      undefined,
+    ],
+    [
+      'an add of another customer',
+      { data: { partner_id: 6, product_id: 42, website_id: 1 }, id: 9 },
+      undefined,
+    ],
+    [
+      'an answer without the new id',
+      { data: { partner_id: 5, product_id: 42, website_id: 1 } },
+      undefined,
+    ],
   ])('the held list takes %s', (_name, payload, entryId) => {
     const entry = wishEntryFromAddAnswer({ payload }, wishAddPayload(5, 42), p);
     expect(entry?.id).toBe(entryId);

@@ -12,7 +12,10 @@ export function wishEntryMatches(entry: WishListEntry, p: ProductView): boolean 
   return id === p.id || (p.product_variant_ids ?? []).includes(id);
 }
 
-export function isProductLiked(wishList: WishListEntry[] | null | undefined, p: ProductView): boolean {
+export function isProductLiked(
+  wishList: WishListEntry[] | null | undefined,
+  p: ProductView,
+): boolean {
   return (wishList ?? []).some((entry) => wishEntryMatches(entry, p));
 }
 

@@ -70,7 +70,11 @@ describe('product card', () => {
   });
 
   it.each([
-    ['stocked, none left: blurred in its box', { virtual_available: 0 }, '.out-of-stock-box img.blurred'],
+    [
+      'stocked, none left: blurred in its box',
+      { virtual_available: 0 },
+      '.out-of-stock-box img.blurred',
+    ],
     ['consumable, none left: plain', { type: 'consu', virtual_available: 0 }, 'img.in-stock'],
     ['in stock: plain', {}, 'img.in-stock'],
   ])('%s', (_name, over, picture) => {
@@ -116,7 +120,13 @@ describe('product card', () => {
     const { fixture, nav, shared } = mount(template());
     const picture = el(fixture).querySelector('.picture') as HTMLElement;
     for (let i = 0; i < 5; i++) picture.click();
-    expect(nav.forward.map((f) => f.options?.replaceUrl)).toEqual([false, false, false, true, true]);
+    expect(nav.forward.map((f) => f.options?.replaceUrl)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
     expect(nav.forward[0].target).toEqual(['/', 'app', 'product-detail', 'summer-dress-42']);
     expect(shared.navCount).toBe(4);
     expect(shared.recent).toHaveLength(5);

@@ -47,7 +47,10 @@ async function signedInCard(product: ProductTemplateModel, wishedBefore?: number
   fakes.shared.customerData = { customers_id: partner.id };
   if (wishedBefore) {
     await firstValueFrom(
-      api.addRecord({ partner_id: partner.id, product_id: wishedBefore, website_id: 1 }, 'product.wishlist'),
+      api.addRecord(
+        { partner_id: partner.id, product_id: wishedBefore, website_id: 1 },
+        'product.wishlist',
+      ),
     );
   }
   fakes.shared.customerData.wishList = await serverWishList(partner.id);
@@ -60,15 +63,18 @@ async function signedInCard(product: ProductTemplateModel, wishedBefore?: number
 
 async function serverWishList(partnerId: number): Promise<WishListEntry[]> {
   const reply = await firstValueFrom(
-    TestBed.inject(HttpClient).post<{ result: { records: WishListEntry[] } }>('/plavent/api/global/', {
-      params: {
-        model: 'product.wishlist',
-        domain: [['partner_id', '=', partnerId]],
-        offset: 0,
-        limit: 50,
-        fields: ['id', 'product_id', 'partner_id'],
+    TestBed.inject(HttpClient).post<{ result: { records: WishListEntry[] } }>(
+      '/plavent/api/global/',
+      {
+        params: {
+          model: 'product.wishlist',
+          domain: [['partner_id', '=', partnerId]],
+          offset: 0,
+          limit: 50,
+          fields: ['id', 'product_id', 'partner_id'],
+        },
       },
-    }),
+    ),
   );
   return reply.result.records;
 }
@@ -77,7 +83,9 @@ const productIds = (entries: WishListEntry[]) =>
   entries.map((e) => (Array.isArray(e.product_id) ? e.product_id[0] : e.product_id));
 
 async function tapHeart(fixture: ComponentFixture<ListHost>, answer: string): Promise<void> {
-  const answered = firstValueFrom(TestBed.inject(ActionsSubject).pipe(filter((a) => a.type === answer)));
+  const answered = firstValueFrom(
+    TestBed.inject(ActionsSubject).pipe(filter((a) => a.type === answer)),
+  );
   (fixture.nativeElement.querySelector('.heart') as HTMLElement).click();
   fixture.detectChanges();
   await answered;

@@ -6,7 +6,6 @@ import { ResCountrySelectModule } from '../../components/res-country-select/res-
 import { ResCountryStateSelectModule } from '../../components/res-country-state-select/res-country-state-select.module';
 import { ShippingAddressModule } from '../../components/shipping-address/shipping-address.module';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
-import { provideSocialSignIn } from '../../services/social-sign-in/social-sign-in.providers';
 import { ForgotPasswordModalModule } from '../forgot-password/forgot-password.module';
 import { LoginModalComponent } from './login.component';
 
@@ -23,7 +22,6 @@ import { LoginModalComponent } from './login.component';
     ShippingAddressModule,
     ForgotPasswordModalModule,
   ],
-  providers: [provideSocialSignIn()],
   exports: [LoginModalComponent],
 })
 export class LoginModalModule {}

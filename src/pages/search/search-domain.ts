@@ -23,7 +23,13 @@ export function searchDomain(kind: SearchType['name'], text: string): OdooDomain
     case 'BARCODE':
       return [['barcode', 'ilike', text]];
     default:
-      return ['|', ['name', 'ilike', text], '|', ['barcode', 'ilike', text], ['default_code', 'ilike', text]];
+      return [
+        '|',
+        ['name', 'ilike', text],
+        '|',
+        ['barcode', 'ilike', text],
+        ['default_code', 'ilike', text],
+      ];
   }
 }
 

@@ -79,7 +79,13 @@ describe('search screen', () => {
     expect(searches()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(searches().map((a) => a.payload?.domain)).toEqual([
-      ['|', ['name', 'ilike', 'dre'], '|', ['barcode', 'ilike', 'dre'], ['default_code', 'ilike', 'dre']],
+      [
+        '|',
+        ['name', 'ilike', 'dre'],
+        '|',
+        ['barcode', 'ilike', 'dre'],
+        ['default_code', 'ilike', 'dre'],
+      ],
     ]);
   });
 
@@ -99,7 +105,10 @@ describe('search screen', () => {
     vi.advanceTimersByTime(500);
     expect(await shown()).toEqual([null, null, null, null]);
 
-    const received = [...Array.from({ length: 9 }, (_, i) => row(i + 1)), row(10, { type: 'service' })];
+    const received = [
+      ...Array.from({ length: 9 }, (_, i) => row(i + 1)),
+      row(10, { type: 'service' }),
+    ];
     dispatch(new ProductTemplateSearchHttpSuccess(received));
     expect((await shown()).map((p) => p?.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
 
@@ -127,6 +136,8 @@ describe('search screen', () => {
     page.loadData(event);
     expect(searches()).toHaveLength(1);
     expect(await shown()).toEqual([]);
-    expect((event as unknown as { target: { complete: () => void } }).target.complete).toHaveBeenCalled();
+    expect(
+      (event as unknown as { target: { complete: () => void } }).target.complete,
+    ).toHaveBeenCalled();
   });
 });

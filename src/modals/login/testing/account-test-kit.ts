@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { provideSocialSignIn } from '../../../services/social-sign-in/social-sign-in.providers';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import {
@@ -248,6 +249,7 @@ export function accountTestProviders(platforms: string[] = ['android']): {
         },
       },
       { provide: APP_RELOAD, useValue: () => fakes.reloads.push(Date.now()) },
+      ...provideSocialSignIn(),
     ],
   };
 }
