@@ -98,49 +98,58 @@ async function renderGrid(page: Page, count: number): Promise<number> {
   const deadline = Date.now() + 180_000;
   while ((await page.locator(CARD).count()) < count) {
     if (Date.now() > deadline) throw new Error('the grid stopped growing');
-    await page.evaluate(async () => {
-      const content = document.querySelector('app-home ion-content') as any;
-      await content.scrollToBottom(0);
-    });
+    await page.evaluate("document.querySelector('app-home ion-content').scrollToBottom(0)");
     await page.waitForTimeout(50);
   }
   return performance.now() - start;
 }
 
-/** Scrolls the whole grid from top to bottom and back, reading every frame's duration. */
-async function scrollGrid(
-  page: Page,
-): Promise<{ total: number; meanFrame: number; worstFrame: number; frames: number }> {
-  return page.evaluate(async () => {
-    const content = document.querySelector('app-home ion-content') as any;
-    const element = await content.getScrollElement();
-    await content.scrollToTop(0);
-    const frames: number[] = [];
-    let last = performance.now();
-    let running = true;
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      if (running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    const start = performance.now();
-    const step = element.clientHeight;
-    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
-      element.scrollTop += step;
-      await new Promise((r) => requestAnimationFrame(() => r(null)));
-    }
-    await content.scrollToTop(0);
-    const total = performance.now() - start;
-    running = false;
-    const measured = frames.slice(1);
-    return {
-      total,
-      meanFrame: measured.reduce((a, b) => a + b, 0) / Math.max(1, measured.length),
-      worstFrame: Math.max(0, ...measured),
-      frames: measured.length,
-    };
-  });
+interface ScrollFigures {
+  total: number;
+  meanFrame: number;
+  worstFrame: number;
+  frames: number;
+}
+
+// Runs in the page. Kept as text: the script runner would wrap named functions in a helper
+// that the page does not have.
+const SCROLL_GRID = `(async () => {
+  const content = document.querySelector('app-home ion-content');
+  const element = await content.getScrollElement();
+  await content.scrollToTop(0);
+  const frames = [];
+  let last = performance.now();
+  let running = true;
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  const start = performance.now();
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+    element.scrollTop += element.clientHeight;
+    await nextFrame();
+  }
+  while (element.scrollTop > 0) {
+    element.scrollTop -= element.clientHeight;
+    await nextFrame();
+  }
+  const total = performance.now() - start;
+  running = false;
+  const measured = frames.slice(1);
+  return {
+    total,
+    meanFrame: measured.reduce((a, b) => a + b, 0) / Math.max(1, measured.length),
+    worstFrame: Math.max(0, ...measured),
+    frames: measured.length,
+  };
+})()`;
+
+/** Scrolls the whole grid a screen per frame to its end and back, reading each frame's time. */
+function scrollGrid(page: Page): Promise<ScrollFigures> {
+  return page.evaluate(SCROLL_GRID) as Promise<ScrollFigures>;
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;

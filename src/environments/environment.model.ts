@@ -23,6 +23,11 @@ export interface DeploymentSettings {
     facebookSdkUrl: string;
     googleClientId: string;
   };
+  /** The app's pages in the two app stores, shared by "share the app". */
+  appStoreLinks: {
+    android: string;
+    ios: string;
+  };
   /** Store contacts shown to shoppers. */
   support: {
     phone: string;

@@ -13,6 +13,7 @@ export const environment: Environment = {
     jawwalPay: { apiBase: '', apiKey: '', integrationId: 0, iframeId: 0 },
     emailRelay: { scriptUrl: '', secureToken: '', mailbox: '' },
     socialSignIn: { adapter: 'native', facebookAppId: '', facebookSdkUrl: '', googleClientId: '' },
+    appStoreLinks: { android: '', ios: '' },
     support: { phone: '', email: '' },
   },
 };

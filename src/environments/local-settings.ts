@@ -19,6 +19,10 @@ export const localSettings: DeploymentSettings = {
     facebookSdkUrl: '',
     googleClientId: 'demo-google-client',
   },
+  appStoreLinks: {
+    android: '',
+    ios: '',
+  },
   support: {
     phone: '+970599000000',
     email: 'support@demo.shop',

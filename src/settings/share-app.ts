@@ -2,23 +2,15 @@ import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { environment } from '../environments/environment';
+import { DeploymentSettings } from '../environments/environment.model';
 
 /** The app's pages in the two app stores. */
-export interface AppStoreLinks {
-  android: string;
-  ios: string;
-}
+export type AppStoreLinks = DeploymentSettings['appStoreLinks'];
 
 /** Read from the deployment settings; a build without them shares no link. */
 export const APP_STORE_LINKS = new InjectionToken<AppStoreLinks>('APP_STORE_LINKS', {
   providedIn: 'root',
-  factory: () => {
-    const settings = environment.settings as unknown as { appStoreLinks?: Partial<AppStoreLinks> };
-    return {
-      android: settings.appStoreLinks?.android ?? '',
-      ios: settings.appStoreLinks?.ios ?? '',
-    };
-  },
+  factory: () => environment.settings.appStoreLinks,
 });
 
 export interface ShareSheetOptions {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { ModalController, NavController } from '@ionic/angular/lazy';
-import { first, take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { ConfigService } from '../../services/config.service';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { SharedDataService } from '../../store/shared-data.service';
@@ -71,10 +71,20 @@ export class ProductViewActions {
 
   addWish(p: ProductView, customerId: number, sendActive = false): boolean {
     const payload = wishAddPayload(customerId, p.id, sendActive);
+    // The held list takes the new entry from its answer; a failed add ends the wait.
     this.actions$
       .pipe(
-        ofType(ProductTemplateActions.ADD_UPDATE_WISH_HTTP_SUCCESS),
-        first((answer) => wishEntryFromAddAnswer(answer, payload, p) !== undefined),
+        ofType(
+          ProductTemplateActions.ADD_UPDATE_WISH_HTTP_SUCCESS,
+          ProductTemplateActions.ADD_UPDATE_WISH_HTTP_FAIL,
+        ),
+        // take(1), not first(): a stream that completes at teardown must not throw.
+        filter(
+          (answer) =>
+            answer.type === ProductTemplateActions.ADD_UPDATE_WISH_HTTP_FAIL ||
+            wishEntryFromAddAnswer(answer, payload, p) !== undefined,
+        ),
+        take(1),
       )
       .subscribe((answer) => {
         const entry = wishEntryFromAddAnswer(answer, payload, p);
@@ -125,8 +135,12 @@ export class ProductViewActions {
   }
 
   private async openLogin(): Promise<void> {
-    // Loaded on first use: most shoppers never tap a heart as a guest.
-    const { LoginModalComponent } = await import('../../modals/login/login.component');
+    // Loaded on first use, with the module that declares it: most shoppers never tap a heart
+    // as a guest.
+    const [{ LoginModalComponent }] = await Promise.all([
+      import('../../modals/login/login.component'),
+      import('../../modals/login/login.module'),
+    ]);
     const modal = await this.modals.create({
       component: LoginModalComponent,
       componentProps: { hideGuestLogin: true },

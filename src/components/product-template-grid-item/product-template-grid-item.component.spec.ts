@@ -10,7 +10,7 @@ import { ConfigService } from '../../services/config.service';
 import { PlaventOfferModel } from '../../store/plavent-offer/plavent-offer.model';
 import { selectAllPlaventOffers } from '../../store/plavent-offer/plavent-offer.selectors';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
-import { FakeModals, FakeNav, FakeShared, cardProviders, template } from './card-test-kit';
+import { FakeModals, FakeNav, FakeShared, cardProviders, template } from './testing/card-test-kit';
 import { ProductTemplateGridItemModule } from './product-template-grid-item.module';
 
 @Component({

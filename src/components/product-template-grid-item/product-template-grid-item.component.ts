@@ -64,7 +64,7 @@ export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDe
   discount?: number;
   discountValue?: number;
   is_liked = false;
-  inCart = false;
+  private cartLines: readonly { product_id?: unknown }[] = [];
 
   get noProductImage(): string {
     return NO_PRODUCT_IMAGE;
@@ -95,10 +95,7 @@ export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDe
   }
 
   ngOnInit(): void {
-    this.cartWatch = this.shared.getCart().subscribe((lines) => {
-      const variants = this.p?.product_variant_ids ?? [];
-      this.inCart = (lines ?? []).some((line) => variants.includes(Number(line.product_id)));
-    });
+    this.cartWatch = this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? []));
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -168,6 +165,12 @@ export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDe
   /** One step of the product out of the cart; no control of the card's layouts calls it. */
   removeFromCart(): void {
     if (this.p) void this.shared.removeFromCart_v2(this.p as unknown as ProductProductModel);
+  }
+
+  /** A cart line holds one of the product's variants. */
+  get inCart(): boolean {
+    const variants = this.p?.product_variant_ids ?? [];
+    return this.cartLines.some((line) => variants.includes(Number(line.product_id)));
   }
 
   isInCart(): boolean {

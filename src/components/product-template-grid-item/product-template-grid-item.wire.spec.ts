@@ -13,7 +13,7 @@ import { ProductTemplateActions as A } from '../../store/product-template/produc
 import { ProductTemplateStoreModule } from '../../store/product-template/product-template-store.module';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { WishListEntry } from '../product-rules';
-import { FakeModals, FakeNav, FakeShared, cardProviders, template } from './card-test-kit';
+import { FakeModals, FakeNav, FakeShared, cardProviders, template } from './testing/card-test-kit';
 import { ProductTemplateGridItemModule } from './product-template-grid-item.module';
 
 // The demo customer (partner 3) wishes for templates 1, 2 and 7; 16 and 17 are not on the list.

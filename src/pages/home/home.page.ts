@@ -176,7 +176,8 @@ export class HomePage implements OnInit, OnDestroy {
     }
     const root = this.selectedTab;
     const childrenIds = this.childrenIds;
-    this.offset = this.received.get(root) ?? 0;
+    const offset = this.received.get(root) ?? 0;
+    this.offset = offset;
     this.pagePending = true;
     this.pendingScroll = scroll;
     this.rootWork.add(
@@ -190,7 +191,7 @@ export class HomePage implements OnInit, OnDestroy {
           take(1),
         )
         .subscribe((size) => {
-          this.received.set(root, this.offset + size);
+          this.received.set(root, offset + size);
           this.finishPage();
         }),
     );
@@ -198,7 +199,7 @@ export class HomePage implements OnInit, OnDestroy {
       new ProductTemplateLoadHttp({
         domain: homePageDomain(childrenIds),
         limit: this.limit,
-        offset: this.offset,
+        offset,
         fields: [...PRODUCT_TEMPLATE_FIELDS],
       }),
     );
@@ -215,10 +216,6 @@ export class HomePage implements OnInit, OnDestroy {
       cssClass: 'my-register-custom-modal-css',
     });
     await modal.present();
-  }
-
-  trackById(_index: number, p: ProductTemplateModel): unknown {
-    return p.id;
   }
 
   private takeLoggedCustomer(): void {

@@ -254,7 +254,8 @@ describe('wish list card', () => {
       type: 'normal',
     });
     (el(guest).querySelector('ion-button.heart') as HTMLElement).click();
-    await settle(guest);
+    // The login dialog's code is loaded on first use.
+    await vi.waitFor(() => expect(kit.modals.last).toBeDefined(), { timeout: 5000 });
     expect(sent('[Wish] ADD_WISH_HTTP').length).toBe(1);
     expect(kit.modals.last?.options).toMatchObject({
       component: LoginModalComponent,

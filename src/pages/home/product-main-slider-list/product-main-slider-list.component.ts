@@ -32,9 +32,11 @@ export class ProductMainSliderListComponent implements OnInit, OnDestroy {
   private readonly subscription = new Subscription();
   private autoplayStart?: ReturnType<typeof setTimeout>;
   private autoplay?: ReturnType<typeof setInterval>;
+  private firstShow?: ReturnType<typeof setTimeout>;
 
   @Input() parentLoaded = false;
   @ViewChild('wide') wide?: ElementRef<HTMLElement>;
+  @ViewChild('narrow') narrow?: ElementRef<HTMLElement>;
 
   images: string[] = [];
   readonly slideOpts: SlideOptions = { initialSlide: 4, speed: 1000, direction: 'vertical' };
@@ -60,7 +62,7 @@ export class ProductMainSliderListComponent implements OnInit, OnDestroy {
           if (first) {
             const start = Math.min(this.slideOpts.initialSlide, this.images.length - 1);
             this.current = [start, start];
-            setTimeout(() => this.showSlides());
+            this.firstShow = setTimeout(() => this.showSlides());
           }
         }),
     );
@@ -73,6 +75,7 @@ export class ProductMainSliderListComponent implements OnInit, OnDestroy {
     this.subscription.unsubscribe();
     if (this.autoplayStart) clearTimeout(this.autoplayStart);
     if (this.autoplay) clearInterval(this.autoplay);
+    if (this.firstShow) clearTimeout(this.firstShow);
   }
 
   /** The pager dots follow the scroll position of their show. */
@@ -83,11 +86,14 @@ export class ProductMainSliderListComponent implements OnInit, OnDestroy {
     if (size > 0) this.current[show] = Math.round(position / size);
   }
 
+  /** Shows slide `index`, scrolling only the show's own box (never the page around it). */
   goTo(show: number, index: number, element?: HTMLElement | null): void {
     this.current[show] = index;
     const box = element ?? this.wide?.nativeElement;
-    const slide = box?.children.item(index) as HTMLElement | null | undefined;
-    slide?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+    if (!box || typeof box.scrollTo !== 'function') return;
+    const vertical = this.slideOpts.direction === 'vertical';
+    const offset = index * (vertical ? box.clientHeight : box.clientWidth);
+    box.scrollTo({ [vertical ? 'top' : 'left']: offset, behavior: 'smooth' });
   }
 
   private next(show: number): void {
@@ -95,7 +101,9 @@ export class ProductMainSliderListComponent implements OnInit, OnDestroy {
     this.goTo(show, (this.current[show] + 1) % this.images.length);
   }
 
+  /** Both shows open on the initial slide. */
   private showSlides(): void {
-    this.goTo(0, this.current[0]);
+    this.goTo(0, this.current[0], this.wide?.nativeElement);
+    this.goTo(1, this.current[1], this.narrow?.nativeElement);
   }
 }

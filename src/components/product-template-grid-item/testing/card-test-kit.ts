@@ -3,8 +3,8 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/lazy';
 import { Storage } from '@ionic/storage-angular';
 import { BehaviorSubject } from 'rxjs';
-import { ProductTemplateModel } from '../../store/product-template/product-template.model';
-import { SharedDataService } from '../../store/shared-data.service';
+import { ProductTemplateModel } from '../../../store/product-template/product-template.model';
+import { SharedDataService } from '../../../store/shared-data.service';
 
 /** What the product views need of the shared data service, held in memory. */
 export class FakeShared {
