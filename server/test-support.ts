@@ -104,3 +104,40 @@ export function allKeys(value: unknown, found = new Set<string>()): Set<string> 
   }
   return found;
 }
+
+/** The fields the app asks for when it loads product templates. */
+export const APP_TEMPLATE_FIELDS = [
+  'id',
+  'name',
+  'default_code',
+  'barcode',
+  'categ_id',
+  'public_categ_ids',
+  'categories_list',
+  'list_price',
+  'standard_price',
+  'write_date',
+  'qty_available',
+  'virtual_available',
+  'outgoing_qty',
+  'product_variant_ids',
+  'description',
+  'public_description',
+  'type',
+  'ks_product_tags',
+  'uom_id',
+  'valid_product_attribute_ids',
+  'valid_product_attribute_value_ids',
+  'website_published',
+  'product_image_ids',
+  'alternative_product_ids',
+  'product_tmpl_id',
+  'default_code',
+  'ks_product_brand_id',
+  'sequence',
+  'meta_description',
+  'meta_name',
+  'link',
+  'size_description',
+  'original_number',
+];

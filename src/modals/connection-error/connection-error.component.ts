@@ -15,7 +15,8 @@ import { APP_RELOAD } from '../../store/framework/reload';
     .connection-error {
       background: #fff;
       font-family: 'Tajawal', sans-serif;
-      width: 80vw;
+      box-sizing: border-box;
+      width: 100%;
       margin: auto;
       padding: 16px;
       text-align: center;
