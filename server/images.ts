@@ -47,9 +47,9 @@ export function placeholderSvg(model: string, id: number, name: string): string 
   const seed = createHash('sha1').update(`${model}:${id}`).digest();
   const hue = (seed[0] * 256 + seed[1]) % 360;
   const wide = model === 'ks_product_main.slider';
-  const [w, h] = wide ? [1200, 500] : [600, 600];
-  const lines = wrap(name || `${model} ${id}`, wide ? 34 : 18);
-  const size = wide ? 64 : 44;
+  const [w, h] = wide ? [1200, 800] : [600, 600];
+  const lines = wrap(name || `${model} ${id}`, wide ? 20 : 18);
+  const size = wide ? 84 : 44;
   const top = h / 2 - ((lines.length - 1) * size * 1.2) / 2;
   const text = lines
     .map(
