@@ -1,16 +1,14 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { Subscription, combineLatest } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { ResCountryLoadHttp } from '../../store/res-country/res-country.actions';
 import { RES_COUNTRY_FIELDS, ResCountryModel } from '../../store/res-country/res-country.model';
 import {
   selectAllResCountries,
   selectResCountryLoading,
 } from '../../store/res-country/res-country.selectors';
-
-/** Placeholder rows shown while a list loads. */
-const LOADING_ROWS = 4;
+import { watchListRows } from '../list-rows';
 
 /** The area list dialog: closes with the area tapped, or with nothing. */
 @Component({
@@ -49,17 +47,12 @@ export class ResCountrySelectListComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.watch = combineLatest([
+    this.watch = watchListRows(
       this.resCountryStore.select(selectAllResCountries),
       this.resCountryStore.select(selectResCountryLoading),
-    ]).subscribe(([areas, loading]) => {
-      if (loading) {
-        this.rows = Array.from({ length: LOADING_ROWS }, () => null);
-      } else {
-        this.rows = areas;
-        if (areas.length === 0) this.loadOnce();
-      }
-    });
+      (rows) => (this.rows = rows),
+      () => this.loadOnce(),
+    );
   }
 
   ngOnDestroy(): void {

@@ -1,7 +1,7 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { Subscription, combineLatest } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { ResCountryStateRefreshHttp } from '../../store/res-country-state/res-country-state.actions';
 import {
   RES_COUNTRY_STATE_FIELDS,
@@ -11,8 +11,7 @@ import {
   selectResCountryStateLoading,
   selectResCountryStatesByCountry,
 } from '../../store/res-country-state/res-country-state.selectors';
-
-const LOADING_ROWS = 4;
+import { watchListRows } from '../list-rows';
 
 /** The city list of one area: closes with the city tapped, or with nothing. */
 @Component({
@@ -52,17 +51,12 @@ export class ResCountryStateSelectListComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.watch = combineLatest([
+    this.watch = watchListRows(
       this.resCountryStateStore.select(selectResCountryStatesByCountry(this.countryId)),
       this.resCountryStateStore.select(selectResCountryStateLoading),
-    ]).subscribe(([cities, loading]) => {
-      if (loading) {
-        this.rows = Array.from({ length: LOADING_ROWS }, () => null);
-      } else {
-        this.rows = cities;
-        if (cities.length === 0) this.loadOnce();
-      }
-    });
+      (rows) => (this.rows = rows),
+      () => this.loadOnce(),
+    );
   }
 
   ngOnDestroy(): void {
