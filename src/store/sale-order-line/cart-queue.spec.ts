@@ -4,6 +4,9 @@ import { EffectsModule } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
+import { CartOperations } from '../cart/cart-operations.service';
+import type { CartProductVariant } from '../cart/cart-offer';
+import { PlaventOfferStoreModule } from '../plavent-offer/plavent-offer-store.module';
 import { CartQueue } from './cart-queue.service';
 import {
   SaleOrderLineAddToCartDb,
@@ -55,7 +58,12 @@ function slowStorage(initial: Record<string, unknown> = {}) {
 function setup(initial: Record<string, unknown> = {}) {
   const storage = slowStorage(initial);
   TestBed.configureTestingModule({
-    imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), SaleOrderLineStoreModule],
+    imports: [
+      StoreModule.forRoot({}),
+      EffectsModule.forRoot([]),
+      SaleOrderLineStoreModule,
+      PlaventOfferStoreModule,
+    ],
     providers: [
       { provide: Storage, useValue: storage },
       { provide: OdooDataService, useValue: {} },
@@ -181,5 +189,71 @@ describe('cart queue', () => {
     const expected = [line(5, 3), line(6, 1)];
     expect(stored()).toEqual(expected);
     expect(await cart()).toEqual(expected);
+  });
+});
+
+/** Sold by the piece at 10; no offer is held. */
+const SHIRT: CartProductVariant = { id: 7, uom_id: [1, 'Units'], static_lst_price: 10 };
+
+describe('a tap on a stored cart', () => {
+  it.each([
+    {
+      name: 'add to two lines of one variant',
+      tap: 'add',
+      held: [line(7, 1), line(7, 2)],
+      after: [line(7, 4)],
+    },
+    {
+      name: 'add keeps the place of the first line and the other variants',
+      tap: 'add',
+      held: [line(9, 1), line(7, 1), line(8, 2), line(7, 2)],
+      after: [line(9, 1), line(7, 4), line(8, 2)],
+    },
+    {
+      name: 'add to lines whose product ids differ in form only',
+      tap: 'add',
+      held: [line(7, 1), { ...line(7, 2), product_id: '7' }],
+      after: [line(7, 4)],
+    },
+    {
+      name: 'take out of two lines of one variant',
+      tap: 'remove',
+      held: [line(7, 1), line(8, 1), line(7, 2)],
+      after: [line(7, 2), line(8, 1)],
+    },
+    {
+      name: 'take out of two half lines, which together make 1',
+      tap: 'remove',
+      held: [line(7, 0.5), line(8, 1), line(7, 0.5)],
+      after: [line(8, 1)],
+    },
+    {
+      name: 'add to one line',
+      tap: 'add',
+      held: [line(7, 1), line(8, 1)],
+      after: [line(7, 2), line(8, 1)],
+    },
+  ] as const)(
+    '$name: one line per variant, stored and held alike',
+    async ({ tap, held, after }) => {
+      const { store, settled, cart, stored } = setup({ [CART_KEY]: held });
+      store.dispatch(new SaleOrderLineLoadCartDb());
+      await settled();
+      const cartOps = TestBed.inject(CartOperations);
+      await (tap === 'add' ? cartOps.add(SHIRT) : cartOps.remove(SHIRT));
+      await settled();
+      expect(stored()).toEqual(after);
+      expect(await cart()).toEqual(after);
+    },
+  );
+
+  it('two taps in a row on a doubled line count every unit once', async () => {
+    const { store, settled, stored } = setup({ [CART_KEY]: [line(7, 1), line(7, 2)] });
+    store.dispatch(new SaleOrderLineLoadCartDb());
+    const cartOps = TestBed.inject(CartOperations);
+    void cartOps.add(SHIRT);
+    void cartOps.add(SHIRT);
+    await settled();
+    expect(stored()).toEqual([line(7, 5)]);
   });
 });

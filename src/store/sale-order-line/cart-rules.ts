@@ -23,12 +23,25 @@ export function addCartLine(
   return [...lines, line];
 }
 
-/** Replaces the line(s) of that entry in place; appends nothing when none matches. */
+/**
+ * The entry becomes the one given line, in the place of its first line; further lines of the
+ * entry go, since the given line already holds their quantity and total (the cart arithmetic
+ * merges them). Appends nothing when none matches.
+ */
 export function updateCartLine(
   lines: readonly SaleOrderLineModel[],
   line: SaleOrderLineModel,
 ): SaleOrderLineModel[] {
-  return lines.map((t) => (sameCartEntry(t, line) ? line : t));
+  let placed = false;
+  const updated: SaleOrderLineModel[] = [];
+  for (const t of lines) {
+    if (!sameCartEntry(t, line)) updated.push(t);
+    else if (!placed) {
+      updated.push(line);
+      placed = true;
+    }
+  }
+  return updated;
 }
 
 /** Removes the line(s) of that entry only. */
