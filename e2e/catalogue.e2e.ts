@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { countLoads } from './shell-helpers';
 
 // The demo store (server/db/seed.ts) numbers its templates by category in this order: dresses
 // 1-7, evening dresses 8-10, tops 11-17, skirts 18-22, shirts 23-29, trousers 30-34, boys 35-39,
@@ -65,6 +66,38 @@ test.describe('home', () => {
     await page.waitForTimeout(500);
     const ids = await cardIds(homeCards(page));
     expect([...ids].sort((a, b) => a - b)).toEqual(WOMEN);
+  });
+
+  test('the infinite scroll stops after the last page and starts again on another root', async ({
+    page,
+  }) => {
+    const loads = countLoads(page);
+    const scroll = page.locator('app-home ion-infinite-scroll');
+    const disabled = () =>
+      scroll.evaluate((el) => (el as unknown as { disabled: boolean }).disabled);
+    await page.goto('/');
+    await expect(homeCards(page)).toHaveCount(10);
+    await scrollHomeToEnd(page);
+    await expect(homeCards(page)).toHaveCount(20);
+    expect(await disabled()).toBe(false);
+    await scrollHomeToEnd(page);
+    await expect(homeCards(page)).toHaveCount(WOMEN.length);
+    await expect.poll(disabled).toBe(true);
+
+    const asked = loads.get('product.template');
+    for (let i = 0; i < 3; i++) {
+      await scrollHomeToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    expect(loads.get('product.template')).toBe(asked);
+    await expect(page.locator('app-home ion-infinite-scroll-content')).toBeHidden();
+
+    await rootButton(page, 'رجال Men').click();
+    await expect.poll(disabled).toBe(false);
+    await expect(homeCards(page)).toHaveCount(10);
+    await scrollHomeToEnd(page);
+    await expect(homeCards(page)).toHaveCount(MEN.length);
+    await expect.poll(disabled).toBe(true);
   });
 
   test('another root category replaces the grid, with no card of the old one left', async ({

@@ -1,4 +1,4 @@
-import { homePageAnswerSize, homePageDomain } from './home-paging';
+import { homePageAnswer, homePageDomain } from './home-paging';
 
 const SUCCESS = '[ProductTemplate] LOAD_HTTP_SUCCESS';
 const FAIL = '[ProductTemplate] LOAD_HTTP_FAIL';
@@ -14,12 +14,15 @@ describe('home pages', () => {
   });
 
   it.each([
-    ['a page of the root', { type: SUCCESS, payload: rows([2], [3, 9], [1]) }, 3],
-    ['an empty last page', { type: SUCCESS, payload: [] }, 0],
-    ['a failed page', { type: FAIL, payload: new Error('offline') }, 0],
-    ["another screen's load", { type: SUCCESS, payload: rows([2], [7]) }, undefined],
-    ['a template without categories', { type: SUCCESS, payload: rows([]) }, undefined],
-  ])('%s counts %s records', (_name, answer, size) => {
-    expect(homePageAnswerSize(answer, FAIL, [1, 2, 3])).toBe(size);
+    ['a full page of the root', { type: SUCCESS, payload: rows([2], [3, 9], [1]) }, 3, false],
+    ['a short last page', { type: SUCCESS, payload: rows([2], [3]) }, 2, true],
+    ['an empty last page', { type: SUCCESS, payload: [] }, 0, true],
+    ['a failed page, which ends nothing', { type: FAIL, payload: new Error('offline') }, 0, false],
+    ["another screen's load", { type: SUCCESS, payload: rows([2], [7]) }, undefined, undefined],
+    ['a template without categories', { type: SUCCESS, payload: rows([]) }, undefined, undefined],
+  ])('%s: %s records, ended %s', (_name, answer, received, ended) => {
+    expect(homePageAnswer(answer, FAIL, [1, 2, 3], 3)).toEqual(
+      received === undefined ? undefined : { received, ended },
+    );
   });
 });

@@ -11,22 +11,29 @@ export function homePageDomain(childrenIds: readonly number[]): OdooDomain {
   ];
 }
 
+/** What one of home's page answers tells: how many records came, and whether the root is done. */
+export interface HomePageAnswer {
+  received: number;
+  /** A page with fewer records than asked is the root's last; a failed page ends nothing. */
+  ended: boolean;
+}
+
 /**
- * Whether a template-load answer can be the answer to home's page for these categories: a
- * failure, or records that all belong to them. Returns the number of records received, or
- * undefined for an answer to somebody else's load.
+ * Reads a template-load answer as the answer to home's page for these categories: a failure, or
+ * records that all belong to them. Undefined for an answer to somebody else's load.
  */
-export function homePageAnswerSize(
+export function homePageAnswer(
   answer: Action & { payload?: unknown },
   failureType: string,
   childrenIds: readonly number[],
-): number | undefined {
-  if (answer.type === failureType) return 0;
+  limit: number,
+): HomePageAnswer | undefined {
+  if (answer.type === failureType) return { received: 0, ended: false };
   const records = Array.isArray(answer.payload) ? answer.payload : [];
   const ours = records.every((record: { categories_list?: unknown }) =>
     (Array.isArray(record?.categories_list) ? record.categories_list : []).some((id: unknown) =>
       childrenIds.includes(Number(id)),
     ),
   );
-  return ours ? records.length : undefined;
+  return ours ? { received: records.length, ended: records.length < limit } : undefined;
 }

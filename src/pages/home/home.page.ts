@@ -26,7 +26,7 @@ import {
 import { selectProductTemplatesByCategories } from '../../store/product-template/product-template.selectors';
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
-import { HOME_PAGE_SIZE, homePageAnswerSize, homePageDomain } from './home-paging';
+import { HOME_PAGE_SIZE, homePageAnswer, homePageDomain } from './home-paging';
 
 export const HOME_LOADED_DELAY_MS = 50;
 
@@ -52,6 +52,8 @@ export class HomePage implements OnInit, OnDestroy {
   private pagePending = false;
   /** The records home's own page loads received, per root category. */
   private readonly received = new Map<number, number>();
+  /** The root categories whose last page has come. */
+  private readonly ended = new Set<number>();
   private loadedTimer?: ReturnType<typeof setTimeout>;
 
   homeCategories: ProductCategoryModel[] = [];
@@ -65,6 +67,11 @@ export class HomePage implements OnInit, OnDestroy {
   myList: WishListEntry[] = [];
   homeLoaded = false;
   scrollTopButton = false;
+
+  /** The infinite scroll is off once the chosen root has no more pages. */
+  get scrollEnded(): boolean {
+    return this.ended.has(this.selectedTab);
+  }
 
   ngOnInit(): void {
     this.loadHomeCategories();
@@ -170,7 +177,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** The next page of the chosen root, from the number of records home's pages received. */
   loadData(event?: Event): void {
     const scroll = event as InfiniteScrollCustomEvent | undefined;
-    if (this.pagePending || this.childrenIds.length === 0) {
+    if (this.pagePending || this.childrenIds.length === 0 || this.scrollEnded) {
       void scroll?.target.complete();
       return;
     }
@@ -185,13 +192,14 @@ export class HomePage implements OnInit, OnDestroy {
         .pipe(
           ofType(ProductTemplateActions.LOAD_HTTP_SUCCESS, ProductTemplateActions.LOAD_HTTP_FAIL),
           map((answer) =>
-            homePageAnswerSize(answer, ProductTemplateActions.LOAD_HTTP_FAIL, childrenIds),
+            homePageAnswer(answer, ProductTemplateActions.LOAD_HTTP_FAIL, childrenIds, this.limit),
           ),
-          filter((size): size is number => size !== undefined),
+          filter((page) => page !== undefined),
           take(1),
         )
-        .subscribe((size) => {
-          this.received.set(root, offset + size);
+        .subscribe(({ received, ended }) => {
+          this.received.set(root, offset + received);
+          if (ended) this.ended.add(root);
           this.finishPage();
         }),
     );
