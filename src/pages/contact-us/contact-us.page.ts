@@ -1,18 +1,12 @@
 import { Component } from '@angular/core';
 
+/**
+ * Contact us has no header and no close control: shown as a dialog it is closed by a tap on the
+ * backdrop or by the device's back button.
+ */
 @Component({
   selector: 'app-contact-us',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app"></ion-back-button>
-        </ion-buttons>
-        <ion-title>{{ 'CONTACT_US' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  template: `<div class="dialog-body"><ion-list lines="none"></ion-list></div>`,
 })
 export class ContactUsPage {}
