@@ -5,6 +5,7 @@ import { Storage } from '@ionic/storage-angular';
 import { Store } from '@ngrx/store';
 import { filter, map, take } from 'rxjs';
 import { WishListEntry } from '../components/product-rules/product-view';
+import { localTools } from '../environments/local-tools';
 import { ConfigService } from '../services/config.service';
 import { OdooDataService } from '../services/odoo-data.service';
 import { readyStorage } from '../services/ready-storage';
@@ -17,7 +18,6 @@ import { DeviceServices } from './device-services';
 import { deviceLanguage, frameFont, storedLanguage } from './language/language-rules';
 import { LanguageService } from './language/language.service';
 import { initialDataLoads, topCategoriesLoad } from './startup-loads';
-import { installTestHooks } from './test-hooks';
 import { customerWishRows } from './wish-rows';
 
 export const SPLASH_HIDE_MS = 2000;
@@ -63,7 +63,7 @@ export class AppComponent implements OnInit {
     this.document.documentElement.dir = 'rtl';
     this.initializeApp();
     this.backButton.listen();
-    installTestHooks(this.document.defaultView, inject(ModalController));
+    localTools.installTestHooks(this.document.defaultView, inject(ModalController));
   }
 
   ngOnInit(): void {

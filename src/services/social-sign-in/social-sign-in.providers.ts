@@ -1,7 +1,7 @@
 import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { localTools } from '../../environments/local-tools';
 import { APP_ENVIRONMENT } from '../app-environment';
-import { LocalAppleSignIn, LocalFacebookSignIn, LocalGoogleSignIn } from './local-social-sign-in';
 import {
   NativeAppleSignIn,
   NativeFacebookSignIn,
@@ -16,8 +16,10 @@ import {
 
 type Build = 'local' | 'phone' | 'web';
 
+/** The release build has no local stand-in: there the setting falls back to the real adapters. */
 function build(): Build {
-  if (inject(APP_ENVIRONMENT).settings.socialSignIn.adapter === 'local') return 'local';
+  const wanted = inject(APP_ENVIRONMENT).settings.socialSignIn.adapter;
+  if (wanted === 'local' && localTools.socialSignIn) return 'local';
   return Capacitor.isNativePlatform() ? 'phone' : 'web';
 }
 
@@ -32,7 +34,7 @@ export function provideSocialSignIn(): Provider[] {
       provide: GoogleSignInPort,
       useFactory: () =>
         ({
-          local: () => new LocalGoogleSignIn(),
+          local: () => localTools.socialSignIn!.google(),
           phone: () => new NativeGoogleSignIn(),
           web: () => new UnavailableGoogleSignIn(),
         })[build()](),
@@ -41,7 +43,7 @@ export function provideSocialSignIn(): Provider[] {
       provide: FacebookSignInPort,
       useFactory: () =>
         ({
-          local: () => new LocalFacebookSignIn(),
+          local: () => localTools.socialSignIn!.facebook(),
           phone: () => new NativeFacebookSignIn(),
           web: () => new WebFacebookSignIn(),
         })[build()](),
@@ -50,7 +52,7 @@ export function provideSocialSignIn(): Provider[] {
       provide: AppleSignInPort,
       useFactory: () =>
         ({
-          local: () => new LocalAppleSignIn(),
+          local: () => localTools.socialSignIn!.apple(),
           phone: () => new NativeAppleSignIn(),
           web: () => new UnavailableAppleSignIn(),
         })[build()](),

@@ -1,0 +1,21 @@
+import type { ModalController } from '@ionic/angular/lazy';
+import type {
+  AppleSignInPort,
+  FacebookSignInPort,
+  GoogleSignInPort,
+} from '../services/social-sign-in/social-sign-in.ports';
+
+/**
+ * What only the development and local builds carry. The release build replaces `local-tools.ts`
+ * with `local-tools.prod.ts` (angular.json), so none of it reaches the shoppers' download.
+ */
+export interface LocalTools {
+  /** The social sign-in stand-in with the local store server's demo identities. */
+  socialSignIn: {
+    google(): GoogleSignInPort;
+    facebook(): FacebookSignInPort;
+    apple(): AppleSignInPort;
+  } | null;
+  /** Lets browser tests open dialogs the way a screen does (src/shell/test-hooks.ts). */
+  installTestHooks(win: Window | null, modalCtrl: ModalController): void;
+}
