@@ -17,6 +17,7 @@ import { BackButtonService } from './back-button.service';
 import { DeviceServices } from './device-services';
 import { deviceLanguage, frameFont, storedLanguage } from './language/language-rules';
 import { LanguageService } from './language/language.service';
+import { LazyLoadRetryService } from './lazy-load-retry.service';
 import { initialDataLoads, topCategoriesLoad } from './startup-loads';
 import { customerWishRows } from './wish-rows';
 
@@ -63,6 +64,7 @@ export class AppComponent implements OnInit {
     this.document.documentElement.dir = 'rtl';
     this.initializeApp();
     this.backButton.listen();
+    inject(LazyLoadRetryService).listen();
     localTools.installTestHooks(this.document.defaultView, inject(ModalController));
   }
 

@@ -1,7 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
 import { APP_RELOAD } from '../../store/framework/reload';
 
-/** Tells the shopper the server cannot be reached; retry restarts the app. */
+/**
+ * Tells the shopper the server cannot be reached. RETRY restarts the app, or, for one step that
+ * failed (opening a screen), closes the dialog and tries that step again.
+ */
 @Component({
   selector: 'app-connection-error',
   standalone: false,
@@ -25,8 +29,16 @@ import { APP_RELOAD } from '../../store/framework/reload';
 })
 export class ConnectionErrorComponent {
   private readonly reload = inject(APP_RELOAD);
+  private readonly modalCtrl = inject(ModalController);
+  /** For one step that failed: tries it again, answering whether it went through. */
+  @Input() retryStep?: () => Promise<boolean>;
 
-  retry(): void {
-    this.reload();
+  async retry(): Promise<void> {
+    if (!this.retryStep) {
+      this.reload();
+      return;
+    }
+    // The message stays until the step goes through.
+    if (await this.retryStep()) await this.modalCtrl.dismiss().catch(() => undefined);
   }
 }
