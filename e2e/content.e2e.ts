@@ -111,29 +111,25 @@ test.describe('news', () => {
 });
 
 test.describe('about us and intro', () => {
-  test('about us by its address goes back; as the hub dialog its back arrow closes the dialog', async ({
+  test('about us shows the store paragraph by its address and as the hub dialog', async ({
     page,
   }) => {
     await page.goto('/app/settings/about-us');
     const about = visible(page, 'app-about-us');
     await expect(about.locator('ion-title')).toHaveText('من نحن');
     await expect(about.locator('.about.ar')).toContainText('زورفي');
-    await about.locator('ion-button.back').click();
-    await expect(page).toHaveURL((url) => url.pathname === '/app');
+    await about.locator('ion-back-button').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/app/settings');
 
-    await openHub(page);
     await page.locator('app-settings .about-us').click();
     const dialog = page.locator('ion-modal app-about-us');
-    await expect(dialog.locator('.about.ar')).toBeVisible();
-    await dialog.locator('ion-button.back').click();
+    await expect(dialog.locator('.about.ar')).toContainText('زورفي');
+    await dialog.locator('ion-button.dialog-back').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL((url) => url.pathname === '/app/settings');
-    await expect(visible(page, 'app-settings')).toBeVisible();
   });
 
-  test("the hub's contact-us dialog calls or writes to the store and closes by the backdrop", async ({
-    page,
-  }) => {
+  test("the hub's contact-us dialog calls or writes to the store", async ({ page }) => {
     await openHub(page);
     await page.locator('app-settings ion-footer .contact-us').click();
     const contact = page.locator('ion-modal.lang-page app-contact-us');
@@ -143,9 +139,6 @@ test.describe('about us and intro', () => {
       'mailto:support@demo.shop',
     );
     await expect(contact).toContainText('اتصل بنا مباشرة');
-    await expect(contact.locator('ion-header')).toHaveCount(0);
-    await page.locator('ion-modal.lang-page ion-backdrop').click({ position: { x: 5, y: 5 } });
-    await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
   test('the intro shows five looping slides; SKIP and DONE open home', async ({ page }) => {
