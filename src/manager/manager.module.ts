@@ -1,10 +1,41 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { SaleOrderSelectListModule } from '../pages/my-prev-orders/sale-order-select-list.module';
 import { SharedPageModule } from '../shell/shared-page.module';
+import { managerGuard } from './manager.guard';
 import { ManagerPage } from './manager.page';
+import { ManagerWriteEffects } from './manager-write.effects';
+import { ProductCategoryDetailComponent } from './product-category-detail.component';
+import { ProductCategoryFormComponent } from './product-category-form.component';
+import { ProductCategoryListManagerComponent } from './product-category-list-manager.component';
+import { ProductCategorySelectListComponent } from './product-category-select-list.component';
+import { ProductTemplateDetailComponent } from './product-template-detail.component';
+import { ProductTemplateFormComponent } from './product-template-form.component';
+import { ProductTemplateListDynamicComponent } from './product-template-list-dynamic.component';
+import { RecordCardComponent } from './record-card.component';
+import { RecordListFrameComponent } from './record-list-frame.component';
 
 @NgModule({
-  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: ManagerPage }])],
-  declarations: [ManagerPage],
+  imports: [
+    SharedPageModule,
+    ReactiveFormsModule,
+    SaleOrderSelectListModule,
+    EffectsModule.forFeature([ManagerWriteEffects]),
+    RouterModule.forChild([{ path: '', component: ManagerPage, canActivate: [managerGuard] }]),
+  ],
+  declarations: [
+    ManagerPage,
+    RecordListFrameComponent,
+    RecordCardComponent,
+    ProductTemplateListDynamicComponent,
+    ProductTemplateDetailComponent,
+    ProductTemplateFormComponent,
+    ProductCategoryListManagerComponent,
+    ProductCategoryDetailComponent,
+    ProductCategoryFormComponent,
+    ProductCategorySelectListComponent,
+  ],
 })
 export class ManagerPageModule {}
