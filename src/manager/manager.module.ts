@@ -17,25 +17,34 @@ import { ProductTemplateListDynamicComponent } from './product-template-list-dyn
 import { RecordCardComponent } from './record-card.component';
 import { RecordListFrameComponent } from './record-list-frame.component';
 
+const COMPONENTS = [
+  RecordListFrameComponent,
+  RecordCardComponent,
+  ProductTemplateListDynamicComponent,
+  ProductTemplateDetailComponent,
+  ProductTemplateFormComponent,
+  ProductCategoryListManagerComponent,
+  ProductCategoryDetailComponent,
+  ProductCategoryFormComponent,
+  ProductCategorySelectListComponent,
+];
+
+/** The manager's lists, editors and picker. */
+@NgModule({
+  imports: [SharedPageModule, ReactiveFormsModule],
+  declarations: COMPONENTS,
+  exports: COMPONENTS,
+})
+export class ManagerComponentsModule {}
+
 @NgModule({
   imports: [
     SharedPageModule,
-    ReactiveFormsModule,
+    ManagerComponentsModule,
     SaleOrderSelectListModule,
     EffectsModule.forFeature([ManagerWriteEffects]),
     RouterModule.forChild([{ path: '', component: ManagerPage, canActivate: [managerGuard] }]),
   ],
-  declarations: [
-    ManagerPage,
-    RecordListFrameComponent,
-    RecordCardComponent,
-    ProductTemplateListDynamicComponent,
-    ProductTemplateDetailComponent,
-    ProductTemplateFormComponent,
-    ProductCategoryListManagerComponent,
-    ProductCategoryDetailComponent,
-    ProductCategoryFormComponent,
-    ProductCategorySelectListComponent,
-  ],
+  declarations: [ManagerPage],
 })
 export class ManagerPageModule {}

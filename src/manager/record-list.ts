@@ -63,18 +63,16 @@ export abstract class RecordList<T> implements OnInit, OnDestroy {
       ),
     );
     this.watches.add(
-      this.searches
-        .pipe(startWith(''), debounceTime(SEARCH_PAUSE_MS))
-        .subscribe((text) =>
-          this.store.dispatch(
-            c.refresh({
-              domain: nameSearchDomain(text),
-              limit: c.searchLimit,
-              offset: 0,
-              fields: c.fields,
-            }),
-          ),
+      this.searches.pipe(startWith(''), debounceTime(SEARCH_PAUSE_MS)).subscribe((text) =>
+        this.store.dispatch(
+          c.refresh({
+            domain: nameSearchDomain(text),
+            limit: c.searchLimit,
+            offset: 0,
+            fields: c.fields,
+          }),
         ),
+      ),
     );
   }
 
