@@ -67,7 +67,7 @@ test.describe('manager', () => {
     await page.goto('/app/settings/manager');
     await page.locator('app-manager .categories').click();
     const list = dialog(page, 'product-category-list-manager');
-    await expect(list.locator('manager-record-card .record-card').first()).toBeVisible();
+    await expect(list.locator('product-category-item-manager .record-card').first()).toBeVisible();
 
     await list.locator('ion-fab-button.add').click();
     const editor = dialog(page, 'product-category-detail');
@@ -128,7 +128,7 @@ test.describe('manager', () => {
     await typeInto(editor, 'list_price', '12.50');
     await editor.locator('ion-item.category').click();
     const picker = dialog(page, 'product-category-select-list');
-    const choice = picker.locator('.product-category-select-item').nth(1);
+    const choice = picker.locator('product-category-select-item ion-card').nth(1);
     const categoryId = Number(await choice.getAttribute('data-id'));
     const categoryName = (await choice.textContent())!.trim();
     await choice.click();

@@ -14,12 +14,18 @@ import { ProductCategorySelectListComponent } from './product-category-select-li
 import { ProductTemplateDetailComponent } from './product-template-detail.component';
 import { ProductTemplateFormComponent } from './product-template-form.component';
 import { ProductTemplateListDynamicComponent } from './product-template-list-dynamic.component';
-import { RecordCardComponent } from './record-card.component';
+import {
+  ProductCategoryItemManagerComponent,
+  ProductTemplateItemComponent,
+} from './record-card.component';
+import { ProductCategorySelectItemComponent } from './product-category-select-item.component';
 import { RecordListFrameComponent } from './record-list-frame.component';
 
 const COMPONENTS = [
   RecordListFrameComponent,
-  RecordCardComponent,
+  ProductTemplateItemComponent,
+  ProductCategoryItemManagerComponent,
+  ProductCategorySelectItemComponent,
   ProductTemplateListDynamicComponent,
   ProductTemplateDetailComponent,
   ProductTemplateFormComponent,

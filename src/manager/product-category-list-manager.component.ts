@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { ConfigService } from '../services/config.service';
+import { Component } from '@angular/core';
 import {
   ProductCategoryLoadHttp,
   ProductCategoryLoadImageHttp,
@@ -39,6 +38,6 @@ export const CATEGORY_LIST: Omit<RecordListConfig<ProductCategoryModel>, 'editor
   templateUrl: './record-list.component.html',
 })
 export class ProductCategoryListManagerComponent extends RecordList<ProductCategoryModel> {
+  readonly rowKind: 'template' | 'category' = 'category';
   protected readonly config = { ...CATEGORY_LIST, editor: ProductCategoryDetailComponent };
-  readonly imageBase = inject(ConfigService).yourSiteUrl + '/web/image/product.public.category/';
 }

@@ -41,14 +41,10 @@ interface Ending {
       </ion-refresher>
       <ion-list>
         @for (category of categories$ | async; track category.id) {
-          <ion-item
-            button
-            class="product-category-select-item"
-            [attr.data-id]="category.id"
-            (click)="pick(category)"
-          >
-            <ion-label>{{ category.name }}</ion-label>
-          </ion-item>
+          <product-category-select-item
+            [productCategory]="category"
+            (objEmitter)="pick($event)"
+          ></product-category-select-item>
         }
       </ion-list>
       <ion-infinite-scroll threshold="100px" (ionInfinite)="loadMore($event)">

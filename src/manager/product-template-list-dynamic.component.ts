@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { ConfigService } from '../services/config.service';
+import { Component } from '@angular/core';
 import {
   ProductTemplateLoadHttp,
   ProductTemplateLoadImageHttp,
@@ -39,6 +38,6 @@ export const TEMPLATE_LIST: Omit<RecordListConfig<ProductTemplateModel>, 'editor
   templateUrl: './record-list.component.html',
 })
 export class ProductTemplateListDynamicComponent extends RecordList<ProductTemplateModel> {
+  readonly rowKind: 'template' | 'category' = 'template';
   protected readonly config = { ...TEMPLATE_LIST, editor: ProductTemplateDetailComponent };
-  readonly imageBase = inject(ConfigService).yourSiteUrl + '/web/image/product.template/';
 }
