@@ -124,7 +124,12 @@ describe('order page', () => {
     await openOrderPage();
     fixture.detectChanges();
     expect(button('cod').disabled).toBe(true);
-    expect(page.addressLine).toBe('West Bank, Ramallah, Al-Irsal 12');
+    expect(page.addressParts).toEqual(['West Bank', 'Ramallah', 'Al-Irsal 12']);
+    expect(
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.address-part')].map(
+        (part) => part.textContent,
+      ),
+    ).toEqual(['West Bank', 'Ramallah', 'Al-Irsal 12']);
     await answerDeliveryPrice();
     expect(button('cod').disabled).toBe(false);
     await settle();
