@@ -3,6 +3,8 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
+import { PrivacyPolicyModalComponent } from '../privacy-policy/privacy-policy.component';
+import { PrivacyPolicyModalModule } from '../privacy-policy/privacy-policy.module';
 import { RefundPolicyModalComponent } from '../refund-policy/refund-policy.component';
 import { RefundPolicyModalModule } from '../refund-policy/refund-policy.module';
 import { TermServicesModalComponent } from '../term-services/term-services.component';
@@ -19,11 +21,16 @@ import { SignUpModalComponent } from './sign-up.component';
     SharedTranslateModule,
     TermServicesModalModule,
     RefundPolicyModalModule,
+    PrivacyPolicyModalModule,
   ],
   providers: [
     {
       provide: POLICY_DIALOGS,
-      useValue: { terms: TermServicesModalComponent, refund: RefundPolicyModalComponent },
+      useValue: {
+        terms: TermServicesModalComponent,
+        privacy: PrivacyPolicyModalComponent,
+        refund: RefundPolicyModalComponent,
+      },
     },
   ],
   exports: [SignUpModalComponent],
