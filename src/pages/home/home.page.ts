@@ -4,7 +4,6 @@ import { Store } from '@ngrx/store';
 import { InfiniteScrollCustomEvent, ModalController, NavController } from '@ionic/angular/lazy';
 import { Subscription, filter, map, take } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
-import { customerWishRows } from '../../shell/wish-rows';
 import { WishListEntry } from '../../components/product-rules';
 import { RegisterModalPage } from '../../modals/register-modal/register-modal.page';
 import { PlaventOfferLoadHttp } from '../../store/plavent-offer/plavent-offer.actions';
@@ -26,6 +25,7 @@ import {
 import { selectProductTemplatesByCategories } from '../../store/product-template/product-template.selectors';
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
+import { WishListService } from '../../store/wish-list/wish-list.service';
 import { HOME_PAGE_SIZE, homePageAnswer, homePageDomain } from './home-paging';
 
 export const HOME_LOADED_DELAY_MS = 50;
@@ -42,6 +42,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly actions$ = inject(Actions);
   private readonly odooAPI = inject(OdooDataService);
   private readonly shared = inject(SharedDataService);
+  private readonly wishList = inject(WishListService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
 
@@ -240,16 +241,10 @@ export class HomePage implements OnInit, OnDestroy {
 
   private getWishList(): void {
     this.myList = [];
-    this.shared.customerData.wishList = this.myList;
+    this.wishList.hold(this.myList);
     this.subscriptions.add(
-      this.odooAPI.getWishLists<WishListEntry>().subscribe({
-        next: (rows) => {
-          const { entries } = customerWishRows(
-            Array.isArray(rows) ? rows : [],
-            this.shared.customerData.customers_id,
-          );
-          this.myList.push(...entries);
-        },
+      this.wishList.load().subscribe({
+        next: (entries) => (this.myList = entries),
         error: () => undefined,
       }),
     );
