@@ -1,7 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, defer, from, map, of, tap } from 'rxjs';
 import type { OdooDomain } from '../store/framework/payloads';
 import { SharedDataService } from '../store/shared-data.service';
@@ -14,6 +13,7 @@ import {
 } from './api-reply';
 import { APP_ENVIRONMENT, resolveBaseUrl } from './app-environment';
 import { ConfigService } from './config.service';
+import { NotificationService } from './notification.service';
 import { OdooJsonRpcService } from './odoo-json-rpc.service';
 import {
   ApiReply,
@@ -93,6 +93,7 @@ export class OdooDataService {
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly injector = inject(Injector);
   readonly odooJsonRPC = inject(OdooJsonRpcService);
+  private readonly notifications = inject(NotificationService);
 
   // Resolved on use: the shared data service comes to depend on stores whose effects use us.
   private get shared(): SharedDataService {
@@ -225,7 +226,7 @@ export class OdooDataService {
     return this.postApi<T>('/plavent/api/signup/', form).pipe(
       map((reply) => {
         if (reply?.error?.data?.arguments?.[0] === DUPLICATE_LOGIN) {
-          this.toastKey('YOU_ALREADY_HAVE_AN_ACCOUNT');
+          void this.notifications.notify('YOU_ALREADY_HAVE_AN_ACCOUNT');
         }
         return this.afterSignUp(reply);
       }),
@@ -416,7 +417,7 @@ export class OdooDataService {
         .get(ModalController)
         .dismiss()
         .catch(() => undefined);
-      this.toastKey('SUCCESSFULLY_REGISTERED_USER');
+      void this.notifications.notify('SUCCESSFULLY_REGISTERED_USER');
     }
     return records as T;
   }
@@ -424,10 +425,5 @@ export class OdooDataService {
   private writeResult(model: string, response: JsonRpcResponse<boolean>): boolean {
     if (response.body?.error) throw recordWriteError(model, response);
     return response.body?.result as boolean;
-  }
-
-  private toastKey(key: string): void {
-    const text = String(this.injector.get(TranslateService).instant(key));
-    void this.shared.toast(text);
   }
 }
