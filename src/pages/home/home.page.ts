@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { InfiniteScrollCustomEvent, ModalController, NavController } from '@ionic/angular/lazy';
 import { Subscription, filter, map, take } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
-import { WishListEntry } from '../../components/product-rules';
+import { WishListEntry, variantInCart } from '../../components/product-rules';
 import { RegisterModalPage } from '../../modals/register-modal/register-modal.page';
 import { PlaventOfferLoadHttp } from '../../store/plavent-offer/plavent-offer.actions';
 import { PLAVENT_OFFER_FIELDS } from '../../store/plavent-offer/plavent-offer.model';
@@ -66,6 +66,7 @@ export class HomePage implements OnInit, OnDestroy {
   offset = 0;
   readonly limit = HOME_PAGE_SIZE;
   myList: WishListEntry[] = [];
+  private cartLines: readonly { product_id?: unknown }[] = [];
   homeLoaded = false;
   scrollTopButton = false;
 
@@ -75,6 +76,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.watchCart();
     this.loadHomeCategories();
     this.loadOffers();
     this.takeLoggedCustomer();
@@ -237,6 +239,17 @@ export class HomePage implements OnInit, OnDestroy {
           this.shared.customerData.customer_name = partner.name ?? undefined;
         }
       });
+  }
+
+  /** Whether a cart line holds one of the product's variants; the page watches the cart once. */
+  inCart(p: ProductTemplateModel): boolean {
+    return variantInCart(p, this.cartLines);
+  }
+
+  private watchCart(): void {
+    this.subscriptions.add(
+      this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? [])),
+    );
   }
 
   private getWishList(): void {
