@@ -2,8 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
-import { ResCountrySelectModule } from '../../components/res-country-select/res-country-select.module';
-import { ResCountryStateSelectModule } from '../../components/res-country-state-select/res-country-state-select.module';
+import { AreaCityPairModule } from '../../components/area-city-pair/area-city-pair.module';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { EditAddressModalComponent } from './edit-address.component';
 
@@ -14,8 +13,7 @@ import { EditAddressModalComponent } from './edit-address.component';
     FormsModule,
     IonicModule,
     SharedTranslateModule,
-    ResCountrySelectModule,
-    ResCountryStateSelectModule,
+    AreaCityPairModule,
   ],
   exports: [EditAddressModalComponent],
 })

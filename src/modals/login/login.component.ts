@@ -29,7 +29,6 @@ import {
   selectResPartnerLoading,
 } from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
-import { sameId } from '../../store/shop-helpers/record-ids';
 import { ForgotPasswordModalComponent } from '../forgot-password/forgot-password.component';
 import {
   checkLoginForm,
@@ -75,7 +74,6 @@ export class LoginModalComponent implements OnInit, OnDestroy {
   showRegisterPage = false;
   socialLoginEnabled = false;
   isIosPlatform = false;
-  clearId = 0;
   /** A social sign-in is under way (provider, sign-in, address dialog). */
   socialInProgress = false;
 
@@ -260,14 +258,11 @@ export class LoginModalComponent implements OnInit, OnDestroy {
     await dialog.present();
   }
 
-  /** The area picker's report: the city shown is blanked when the area changed. */
   selectedCountry(area: ResCountryModel): void {
-    if (!sameId(area.id, this.formData1.country_id)) this.clearId = 1;
     this.formData1.country_id = area.id ?? '';
   }
 
   selectedCountryState(city: ResCountryStateModel): void {
-    this.clearId = 0;
     this.formData1.state_id = city.id ?? '';
   }
 
