@@ -9,13 +9,7 @@ import { ShippingAddressComponent } from './shipping-address.component';
 /** The delivery-address step, for the checkout's route and for the login dialog. */
 @NgModule({
   declarations: [ShippingAddressComponent],
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    SharedTranslateModule,
-    AreaCityPairModule,
-  ],
+  imports: [CommonModule, FormsModule, IonicModule, SharedTranslateModule, AreaCityPairModule],
   exports: [ShippingAddressComponent],
 })
 export class ShippingAddressModule {}

@@ -8,13 +8,7 @@ import { EditAddressModalComponent } from './edit-address.component';
 
 @NgModule({
   declarations: [EditAddressModalComponent],
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    SharedTranslateModule,
-    AreaCityPairModule,
-  ],
+  imports: [CommonModule, FormsModule, IonicModule, SharedTranslateModule, AreaCityPairModule],
   exports: [EditAddressModalComponent],
 })
 export class EditAddressModalModule {}
