@@ -2,8 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { Observable, catchError, defer, from, map, of, tap } from 'rxjs';
-import type { OdooDomain } from '../store/framework/payloads';
-import { SharedDataService } from '../store/shared-data.service';
+import type { OdooDomain } from './odoo.types';
 import {
   readCoded,
   readLoginReply,
@@ -13,6 +12,7 @@ import {
 } from './api-reply';
 import { APP_ENVIRONMENT, resolveBaseUrl } from './app-environment';
 import { ConfigService } from './config.service';
+import { DataServiceHooks } from './data-service-hooks';
 import { NotificationService } from './notification.service';
 import { OdooJsonRpcService } from './odoo-json-rpc.service';
 import {
@@ -95,10 +95,7 @@ export class OdooDataService {
   readonly odooJsonRPC = inject(OdooJsonRpcService);
   private readonly notifications = inject(NotificationService);
 
-  // Resolved on use: the shared data service comes to depend on stores whose effects use us.
-  private get shared(): SharedDataService {
-    return this.injector.get(SharedDataService);
-  }
+  private readonly hooks = inject(DataServiceHooks);
 
   initServerSettings(url: string, auth?: string | null): void {
     this.odooJsonRPC.init({ odoo_server: url, http_auth: auth });
@@ -151,7 +148,7 @@ export class OdooDataService {
   /** The signed-in customer's wish-list entries; a guest gets an empty list and sends nothing. */
   getWishLists<T = any>(): Observable<T[]> {
     return defer(() => {
-      const customerId = this.shared.customerData.customers_id;
+      const customerId = this.hooks.customerId();
       if (!customerId) return of([] as T[]);
       return this.postGlobal<T>({
         model: 'product.wishlist',

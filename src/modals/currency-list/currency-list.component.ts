@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
 import { NotificationService } from '../../services/notification.service';
-import { APP_RELOAD } from '../../store/framework/reload';
+import { APP_RELOAD } from '../../services/app-reload';
 import { SharedDataService } from '../../store/shared-data.service';
 import {
   CURRENCY_KEYS,
