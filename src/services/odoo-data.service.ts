@@ -14,6 +14,12 @@ import { APP_ENVIRONMENT, resolveBaseUrl } from './app-environment';
 import { ConfigService } from './config.service';
 import { DataServiceHooks } from './data-service-hooks';
 import { NotificationService } from './notification.service';
+import {
+  RATING_FIELDS,
+  STOCK_CHECK_FIELDS,
+  THEME_TAG_FIELDS,
+  WISH_LIST_FIELDS,
+} from './record-fields';
 import { OdooJsonRpcService } from './odoo-json-rpc.service';
 import {
   ApiReply,
@@ -44,24 +50,6 @@ const PUBLIC_LOAD_PATHS: Readonly<Record<PublicModel, string>> = {
 /** Models that shoppers may only see published, oldest first. */
 const PUBLISHED_MODELS: ReadonlySet<string> = new Set(['product.template', 'plavent.offers']);
 
-const WISH_LIST_FIELDS = [
-  'product_id',
-  'id',
-  'partner_id',
-  'website_id',
-  'currency_id',
-  'price',
-  'pricelist_id',
-  'active',
-];
-const RATING_FIELDS = [
-  'partner_id',
-  'product_id',
-  'rate_value',
-  'rate_text',
-  'create_date',
-  'write_date',
-];
 const DUPLICATE_LOGIN = 'You can not have two users with the same login!';
 
 /** The body of a public load, with the published condition and order where they apply. */
@@ -121,7 +109,7 @@ export class OdooDataService {
       domain: [],
       offset: 0,
       limit: 10,
-      fields: ['name', 'id'],
+      fields: THEME_TAG_FIELDS,
     });
   }
 
@@ -131,7 +119,7 @@ export class OdooDataService {
       domain: [['id', '=', productId]],
       offset: 0,
       limit: 1,
-      fields: ['virtual_available', 'list_price'],
+      fields: STOCK_CHECK_FIELDS,
     });
   }
 
