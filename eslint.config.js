@@ -10,12 +10,12 @@ const app = { rules: { 'no-import-cycle': noImportCycle } };
 const FRAMEWORK = {
   group: ['**/store/framework', '**/store/framework/*'],
   message:
-    'Only the stores (src/store/) use the store framework; elsewhere use their actions, selectors and services.',
+    'Boundary "store framework only in the stores": only src/store/ uses the store framework; elsewhere use their actions, selectors and services.',
 };
 const STORE_FROM_SERVICES = {
   group: ['../store', '../store/*', '../../store', '../../store/*', '**/store/**'],
   message:
-    'services/ reads the app state only through services/data-service-hooks.ts; add what it needs there.',
+    'Boundary "services reach state through their hooks": services/ reads the app state only through services/data-service-hooks.ts; add what it needs there.',
 };
 // Tests and their kits may reach inside what they test.
 const TESTS = ['src/**/*.spec.ts', 'src/**/testing/**'];
