@@ -45,7 +45,13 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: ['src/store/**', ...TESTS],
-    rules: { 'no-restricted-imports': ['error', { patterns: [FRAMEWORK] }] },
+    // The framework's code stays in the stores; the shapes of their payloads may be named anywhere.
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ ...FRAMEWORK, allowTypeImports: true }] },
+      ],
+    },
   },
   {
     files: ['src/services/**/*.ts'],
