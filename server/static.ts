@@ -2,6 +2,7 @@
 // a browser opens as a page get index.html, so the app's own routes load.
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+import { policyForPage } from './csp';
 import type { RequestContext } from './http';
 
 const TYPES: Record<string, string> = {
@@ -43,11 +44,15 @@ function fileIn(root: string, urlPath: string): string | undefined {
 }
 
 function sendFile(ctx: RequestContext, file: string, cache: string): void {
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const ext = extname(file).toLowerCase();
+  const type = Object.prototype.hasOwnProperty.call(TYPES, ext)
+    ? TYPES[ext]
+    : 'application/octet-stream';
   ctx.res.writeHead(200, {
     'Content-Type': type,
     'Cache-Control': cache,
     'X-Content-Type-Options': 'nosniff',
+    ...(ext === '.html' ? { 'Content-Security-Policy': policyForPage(file) } : {}),
   });
   if (ctx.req.method === 'HEAD') {
     ctx.res.end();

@@ -1,10 +1,11 @@
 // One request's view of the data: who asks, and a cache of records and
 // computed values so that a load reads each row at most once.
 import type { Db } from '../db/database';
-import type { RecordAccess } from '../domain';
+import { matches, MATCH_ALL, type DomainNode, type RecordAccess } from '../domain';
 import { valueError } from '../errors';
 import { findModel, storedFields } from '../models/registry';
 import type { ComputeContext, FieldDef, ModelDef, Row } from '../models/types';
+import { readRule } from './access';
 
 export interface SessionUser {
   uid: number;
@@ -21,6 +22,7 @@ export class Env implements ComputeContext, RecordAccess {
   private readonly childIds = new Map<string, number[]>();
   private readonly references = new Map<string, Map<number, number[]>>();
   private readonly computedValues = new Map<string, unknown>();
+  private readonly rules = new Map<string, DomainNode>();
 
   constructor(
     readonly db: Db,
@@ -100,8 +102,23 @@ export class Env implements ComputeContext, RecordAccess {
     return ids.map((id) => cache.get(id)).filter((row): row is Row => !!row);
   }
 
+  /**
+   * The records a domain path reaches, as far as the user may read them: a path into another
+   * model never shows what that model's own read rule hides.
+   */
   related(model: string, ids: number[]): Row[] {
-    return this.browseMany(model, ids);
+    const rows = this.browseMany(model, ids);
+    const rule = this.readRuleOf(model);
+    return rule === MATCH_ALL ? rows : rows.filter((row) => matches(rule, row, this));
+  }
+
+  private readRuleOf(modelName: string): DomainNode {
+    let rule = this.rules.get(modelName);
+    if (!rule) {
+      rule = readRule(this, this.model(modelName));
+      this.rules.set(modelName, rule);
+    }
+    return rule;
   }
 
   allRows(modelName: string): Row[] {

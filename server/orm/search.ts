@@ -32,12 +32,14 @@ export interface SearchResult {
   total: number;
 }
 
+const MAX_COUNT = 2 ** 31;
+
 /** A count from a request: null and 0 mean none (for a limit). */
 export function parseCount(raw: unknown, name: string): number | undefined {
   if (raw === null || raw === undefined || raw === false || raw === '') return undefined;
   const value = typeof raw === 'string' && /^\s*\d+\s*$/.test(raw) ? Number(raw) : raw;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    throw valueError(`Invalid ${name}: a whole number of at least 0 is expected`);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_COUNT) {
+    throw valueError(`Invalid ${name}: a whole number from 0 to ${MAX_COUNT} is expected`);
   }
   return value;
 }
