@@ -37,6 +37,7 @@ describe('bad input gets a clear error, never a guess or an internal error', () 
     ['no quantity', { product_id: 1 }, 'product_uom_qty'],
     ['a text for the product id', { product_id: 'shirt', product_uom_qty: 1 }, 'product_id'],
     ['a text for the discount', { product_id: 1, product_uom_qty: 1, discount: 'ten' }, 'discount'],
+    ['a text for the offer', { product_id: 1, product_uom_qty: 1, offer_id: 'best' }, 'offer_id'],
   ];
   for (const [name, line, field] of lineValues) {
     test(`an order line with ${name}`, async () => {

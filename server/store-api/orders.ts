@@ -50,6 +50,15 @@ function numberOf(value: unknown): number | undefined {
 const wrongValue = (where: string, field: string, expected: string) =>
   validationError(`Order ${where}: wrong value for '${field}': ${expected} is expected.`);
 
+/** An optional record id of the line. */
+function lineId(line: Record<string, unknown>, field: string, where: string): number | null {
+  const raw = line[field];
+  if (raw === undefined || raw === null || raw === false || raw === 0) return null;
+  const id = idOf(raw);
+  if (id === null) throw wrongValue(where, field, 'a record id');
+  return id;
+}
+
 /** A number of the line; a missing one takes the fallback when there is one, anything else is refused. */
 function lineNumber(
   line: Record<string, unknown>,
@@ -163,7 +172,7 @@ function planLines(env: Env, rawLines: unknown[]): LinePlan[] {
       variant,
       delivery: false,
       discountType,
-      offerId: idOf(line.offer_id),
+      offerId: lineId(line, 'offer_id', where),
       priced: priceLine(price.unitPrice, quantity, discount),
     });
   });
