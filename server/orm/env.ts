@@ -23,6 +23,10 @@ export class Env implements ComputeContext, RecordAccess {
   private readonly references = new Map<string, Map<number, number[]>>();
   private readonly computedValues = new Map<string, unknown>();
   private readonly rules = new Map<string, DomainNode>();
+  private readonly activeChildIds = new Map<string, number[]>();
+  private readonly displayNames = new Map<string, string>();
+  private readonly batches = new Map<string, Map<number, unknown>>();
+  private readonly pages = new Map<string, number[]>();
 
   constructor(
     readonly db: Db,
@@ -43,6 +47,19 @@ export class Env implements ComputeContext, RecordAccess {
   decode(model: ModelDef, raw: Record<string, unknown>): Row {
     const row: Row = { id: raw.id as number };
     for (const [name, field] of storedFields(model)) {
+      const value = raw[name];
+      if (field.type === 'boolean') row[name] = value === 1;
+      else if (field.type === 'many2many') row[name] = parseIds(value);
+      else row[name] = value ?? null;
+    }
+    return row;
+  }
+
+  /** A row read with some columns only; it is never cached, so other reads still see whole rows. */
+  decodeColumns(model: ModelDef, raw: Record<string, unknown>, columns: readonly string[]): Row {
+    const row: Row = { id: raw.id as number };
+    for (const name of columns) {
+      const field = model.fields[name];
       const value = raw[name];
       if (field.type === 'boolean') row[name] = value === 1;
       else if (field.type === 'many2many') row[name] = parseIds(value);
@@ -153,26 +170,63 @@ export class Env implements ComputeContext, RecordAccess {
     return found;
   }
 
-  /** Loads the children of many parents at once (one query instead of one per parent). */
+  /**
+   * Loads the children ids of many parents at once (one query instead of one per parent), with
+   * which of them are active; the child rows themselves are read only when something needs them.
+   */
   prefetchChildren(modelName: string, field: string, parentIds: number[]): void {
     const missing = [...new Set(parentIds)].filter(
       (id) => !this.childIds.has(`${modelName}|${field}|${id}`),
     );
     if (!missing.length) return;
     const model = this.model(modelName);
+    const hasActive = !!model.fields.active;
     for (let i = 0; i < missing.length; i += CHUNK) {
       const chunk = missing.slice(i, i + CHUNK);
       const raws = this.db
         .prepare(
-          `SELECT * FROM "${model.table}" WHERE "${field}" IN (${chunk.map(() => '?').join(', ')}) ORDER BY id`,
+          `SELECT id, "${field}" AS parent${hasActive ? ', active' : ''} FROM "${model.table}" WHERE "${field}" IN (${chunk.map(() => '?').join(', ')}) ORDER BY id`,
         )
-        .all(...chunk) as Array<Record<string, unknown>>;
-      const byParent = new Map<number, number[]>(chunk.map((id) => [id, []]));
-      for (const row of this.remember(model, raws))
-        byParent.get(row[field] as number)?.push(row.id);
-      for (const [parent, ids] of byParent)
+        .all(...chunk) as Array<{ id: number; parent: number; active?: number }>;
+      const all = new Map<number, number[]>(chunk.map((id) => [id, []]));
+      const active = new Map<number, number[]>(chunk.map((id) => [id, []]));
+      for (const raw of raws) {
+        all.get(raw.parent)?.push(raw.id);
+        if (raw.active !== 0) active.get(raw.parent)?.push(raw.id);
+      }
+      for (const [parent, ids] of all) {
         this.childIds.set(`${modelName}|${field}|${parent}`, ids);
+        this.activeChildIds.set(`${modelName}|${field}|${parent}`, active.get(parent) ?? []);
+      }
     }
+  }
+
+  /** The rows about to be read together, so batched values can be worked out for all of them. */
+  setPage(modelName: string, ids: number[]): void {
+    this.pages.set(modelName, ids);
+  }
+
+  batched<T>(
+    key: string,
+    modelName: string,
+    row: Row,
+    load: (db: Db, ids: number[]) => Map<number, T>,
+  ): T | undefined {
+    let values = this.batches.get(key) as Map<number, T> | undefined;
+    if (!values) {
+      values = new Map();
+      this.batches.set(key, values);
+    }
+    if (!values.has(row.id)) {
+      const page = this.pages.get(modelName) ?? [];
+      const wanted = page.includes(row.id) ? page.filter((id) => !values.has(id)) : [row.id];
+      for (let i = 0; i < wanted.length; i += CHUNK) {
+        const chunk = wanted.slice(i, i + CHUNK);
+        const loaded = load(this.db, chunk);
+        for (const id of chunk) values.set(id, loaded.get(id) as T);
+      }
+    }
+    return values.get(row.id);
   }
 
   referencing(modelName: string, field: string, id: number): number[] {
@@ -208,6 +262,8 @@ export class Env implements ComputeContext, RecordAccess {
 
   private activeChildren(def: FieldDef, id: number): number[] {
     const relation = def.relation as string;
+    const known = this.activeChildIds.get(`${relation}|${def.inverse}|${id}`);
+    if (known) return known;
     const ids = this.children(relation, def.inverse as string, id);
     if (!this.model(relation).fields.active) return ids;
     return this.browseMany(relation, ids)
@@ -216,11 +272,21 @@ export class Env implements ComputeContext, RecordAccess {
   }
 
   displayName(modelName: string, id: number): string {
-    const row = this.browse(modelName, id);
-    if (!row) return '';
-    const model = this.model(modelName);
-    if (model.displayName) return model.displayName(this, row);
-    return typeof row.name === 'string' ? row.name : `${modelName},${id}`;
+    const key = `${modelName}|${id}`;
+    let name = this.displayNames.get(key);
+    if (name === undefined) {
+      const row = this.browse(modelName, id);
+      const model = this.model(modelName);
+      name = !row
+        ? ''
+        : model.displayName
+          ? model.displayName(this, row)
+          : typeof row.name === 'string'
+            ? row.name
+            : `${modelName},${id}`;
+      this.displayNames.set(key, name);
+    }
+    return name;
   }
 
   /** Forget everything cached; called after a write. */
@@ -230,6 +296,9 @@ export class Env implements ComputeContext, RecordAccess {
     this.childIds.clear();
     this.references.clear();
     this.computedValues.clear();
+    this.activeChildIds.clear();
+    this.displayNames.clear();
+    this.batches.clear();
   }
 }
 

@@ -24,6 +24,8 @@ export interface SearchRequest {
   offset?: unknown;
   limit?: unknown;
   order?: unknown;
+  /** Stored columns enough for what the caller reads of the found rows (undefined: all). */
+  columns?: readonly string[];
 }
 
 export interface SearchResult {
@@ -87,7 +89,7 @@ export function searchRecords(
   const offset = parseCount(request.offset, 'offset') ?? 0;
   const limit = parseCount(request.limit, 'limit') || undefined;
   const order = parseOrder(request.order, model.name, domainSchema);
-  return runSearch(env, model, domain, order, offset, limit, wantTotal);
+  return runSearch(env, model, domain, order, offset, limit, wantTotal, request.columns);
 }
 
 export function runSearch(
@@ -98,6 +100,7 @@ export function runSearch(
   offset: number,
   limit: number | undefined,
   wantTotal: boolean,
+  columns?: readonly string[],
 ): SearchResult {
   const { sql, rest } = splitForSql(domain);
   const where = sql ? `WHERE ${sql.sql}` : '';
@@ -106,10 +109,13 @@ export function runSearch(
   const table = `"${model.table}"`;
 
   if (rest === MATCH_ALL && orderBy) {
+    const select = columns ? ['id', ...columns].map((c) => `"${c}"`).join(', ') : '*';
     const raws = env.db
-      .prepare(`SELECT * FROM ${table} ${where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`)
+      .prepare(`SELECT ${select} FROM ${table} ${where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`)
       .all(...params, limit ?? -1, offset) as Array<Record<string, unknown>>;
-    const rows = env.remember(model, raws);
+    const rows = columns
+      ? raws.map((raw) => env.decodeColumns(model, raw, columns))
+      : env.remember(model, raws);
     let total = offset + rows.length;
     if (wantTotal && ((limit !== undefined && rows.length === limit) || offset > 0)) {
       total = (
