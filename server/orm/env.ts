@@ -107,11 +107,10 @@ export class Env implements ComputeContext, RecordAccess {
       const model = this.model(modelName);
       for (let i = 0; i < missing.length; i += CHUNK) {
         const chunk = missing.slice(i, i + CHUNK);
-        const raws = this.db
-          .prepare(
-            `SELECT * FROM "${model.table}" WHERE id IN (${chunk.map(() => '?').join(', ')})`,
-          )
-          .all(...chunk) as Array<Record<string, unknown>>;
+        const raws = this.db.rows(
+          `SELECT * FROM "${model.table}" WHERE id IN (${chunk.map(() => '?').join(', ')})`,
+          ...chunk,
+        );
         this.remember(model, raws);
       }
       for (const id of missing) if (!cache.has(id)) cache.set(id, null);
@@ -141,9 +140,7 @@ export class Env implements ComputeContext, RecordAccess {
   allRows(modelName: string): Row[] {
     const model = this.model(modelName);
     if (!this.complete.has(modelName)) {
-      const raws = this.db.prepare(`SELECT * FROM "${model.table}" ORDER BY id`).all() as Array<
-        Record<string, unknown>
-      >;
+      const raws = this.db.rows(`SELECT * FROM "${model.table}" ORDER BY id`);
       const cache = this.cacheOf(modelName);
       cache.clear();
       this.remember(model, raws);

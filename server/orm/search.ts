@@ -110,9 +110,12 @@ export function runSearch(
 
   if (rest === MATCH_ALL && orderBy) {
     const select = columns ? ['id', ...columns].map((c) => `"${c}"`).join(', ') : '*';
-    const raws = env.db
-      .prepare(`SELECT ${select} FROM ${table} ${where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`)
-      .all(...params, limit ?? -1, offset) as Array<Record<string, unknown>>;
+    const raws = env.db.rows(
+      `SELECT ${select} FROM ${table} ${where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
+      ...params,
+      limit ?? -1,
+      offset,
+    );
     const rows = columns
       ? raws.map((raw) => env.decodeColumns(model, raw, columns))
       : env.remember(model, raws);
@@ -127,9 +130,10 @@ export function runSearch(
     return { model, rows, total };
   }
 
-  const raws = env.db
-    .prepare(`SELECT * FROM ${table} ${where}${orderBy ? ` ORDER BY ${orderBy}` : ''}`)
-    .all(...params) as Array<Record<string, unknown>>;
+  const raws = env.db.rows(
+    `SELECT * FROM ${table} ${where}${orderBy ? ` ORDER BY ${orderBy}` : ''}`,
+    ...params,
+  );
   let rows = env.remember(model, raws).filter((row) => matches(rest, row, env));
   if (!orderBy) rows = rows.sort(rowComparator(order, model.name, env));
   const total = rows.length;
