@@ -245,12 +245,18 @@ export class Env implements ComputeContext, RecordAccess {
 
   value(modelName: string, row: Row, field: string): unknown {
     if (field === 'id') return row.id;
-    const def: FieldDef | undefined = this.model(modelName).fields[field];
-    if (!def) return undefined;
+    const model = this.model(modelName);
+    const def: FieldDef | undefined = model.fields[field];
+    return def ? this.fieldValue(model, def, row, field) : undefined;
+  }
+
+  /** The value of a field whose definition the caller holds (a read renders thousands of them). */
+  fieldValue(model: ModelDef, def: FieldDef, row: Row, field: string): unknown {
+    if (def.type === 'id') return row.id;
     if (def.alias) return row[def.alias];
     if (def.type === 'one2many') return this.activeChildren(def, row.id);
     if (!def.compute) return row[field];
-    const key = `${modelName}|${row.id}|${field}`;
+    const key = `${model.name}|${row.id}|${field}`;
     if (this.computedValues.has(key)) return this.computedValues.get(key);
     const computed = def.compute(this, row);
     this.computedValues.set(key, computed);

@@ -56,7 +56,7 @@ export function renderRecord(
   const record: Record<string, unknown> = {};
   for (const name of fields) {
     const field = model.fields[name];
-    const value = env.value(model.name, row, name);
+    const value = env.fieldValue(model, field, row, name);
     switch (field.type) {
       case 'id':
         record[name] = row.id;
