@@ -27,19 +27,24 @@ export class Db {
     return statement;
   }
 
-  /**
-   * The rows of a query as plain objects. Rows come from SQLite as arrays and are keyed here:
-   * much cheaper than letting the driver key them when a row has many columns.
-   */
-  rows(sql: string, ...params: unknown[]): Array<Record<string, unknown>> {
+  /** A query's result as SQLite gives it: the column names and each row's values in that order. */
+  values(sql: string, ...params: unknown[]): { columns: string[]; rows: unknown[][] } {
     let entry = this.rowStatements.get(sql);
     if (!entry) {
       const statement = this.sqlite.prepare(sql).raw(true);
       entry = { statement, columns: statement.columns().map((c) => c.name) };
       this.rowStatements.set(sql, entry);
     }
-    const { statement, columns } = entry;
-    return (statement.all(...params) as unknown[][]).map((values) => {
+    return { columns: entry.columns, rows: entry.statement.all(...params) as unknown[][] };
+  }
+
+  /**
+   * The rows of a query as plain objects, keyed here from the value arrays: much cheaper than
+   * letting the driver key them when a row has many columns.
+   */
+  rows(sql: string, ...params: unknown[]): Array<Record<string, unknown>> {
+    const { columns, rows } = this.values(sql, ...params);
+    return rows.map((values) => {
       const row: Record<string, unknown> = {};
       for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
       return row;

@@ -32,27 +32,20 @@ const NO_VARIANTS: VariantSummary = { qty: 0, outgoing: 0, valueIds: [] };
 
 /** Stock and attribute values of the active variants of each template, in one aggregate query. */
 function loadVariantSummaries(db: Db, templateIds: number[]): Map<number, VariantSummary> {
-  const rows = db
-    .prepare(
-      `SELECT product_tmpl_id AS tmpl, TOTAL(qty_available) AS qty, TOTAL(outgoing_qty) AS outgoing,
-              json_group_array(attribute_value_ids) AS value_lists
-         FROM product_product
-        WHERE active = 1 AND product_tmpl_id IN (${templateIds.map(() => '?').join(', ')})
-        GROUP BY product_tmpl_id`,
-    )
-    .all(...templateIds) as Array<{
-    tmpl: number;
-    qty: number;
-    outgoing: number;
-    value_lists: string;
-  }>;
+  const { rows } = db.values(
+    `SELECT product_tmpl_id, TOTAL(qty_available), TOTAL(outgoing_qty), json_group_array(attribute_value_ids)
+       FROM product_product
+      WHERE active = 1 AND product_tmpl_id IN (${templateIds.map(() => '?').join(', ')})
+      GROUP BY product_tmpl_id`,
+    ...templateIds,
+  );
   const summaries = new Map<number, VariantSummary>();
-  for (const row of rows) {
+  for (const [tmpl, qty, outgoing, valueLists] of rows as Array<[number, number, number, string]>) {
     // Each variant's values are a JSON list of their own: the aggregate is a list of those texts.
-    const lists = JSON.parse(row.value_lists) as Array<string | null>;
+    const lists = JSON.parse(valueLists) as Array<string | null>;
     const valueIds = unique(lists.flatMap((list) => (list ? (JSON.parse(list) as number[]) : [])));
     valueIds.sort((a, b) => a - b);
-    summaries.set(row.tmpl, { qty: row.qty, outgoing: row.outgoing, valueIds });
+    summaries.set(tmpl, { qty, outgoing, valueIds });
   }
   return summaries;
 }

@@ -55,17 +55,23 @@ export class Env implements ComputeContext, RecordAccess {
     return row;
   }
 
-  /** A row read with some columns only; it is never cached, so other reads still see whole rows. */
-  decodeColumns(model: ModelDef, raw: Record<string, unknown>, columns: readonly string[]): Row {
-    const row: Row = { id: raw.id as number };
-    for (const name of columns) {
-      const field = model.fields[name];
-      const value = raw[name];
-      if (field.type === 'boolean') row[name] = value === 1;
-      else if (field.type === 'many2many') row[name] = parseIds(value);
-      else row[name] = value ?? null;
-    }
-    return row;
+  /** Rows read with some columns only; they are never cached, so other reads still see whole rows. */
+  decodeColumns(model: ModelDef, columns: readonly string[], values: unknown[][]): Row[] {
+    const fields = columns.map((name) => model.fields[name]);
+    return values.map((raw) => {
+      const row: Row = { id: raw[0] as number };
+      for (let i = 1; i < columns.length; i++) {
+        const type = fields[i].type;
+        const value = raw[i];
+        row[columns[i]] =
+          type === 'boolean'
+            ? value === 1
+            : type === 'many2many'
+              ? parseIds(value)
+              : (value ?? null);
+      }
+      return row;
+    });
   }
 
   private cacheOf(model: string): Map<number, Row | null> {
@@ -180,16 +186,15 @@ export class Env implements ComputeContext, RecordAccess {
     const hasActive = !!model.fields.active;
     for (let i = 0; i < missing.length; i += CHUNK) {
       const chunk = missing.slice(i, i + CHUNK);
-      const raws = this.db
-        .prepare(
-          `SELECT id, "${field}" AS parent${hasActive ? ', active' : ''} FROM "${model.table}" WHERE "${field}" IN (${chunk.map(() => '?').join(', ')}) ORDER BY id`,
-        )
-        .all(...chunk) as Array<{ id: number; parent: number; active?: number }>;
+      const { rows } = this.db.values(
+        `SELECT id, "${field}"${hasActive ? ', active' : ''} FROM "${model.table}" WHERE "${field}" IN (${chunk.map(() => '?').join(', ')}) ORDER BY id`,
+        ...chunk,
+      );
       const all = new Map<number, number[]>(chunk.map((id) => [id, []]));
       const active = new Map<number, number[]>(chunk.map((id) => [id, []]));
-      for (const raw of raws) {
-        all.get(raw.parent)?.push(raw.id);
-        if (raw.active !== 0) active.get(raw.parent)?.push(raw.id);
+      for (const [id, parent, isActive] of rows as Array<[number, number, number | undefined]>) {
+        all.get(parent)?.push(id);
+        if (isActive !== 0) active.get(parent)?.push(id);
       }
       for (const [parent, ids] of all) {
         this.childIds.set(`${modelName}|${field}|${parent}`, ids);

@@ -109,16 +109,20 @@ export function runSearch(
   const table = `"${model.table}"`;
 
   if (rest === MATCH_ALL && orderBy) {
-    const select = columns ? ['id', ...columns].map((c) => `"${c}"`).join(', ') : '*';
-    const raws = env.db.rows(
-      `SELECT ${select} FROM ${table} ${where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
-      ...params,
-      limit ?? -1,
-      offset,
-    );
+    const sql = (select: string) =>
+      `SELECT ${select} FROM ${table} ${where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`;
     const rows = columns
-      ? raws.map((raw) => env.decodeColumns(model, raw, columns))
-      : env.remember(model, raws);
+      ? env.decodeColumns(
+          model,
+          ['id', ...columns],
+          env.db.values(
+            sql(['id', ...columns].map((c) => `"${c}"`).join(', ')),
+            ...params,
+            limit ?? -1,
+            offset,
+          ).rows,
+        )
+      : env.remember(model, env.db.rows(sql('*'), ...params, limit ?? -1, offset));
     let total = offset + rows.length;
     if (wantTotal && ((limit !== undefined && rows.length === limit) || offset > 0)) {
       total = (
