@@ -1,6 +1,7 @@
 // `npm run bench:server`: requests per second and latency of the store's public
-// template load (global/) with 20 and with 10,000 templates. Not a test: it
-// prints figures. Traffic goes to a server it starts on 127.0.0.1 only.
+// template load (global/) with 20 and with 10,000 templates, under ten clients at
+// once and for one client alone (the median a single page load waits). Not a
+// test: it prints figures. Traffic goes to a server it starts on 127.0.0.1 only.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
