@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { CategoriesPage } from './categories.page';
 
 @NgModule({
-  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: CategoriesPage }])],
+  imports: [
+    SharedPageModule,
+    ProductTemplateGridItemModule,
+    RouterModule.forChild([{ path: '', component: CategoriesPage }])],
   declarations: [CategoriesPage],
 })
 export class CategoriesPageModule {}

@@ -1,0 +1,2 @@
+export * from './own-pages';
+export * from './template-pager';
