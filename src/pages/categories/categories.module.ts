@@ -8,7 +8,8 @@ import { CategoriesPage } from './categories.page';
   imports: [
     SharedPageModule,
     ProductTemplateGridItemModule,
-    RouterModule.forChild([{ path: '', component: CategoriesPage }])],
+    RouterModule.forChild([{ path: '', component: CategoriesPage }]),
+  ],
   declarations: [CategoriesPage],
 })
 export class CategoriesPageModule {}

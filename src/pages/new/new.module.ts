@@ -8,7 +8,8 @@ import { NewPage } from './new.page';
   imports: [
     SharedPageModule,
     ProductTemplateGridItemModule,
-    RouterModule.forChild([{ path: '', component: NewPage }])],
+    RouterModule.forChild([{ path: '', component: NewPage }]),
+  ],
   declarations: [NewPage],
 })
 export class NewPageModule {}

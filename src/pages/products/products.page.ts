@@ -162,9 +162,7 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
   }
 
   changeTab(category: FilterCategory): void {
-    this.fetchCategoryIds(String(category.id), () =>
-      this.applyCategory(category),
-    );
+    this.fetchCategoryIds(String(category.id), () => this.applyCategory(category));
   }
 
   attributeValueChanged(event: { detail: { value?: string | null } }, _kind: string): void {
