@@ -95,6 +95,37 @@ test.describe('category product list', () => {
     await expect.poll(async () => (await idsOf(listCards(page))).some((id) => id < 60)).toBe(true);
   });
 
+  // The answer for "Bags" is held back until "Shoes", chosen after it, shows.
+  for (const held of ['categories', 'templates'] as const) {
+    test(`only the tab chosen last writes the grid (late ${held} answer)`, async ({ page }) => {
+      await page.goto(listAddress(12, ACCESSORIES_NAME));
+      await expect(listCards(page)).toHaveCount(9);
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const isBags = (body: string) =>
+        held === 'categories'
+          ? body.includes('"categ_ids":[13]')
+          : body.includes('"product.template"') && body.includes('["categories_list","in",[13]]');
+      await page.route(
+        `**/plavent/api/${held === 'categories' ? 'categories' : 'global'}/`,
+        async (route) => {
+          if (isBags(route.request().postData() ?? '')) await released;
+          await route.continue();
+        },
+      );
+      const tabs = page.locator('product-category-bar ion-segment-button');
+      await tabs.filter({ hasText: 'حقائب Bags' }).click();
+      await tabs.filter({ hasText: SHOES_NAME }).click();
+      const onlyShoes = async () =>
+        (await idsOf(listCards(page))).every((id) => SHOES.includes(id));
+      await expect.poll(onlyShoes).toBe(true);
+      release();
+      await page.waitForTimeout(800);
+      expect(await onlyShoes()).toBe(true);
+      await expect(listCards(page)).toHaveCount(10);
+    });
+  }
+
   test.describe('wide', () => {
     test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
 
