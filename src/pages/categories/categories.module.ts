@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { CategoriesPage } from './categories.page';
+import { CategoryProductRowComponent } from './category-product-row.component';
 
 @NgModule({
   imports: [
@@ -10,6 +11,6 @@ import { CategoriesPage } from './categories.page';
     ProductTemplateGridItemModule,
     RouterModule.forChild([{ path: '', component: CategoriesPage }]),
   ],
-  declarations: [CategoriesPage],
+  declarations: [CategoriesPage, CategoryProductRowComponent],
 })
 export class CategoriesPageModule {}

@@ -17,18 +17,10 @@ import {
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { selectProductTemplatesByIds } from '../../store/product-template/product-template.selectors';
 import { categoryListLink } from '../products/category-filter';
+import { CategoryProductRow } from './category-product-row.component';
 
 /** From the first pages' requests to the rows. */
 export const ROWS_DELAY_MS = 500;
-
-/** One carousel: a sub-category and the products of it held so far. */
-export interface CategoryProductRow {
-  name: string | null;
-  products: ProductTemplateModel[];
-  /** False once a next page brought fewer products than asked: the end slide shows. */
-  moreProducts: boolean;
-  category: ProductCategoryModel;
-}
 
 /**
  * The Categories tab: a bar of the top categories and, for the chosen one, a carousel of
@@ -55,7 +47,6 @@ export class CategoriesPage implements OnInit, OnDestroy {
   selectedTab = 0;
   rows: CategoryProductRow[] = [];
   productsLoading = false;
-  readonly pageSize = LIST_PAGE_SIZE;
 
   ngOnInit(): void {
     this.subscriptions.add(
@@ -113,9 +104,11 @@ export class CategoriesPage implements OnInit, OnDestroy {
     );
   }
 
-  /** The row's carousel reached its end. */
-  nextPage(row: CategoryProductRow): void {
-    if (this.productsLoading || row.products.length < this.pageSize || !row.moreProducts) return;
+  /** The carousel of this sub-category reached its end. */
+  nextPage(categoryId: number): void {
+    const row = this.rows.find((r) => r.category.id === categoryId);
+    if (!row || this.productsLoading) return;
+    if (row.products.length < LIST_PAGE_SIZE || !row.moreProducts) return;
     this.productsLoading = true;
     const work = this.topWork.work;
     const before = row.products.length;
@@ -124,19 +117,15 @@ export class CategoriesPage implements OnInit, OnDestroy {
       work.add(
         this.heldProducts(row.category)
           .pipe(take(1))
-          .subscribe((held) => {
+          .subscribe((held) =>
             // A short page ends the row; so does a failed one that left it as it was.
-            if (pages.ended || held.length <= before) row.moreProducts = false;
-            row.products = held;
-          }),
+            this.updateRow(categoryId, {
+              products: held,
+              moreProducts: !pages.ended && held.length > before,
+            }),
+          ),
       );
     });
-  }
-
-  onCarouselScroll(row: CategoryProductRow, event: Event): void {
-    const el = event.target as HTMLElement;
-    // Right to left, the position runs from 0 down to minus the overflow.
-    if (Math.abs(el.scrollLeft) + el.clientWidth >= el.scrollWidth - 8) this.nextPage(row);
   }
 
   viewAll(row: CategoryProductRow): void {
@@ -144,6 +133,10 @@ export class CategoriesPage implements OnInit, OnDestroy {
     void this.nav.navigateForward(
       '/' + categoryListLink(this.config.currentRoute, row.category.id, name),
     );
+  }
+
+  private updateRow(categoryId: number, change: Partial<CategoryProductRow>): void {
+    this.rows = this.rows.map((r) => (r.category.id === categoryId ? { ...r, ...change } : r));
   }
 
   private addRow(sub: ProductCategoryModel): void {
