@@ -152,13 +152,20 @@ test.describe('category product list', () => {
         ['product_variant_ids.attribute_value_ids.name', 'in', ['36']],
       ]);
 
+      // A side-list choice heads the page with its name; without children the list stays.
+      await panel.locator('product-category-list ion-item', { hasText: SHOES_NAME }).click();
+      await expect
+        .poll(async () => (await idsOf(listCards(page))).every((id) => SHOES_IN_36.includes(id)))
+        .toBe(true);
+      await expect(panel.locator('product-category-list ion-item')).toHaveCount(3);
+
       // The chosen size stays ticked when the longer list is drawn, and unticking it clears it.
       await panel.getByText('عرض المزيد').click();
       await expect(sizes).toHaveCount(22);
       await expect(sizes.first()).toHaveJSProperty('checked', true);
       await sizes.first().click();
       await panel.locator('ion-button.apply').click();
-      await expect(listCards(page)).toHaveCount(9);
+      await expect(listCards(page)).toHaveCount(10);
       expect(JSON.stringify(loads[loads.length - 1].domain)).not.toContain('attribute_value_ids');
     });
   });
@@ -185,6 +192,20 @@ test.describe('category product list', () => {
 });
 
 test.describe('categories page', () => {
+  test('shows only the rows of the top category chosen last, each once', async ({ page }) => {
+    await page.goto('/app/categories');
+    await expect(page.locator('app-categories .category-row')).toHaveCount(3);
+    const tops = page.locator('app-categories .top-categories ion-segment-button');
+    await tops.filter({ hasText: ACCESSORIES_NAME }).click();
+    await tops.filter({ hasText: 'رجال Men' }).click();
+    await expect(page.locator('app-categories .category-row .row-title')).toHaveText([
+      'قمصان Shirts',
+      'بناطيل Trousers',
+    ]);
+    await page.waitForTimeout(1000);
+    await expect(page.locator('app-categories .category-row')).toHaveCount(2);
+  });
+
   const rows = (page: Page) => page.locator('app-categories .category-row');
   const row = (page: Page, name: string) =>
     rows(page).filter({ has: page.locator('.row-title', { hasText: name }) });
