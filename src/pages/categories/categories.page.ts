@@ -14,7 +14,6 @@ import {
   selectChildProductCategories,
   selectTopProductCategoriesWithChildren,
 } from '../../store/product-category/product-category.selectors';
-import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { selectProductTemplatesByIds } from '../../store/product-template/product-template.selectors';
 import { categoryListLink } from '../products/category-filter';
 import { CategoryProductRow } from './category-product-row.component';
