@@ -132,7 +132,8 @@ test.describe('category product list', () => {
     test('narrows by size in the side panel', async ({ page }) => {
       const loads = templateLoads(page);
       await page.goto(listAddress(12, ACCESSORIES_NAME));
-      await expect(listCards(page)).toHaveCount(9);
+      // Pages that leave the end in view are followed by the next without a scroll.
+      await expect(listCards(page)).toHaveCount(ACCESSORIES.length);
       const panel = page.locator('product-template-filter-list .side-panel');
       await expect(panel.locator('product-category-list ion-item')).toHaveText([
         'حقائب Bags',
@@ -165,7 +166,7 @@ test.describe('category product list', () => {
       await expect(sizes.first()).toHaveJSProperty('checked', true);
       await sizes.first().click();
       await panel.locator('ion-button.apply').click();
-      await expect(listCards(page)).toHaveCount(10);
+      await expect(listCards(page)).toHaveCount(SHOES.length);
       expect(JSON.stringify(loads[loads.length - 1].domain)).not.toContain('attribute_value_ids');
     });
   });

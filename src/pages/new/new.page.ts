@@ -3,7 +3,12 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { InfiniteScrollCustomEvent, IonContent, NavController } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
-import { SelectionWork, TemplatePager } from '../../components/product-paging';
+import {
+  FILL_CHECK_MS,
+  SelectionWork,
+  TemplatePager,
+  endInView,
+} from '../../components/product-paging';
 import { OdooDomain } from '../../store/framework/core';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { selectProductTemplatesWrittenBetween } from '../../store/product-template/product-template.selectors';
@@ -11,6 +16,7 @@ import { DayWindow, WeekDay, dayWindow, weekDays } from './new-days';
 
 export const SCROLL_TOP_DELAY_MS = 100;
 export const SCROLL_TOP_MS = 700;
+const SCROLL_DISTANCE = 150;
 
 /** The products changed on each of the last seven days, the chosen day's page by page. */
 @Component({
@@ -100,6 +106,13 @@ export class NewPage implements OnInit, OnDestroy {
     this.pager.next({ domain }, this.dayWork.work, (pages) => {
       this.ended = pages.ended;
       done?.();
+      this.timers.push(setTimeout(() => void this.fillView(), FILL_CHECK_MS));
     });
+  }
+
+  /** While the shown pages leave the grid's end in view, the next one follows. */
+  private async fillView(): Promise<void> {
+    if (this.ended || this.pager.pending) return;
+    if (await endInView(this.content, SCROLL_DISTANCE)) this.nextPage();
   }
 }

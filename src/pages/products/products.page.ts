@@ -20,7 +20,12 @@ import {
   sortOrderFor,
   toggleSize,
 } from '../../components/product-filter-panels';
-import { SelectionWork, TemplatePager } from '../../components/product-paging';
+import {
+  FILL_CHECK_MS,
+  SelectionWork,
+  TemplatePager,
+  endInView,
+} from '../../components/product-paging';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { OdooDomain } from '../../store/framework/core';
 import { ProductCategoryLoadHttp } from '../../store/product-category/product-category.actions';
@@ -103,7 +108,8 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
   /** The list has shown its last page. */
   ended = false;
   /** How near the end the next page is asked for: nearer on narrow screens. */
-  readonly scrollThreshold = matchMedia(WIDE_SCREEN).matches ? '300px' : '150px';
+  readonly scrollDistance = matchMedia(WIDE_SCREEN).matches ? 300 : 150;
+  readonly scrollThreshold = `${this.scrollDistance}px`;
 
   // The drop-down panels and filter cards: no control of this screen opens them.
   typeClicked = false;
@@ -350,8 +356,15 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
         this.ended = pages.ended;
         this.watchGrid(pages.ids);
         done?.();
+        this.later(FILL_CHECK_MS, () => void this.fillView());
       },
     );
+  }
+
+  /** While the shown pages leave the list's end in view, the next one follows. */
+  private async fillView(): Promise<void> {
+    if (this.ended || this.pager.pending) return;
+    if (await endInView(this.content, this.scrollDistance)) this.nextPage();
   }
 
   private watchGrid(ids: readonly number[]): void {
