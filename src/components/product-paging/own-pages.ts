@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 import { Observable, filter, map, take } from 'rxjs';
-import { LoadAnswer } from '../../store/framework/core';
+import type { LoadAnswer } from '../../store/framework/core';
 
 /** Every list asks for ten templates a page. */
 export const LIST_PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
-import { LoadRequest } from '../../store/framework/core';
+import type { LoadRequest } from '../../store/framework/core';
 import {
   ProductTemplateActions,
   ProductTemplateLoadHttp,

@@ -15,6 +15,7 @@ import {
   selectTopProductCategoriesWithChildren,
 } from '../../store/product-category/product-category.selectors';
 import { selectProductTemplatesByIds } from '../../store/product-template/product-template.selectors';
+import { SharedDataService } from '../../store/shared-data.service';
 import { categoryListLink } from '../products/category-filter';
 import { CategoryProductRow } from './category-product-row.component';
 
@@ -36,6 +37,7 @@ export class CategoriesPage implements OnInit, OnDestroy {
   private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
   private readonly config = inject(ConfigService);
+  private readonly shared = inject(SharedDataService);
 
   private readonly subscriptions = new Subscription();
   /** Everything still pending for the top category chosen last. */
@@ -46,8 +48,13 @@ export class CategoriesPage implements OnInit, OnDestroy {
   selectedTab = 0;
   rows: CategoryProductRow[] = [];
   productsLoading = false;
+  cartLines: readonly { product_id?: unknown }[] = [];
 
   ngOnInit(): void {
+    // One cart watch for all the carousels' cards.
+    this.subscriptions.add(
+      this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? [])),
+    );
     this.subscriptions.add(
       this.store
         .select(selectTopProductCategoriesWithChildren)

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { LIST_PAGE_SIZE } from '../../components/product-paging';
+import { variantInCart } from '../../components/product-rules';
 import { ProductCategoryModel } from '../../store/product-category/product-category.model';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 
@@ -45,10 +46,16 @@ export class CategoryProductRowComponent {
   @Input({ required: true }) row!: CategoryProductRow;
   /** Some row is fetching its next page. */
   @Input() loading = false;
+  /** The cart's lines, which the page watches once for all its cards. */
+  @Input() cart: readonly { product_id?: unknown }[] = [];
   @Output() readonly viewAll = new EventEmitter<void>();
   /** The carousel was scrolled to its end. */
   @Output() readonly reachedEnd = new EventEmitter<void>();
   readonly pageSize = LIST_PAGE_SIZE;
+
+  inCart(p: ProductTemplateModel): boolean {
+    return variantInCart(p, this.cart);
+  }
 
   scrolled(event: Event): void {
     const el = event.target as HTMLElement;

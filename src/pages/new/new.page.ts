@@ -9,9 +9,10 @@ import {
   TemplatePager,
   endInView,
 } from '../../components/product-paging';
-import { OdooDomain } from '../../store/framework/core';
+import type { OdooDomain } from '../../services/odoo.types';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { selectProductTemplatesWrittenBetween } from '../../store/product-template/product-template.selectors';
+import { SharedDataService } from '../../store/shared-data.service';
 import { DayWindow, WeekDay, dayWindow, weekDays } from './new-days';
 
 export const SCROLL_TOP_DELAY_MS = 100;
@@ -29,6 +30,7 @@ export class NewPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly nav = inject(NavController);
+  private readonly shared = inject(SharedDataService);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -37,6 +39,7 @@ export class NewPage implements OnInit, OnDestroy {
   private gridWatch?: Subscription;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private window?: DayWindow;
+  private cartWatch?: Subscription;
 
   weekDays: WeekDay[] = [];
   selectedTab = 0;
@@ -45,8 +48,11 @@ export class NewPage implements OnInit, OnDestroy {
   products: ProductTemplateModel[] = [];
   recordLength = 0;
   ended = false;
+  cartLines: readonly { product_id?: unknown }[] = [];
 
   ngOnInit(): void {
+    // One cart watch for all the cards of the grid.
+    this.cartWatch = this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? []));
     // The bar stays as built, also past midnight; each choice computes its day anew.
     this.weekDays = weekDays(new Date());
     this.chooseDay(0);
@@ -55,6 +61,7 @@ export class NewPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.dayWork.end();
     this.gridWatch?.unsubscribe();
+    this.cartWatch?.unsubscribe();
     this.timers.forEach(clearTimeout);
   }
 

@@ -1,5 +1,5 @@
 import { sizeCondition } from '../../components/product-filter-panels';
-import { OdooDomain } from '../../store/framework/core';
+import type { OdooDomain } from '../../services/odoo.types';
 
 /** A route or tab id that names no category: "", "null", or one that reads as 0. */
 export function namesNoCategory(id: unknown): boolean {

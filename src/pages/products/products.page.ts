@@ -27,7 +27,7 @@ import {
   endInView,
 } from '../../components/product-paging';
 import { OdooDataService } from '../../services/odoo-data.service';
-import { OdooDomain } from '../../store/framework/core';
+import type { OdooDomain } from '../../services/odoo.types';
 import { ProductCategoryLoadHttp } from '../../store/product-category/product-category.actions';
 import {
   PRODUCT_CATEGORY_FIELDS,
@@ -39,6 +39,7 @@ import {
 } from '../../store/product-category/product-category.selectors';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { selectProductTemplatesInIdOrder } from '../../store/product-template/product-template.selectors';
+import { SharedDataService } from '../../store/shared-data.service';
 import { categoryListDomain, namesNoCategory, tickSize } from './category-filter';
 
 export const PULL_TO_REFRESH_MS = 1000;
@@ -75,6 +76,7 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
   private readonly translate = inject(TranslateService);
   private readonly title = inject(Title);
   private readonly meta = inject(Meta);
+  private readonly shared = inject(SharedDataService);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -107,6 +109,7 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
   products: (ProductTemplateModel | null)[] = [];
   /** The list has shown its last page. */
   ended = false;
+  cartLines: readonly { product_id?: unknown }[] = [];
   /** How near the end the next page is asked for: nearer on narrow screens. */
   readonly scrollDistance = matchMedia(WIDE_SCREEN).matches ? 300 : 150;
   readonly scrollThreshold = `${this.scrollDistance}px`;
@@ -123,6 +126,10 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
   }
 
   ngOnInit(): void {
+    // One cart watch for all the cards of the grid.
+    this.subscriptions.add(
+      this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? [])),
+    );
     const params = this.route.snapshot.paramMap;
     const id = params.get('id') ?? '';
     this.categoryId = this.mainCategId = this.selectedTab = id;
