@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type {
   AppleSignInPort,
   FacebookSignInPort,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 import { of } from 'rxjs';
 import { ConfigService } from '../services/config.service';
 import { OdooDataService } from '../services/odoo-data.service';

@@ -20,6 +20,25 @@ import {
 } from './record-card.component';
 import { ProductCategorySelectItemComponent } from './product-category-select-item.component';
 import { RecordListFrameComponent } from './record-list-frame.component';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { addIcons } from 'ionicons/components';
+import { add, caretDown, close, trash } from 'ionicons/icons';
+import { BAR_FRAME, PAGE_FRAME } from '../shell/page-frame';
 
 const COMPONENTS = [
   RecordListFrameComponent,
@@ -37,15 +56,43 @@ const COMPONENTS = [
 
 /** The manager's lists, editors and picker. */
 @NgModule({
-  imports: [SharedPageModule, ReactiveFormsModule],
+  imports: [
+    SharedPageModule,
+    ReactiveFormsModule,
+    BAR_FRAME,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonFab,
+    IonFabButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonSkeletonText,
+    IonTitle,
+  ],
   declarations: COMPONENTS,
   exports: COMPONENTS,
 })
-export class ManagerComponentsModule {}
+export class ManagerComponentsModule {
+  constructor() {
+    addIcons({ add, caretDown, close, trash });
+  }
+}
 
 @NgModule({
   imports: [
     SharedPageModule,
+    PAGE_FRAME,
+    IonItem,
+    IonLabel,
+    IonList,
     ManagerComponentsModule,
     SaleOrderSelectListModule,
     EffectsModule.forFeature([ManagerWriteEffects]),

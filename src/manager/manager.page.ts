@@ -1,5 +1,5 @@
 import { Component, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SaleOrderSelectListManagerComponent } from '../pages/my-prev-orders/sale-order-select-list-manager.component';
 import { SharedDataService } from '../store/shared-data.service';
 import { ProductCategoryListManagerComponent } from './product-category-list-manager.component';

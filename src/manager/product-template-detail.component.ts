@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { take } from 'rxjs';
 import type { ProductCategoryModel } from '../store/product-category/product-category.model';
 import { selectProductCategoryById } from '../store/product-category/product-category.selectors';

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, Store } from '@ngrx/store';
 import type { AddRequest, DeleteRequest, UpdateRequest } from '../store/framework/payloads';
 import type { FormReport } from './editor-form';

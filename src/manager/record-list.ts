@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, OnInit, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, MemoizedSelector, Store } from '@ngrx/store';
 import { Subject, Subscription, debounceTime, startWith, take } from 'rxjs';
 import { watchListRows } from '../components/list-rows';

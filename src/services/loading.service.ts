@@ -1,10 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { Injectable } from '@angular/core';
+import { lazyController } from './lazy-controller';
 
 /** The app's loading overlay. Each overlay closes itself after its duration. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadings = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private current?: HTMLIonLoadingElement;
 
   show(): Promise<void> {
@@ -12,7 +14,7 @@ export class LoadingService {
   }
 
   async autoHide(ms: number): Promise<void> {
-    const overlay = await this.loadingCtrl.create({ duration: ms });
+    const overlay = await this.loadings.create({ duration: ms });
     this.current = overlay;
     await overlay.present();
   }

@@ -6,10 +6,37 @@ import { LoginModalModule } from '../modals/login/login.module';
 import { SaleOrderSelectListModule } from '../pages/my-prev-orders/sale-order-select-list.module';
 import { SharedPageModule } from '../shell/shared-page.module';
 import { SettingsPage } from './settings.page';
+import { addIcons } from 'ionicons/components';
+import {
+  backspaceOutline,
+  cartOutline,
+  globeOutline,
+  headsetOutline,
+  heart,
+  helpCircleOutline,
+  logOutOutline,
+  personCircleOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME, ION_GRID } from '../shell/page-frame';
 
 /** The settings tab, with the dialogs its controls open. */
 @NgModule({
   imports: [
+    BAR_FRAME,
+    ION_GRID,
+    IonFooter,
+    IonItem,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
     SharedPageModule,
     ProductTemplateGridItemModule,
     LoginModalModule,
@@ -19,4 +46,18 @@ import { SettingsPage } from './settings.page';
   ],
   declarations: [SettingsPage],
 })
-export class SettingsPageModule {}
+export class SettingsPageModule {
+  constructor() {
+    addIcons({
+      backspaceOutline,
+      cartOutline,
+      globeOutline,
+      headsetOutline,
+      heart,
+      helpCircleOutline,
+      logOutOutline,
+      personCircleOutline,
+      shareSocialOutline,
+    });
+  }
+}

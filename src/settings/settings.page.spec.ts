@@ -1,7 +1,9 @@
 import { FakeNav, FakeOverlayController, fakeStorage, settle } from './testing/overlay-fakes';
 import { answerLoad, provideTestStore, sent, signIn } from './testing/store-kit';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController, ToastController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '@ionic/storage-angular';
 import { Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';

@@ -2,7 +2,10 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
@@ -40,14 +43,8 @@ import { STORAGE_CONFIG } from './storage-config';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({
-      rippleEffect: false,
-      scrollAssist: true,
-      sanitizerEnabled: true,
-      persistConfig: true,
-      // Lets the page's back-button event drive the back button in a browser too.
-      hardwareBackButton: true,
-    }),
+    IonApp,
+    IonRouterOutlet,
     IonicStorageModule.forRoot(STORAGE_CONFIG),
     StoreModule.forRoot({}, {}),
     StoreDevtoolsModule.instrument({
@@ -88,6 +85,14 @@ import { STORAGE_CONFIG } from './storage-config';
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({
+      rippleEffect: false,
+      scrollAssist: true,
+      sanitizerEnabled: true,
+      persistConfig: true,
+      // Lets the page's back-button event drive the back button in a browser too.
+      hardwareBackButton: true,
+    }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // At the root, so the login dialog finds them whichever screen or service opens it.

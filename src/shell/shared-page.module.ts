@@ -1,13 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { SharedTranslateModule } from '../services/shared-translate.module';
 
-/** What most screen groups need: the screen framework, common directives, forms and translation. */
+/**
+ * What most screen groups need: common directives, forms and translation. The Ionic components a
+ * group's screens use are imported by that group itself (see page-frame.ts for the usual frame), so
+ * each group's code holds only the components it shows.
+ */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedTranslateModule, TranslateModule],
-  exports: [CommonModule, FormsModule, IonicModule, SharedTranslateModule, TranslateModule],
+  imports: [CommonModule, FormsModule, SharedTranslateModule, TranslateModule],
+  exports: [CommonModule, FormsModule, SharedTranslateModule, TranslateModule],
 })
 export class SharedPageModule {}

@@ -1,10 +1,10 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
-import { LanguageModalComponent } from '../modals/language/language-modal.component';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-/** Dialogs a browser test may open the way a screen would. */
-const TEST_DIALOGS: Record<string, Type<unknown>> = {
-  language: LanguageModalComponent,
+/** Dialogs a browser test may open the way a screen would; loaded only when asked for. */
+const TEST_DIALOGS: Record<string, () => Promise<Type<unknown>>> = {
+  language: () =>
+    import('../modals/language/language-modal.component').then((m) => m.LanguageModalComponent),
 };
 
 interface TestHooks {
@@ -22,8 +22,9 @@ export function installTestHooks(
   const hooks = win?.__e2eHooks;
   if (!hooks || typeof hooks !== 'object') return;
   hooks.openDialog = async (name: string) => {
-    const component = TEST_DIALOGS[name];
-    if (!component) throw new Error(`No dialog named ${name}`);
+    const load = TEST_DIALOGS[name];
+    if (!load) throw new Error(`No dialog named ${name}`);
+    const component = await load();
     const modal = await modalCtrl.create({ component, cssClass: 'lang-page' });
     await modal.present();
   };

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 import { Storage } from '@ionic/storage-angular';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, map } from 'rxjs';
@@ -8,6 +8,7 @@ import { readCoded } from '../services/api-reply';
 import { ConfigService } from '../services/config.service';
 import type { ApiReply } from '../services/odoo.types';
 import { NotificationService } from '../services/notification.service';
+import { lazyController } from '../services/lazy-controller';
 import { readyStorage } from '../services/ready-storage';
 // The cart operations load the store framework; they must come before the settings actions,
 // which the framework's own imports reach again.
@@ -61,7 +62,9 @@ export interface CustomerData {
 
 @Injectable({ providedIn: 'root' })
 export class SharedDataService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = lazyController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly platform = inject(Platform);
   private readonly storage = inject(Storage);
 
@@ -111,7 +114,7 @@ export class SharedDataService {
 
   async showAlertWithTitle(text: string, title: string): Promise<void> {
     const res = await this.translateArray([text, title, 'ok']);
-    const alert = await this.alertCtrl.create({
+    const alert = await this.alerts.create({
       header: res[title],
       message: res[text],
       buttons: [res['ok']],

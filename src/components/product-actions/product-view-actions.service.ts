@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { ConfigService } from '../../services/config.service';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import type { OfferDiscount } from '../product-rules/product-view';
 import { CardLook, CardViewProduct } from './product-card-view.component';
@@ -58,7 +58,8 @@ function draw(set: Partial<Host>): {
   el: HTMLElement;
 } {
   TestBed.configureTestingModule({
-    imports: [Host, IonicModule.forRoot(), TranslateModule.forRoot()],
+    imports: [Host, TranslateModule.forRoot()],
+    providers: [provideIonicAngular()],
   });
   const fixture = TestBed.createComponent(Host);
   Object.assign(fixture.componentInstance, set);

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { ProductProductVariantListComponent } from './product-product-variant-list.component';
@@ -28,8 +28,9 @@ Element.prototype.scrollTo ??= () => undefined;
 function mount(inputs: Partial<ProductProductVariantListComponent>, held = { variants, values }) {
   vi.useFakeTimers();
   TestBed.configureTestingModule({
-    imports: [ProductProductVariantListModule, IonicModule.forRoot(), TranslateModule.forRoot()],
+    imports: [ProductProductVariantListModule, TranslateModule.forRoot()],
     providers: [
+      provideIonicAngular(),
       provideMockStore({
         initialState: {
           productProduct: entityState(held.variants),

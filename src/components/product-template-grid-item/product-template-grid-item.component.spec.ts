@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { IonicModule } from '@ionic/angular/lazy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { LoginModalComponent } from '../../modals/login/login.component';
@@ -39,8 +39,9 @@ function mount(
 ) {
   const fakes = { shared: new FakeShared(), nav: new FakeNav(), modals: new FakeModals() };
   TestBed.configureTestingModule({
-    imports: [GridHost, IonicModule.forRoot(), TranslateModule.forRoot()],
+    imports: [GridHost, TranslateModule.forRoot()],
     providers: [
+      provideIonicAngular(),
       ...cardProviders(fakes),
       provideMockStore({ selectors: [{ selector: selectAllPlaventOffers, value: offers }] }),
       provideMockActions(() => new Subject()),

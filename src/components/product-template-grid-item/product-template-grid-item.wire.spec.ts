@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { ActionsSubject, StoreModule } from '@ngrx/store';
-import { IonicModule } from '@ionic/angular/lazy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
@@ -32,14 +32,13 @@ async function signedInCard(product: ProductTemplateModel, wishedBefore?: number
   TestBed.configureTestingModule({
     imports: [
       ListHost,
-      IonicModule.forRoot(),
       TranslateModule.forRoot(),
       StoreModule.forRoot({}),
       EffectsModule.forRoot([]),
       ProductTemplateStoreModule,
       PlaventOfferStoreModule,
     ],
-    providers: [...cardProviders(fakes), provideLocalStoreHttp()],
+    providers: [provideIonicAngular(), ...cardProviders(fakes), provideLocalStoreHttp()],
   });
   const api = TestBed.inject(OdooDataService);
   api.initServerSettings(window.location.origin);

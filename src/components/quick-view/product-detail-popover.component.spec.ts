@@ -6,7 +6,9 @@ import {
 } from '../../settings/testing/overlay-fakes';
 import { answerLoad, provideTestStore, sent } from '../../settings/testing/store-kit';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController, ToastController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '@ionic/storage-angular';
 import { Action, Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
@@ -17,6 +19,9 @@ import { OdooDataService } from '../../services/odoo-data.service';
 import { SharedDataService } from '../../store/shared-data.service';
 import { ProductDetailPopoverComponent } from './product-detail-popover.component';
 import { ProductDetailPopoverModule } from './product-detail-popover.module';
+
+// The size segments scroll their chosen button into view; the test window has no scrolling.
+Element.prototype.scrollTo ??= () => undefined;
 
 const BASE = 'https://shop.test';
 const template = {

@@ -1,18 +1,34 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 import { CurrencyFormatPipe } from '../../services/currency-format.pipe';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ProductProductVariantListModule } from '../product-product-variant-list/product-product-variant-list.module';
 import { ProductWidgetsModule } from '../product-widgets/product-widgets.module';
 import { WebsiteHeaderModule } from '../web-header/website-header.module';
 import { ProductDetailPopoverComponent } from './product-detail-popover.component';
+import { addIcons } from 'ionicons/components';
+import {
+  arrowBack,
+  copyOutline,
+  heart,
+  heartOutline,
+  logoFacebook,
+  logoPinterest,
+  logoTwitter,
+  logoWhatsapp,
+  star,
+  starOutline,
+} from 'ionicons/icons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
 
 @NgModule({
   declarations: [ProductDetailPopoverComponent],
   imports: [
     CommonModule,
-    IonicModule,
+    BAR_FRAME,
+    ION_GRID,
+    IonTitle,
     SharedTranslateModule,
     CurrencyFormatPipe,
     ProductWidgetsModule,
@@ -21,4 +37,19 @@ import { ProductDetailPopoverComponent } from './product-detail-popover.componen
   ],
   exports: [ProductDetailPopoverComponent],
 })
-export class ProductDetailPopoverModule {}
+export class ProductDetailPopoverModule {
+  constructor() {
+    addIcons({
+      arrowBack,
+      copyOutline,
+      heart,
+      heartOutline,
+      logoFacebook,
+      logoPinterest,
+      logoTwitter,
+      logoWhatsapp,
+      star,
+      starOutline,
+    });
+  }
+}

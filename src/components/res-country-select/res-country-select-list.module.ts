@@ -1,14 +1,22 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ResCountrySelectItemComponent } from './res-country-select-item.component';
 import { ResCountrySelectListComponent } from './res-country-select-list.component';
+import { addIcons } from 'ionicons/components';
+import { arrowForwardOutline } from 'ionicons/icons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { BAR_FRAME } from '../../shell/page-frame';
 
 /** The area list dialog and its rows. */
 @NgModule({
   declarations: [ResCountrySelectListComponent, ResCountrySelectItemComponent],
-  imports: [CommonModule, IonicModule, SharedTranslateModule],
+  imports: [CommonModule, BAR_FRAME, IonCard, IonCardContent, SharedTranslateModule],
   exports: [ResCountrySelectListComponent, ResCountrySelectItemComponent],
 })
-export class ResCountrySelectListModule {}
+export class ResCountrySelectListModule {
+  constructor() {
+    addIcons({ arrowForwardOutline });
+  }
+}

@@ -1,20 +1,30 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ResCountrySelectListModule } from './res-country-select-list.module';
 import { ResCountrySelectComponent } from './res-country-select.component';
+import { addIcons } from 'ionicons/components';
+import { chevronDownOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 @NgModule({
   declarations: [ResCountrySelectComponent],
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonIcon,
+    IonItem,
+    IonLabel,
     SharedTranslateModule,
     ResCountrySelectListModule,
   ],
   exports: [ResCountrySelectComponent],
 })
-export class ResCountrySelectModule {}
+export class ResCountrySelectModule {
+  constructor() {
+    addIcons({ chevronDownOutline });
+  }
+}

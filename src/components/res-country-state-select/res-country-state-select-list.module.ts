@@ -1,14 +1,30 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ResCountryStateSelectItemComponent } from './res-country-state-select-item.component';
 import { ResCountryStateSelectListComponent } from './res-country-state-select-list.component';
+import { addIcons } from 'ionicons/components';
+import { arrowForwardOutline } from 'ionicons/icons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { BAR_FRAME } from '../../shell/page-frame';
 
 /** The city list dialog and its rows. */
 @NgModule({
   declarations: [ResCountryStateSelectListComponent, ResCountryStateSelectItemComponent],
-  imports: [CommonModule, IonicModule, SharedTranslateModule],
+  imports: [
+    CommonModule,
+    BAR_FRAME,
+    IonCard,
+    IonCardContent,
+    IonSkeletonText,
+    SharedTranslateModule,
+  ],
   exports: [ResCountryStateSelectListComponent, ResCountryStateSelectItemComponent],
 })
-export class ResCountryStateSelectListModule {}
+export class ResCountryStateSelectListModule {
+  constructor() {
+    addIcons({ arrowForwardOutline });
+  }
+}

@@ -1,20 +1,30 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ResCountryStateSelectListModule } from './res-country-state-select-list.module';
 import { ResCountryStateSelectComponent } from './res-country-state-select.component';
+import { addIcons } from 'ionicons/components';
+import { chevronDownOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 @NgModule({
   declarations: [ResCountryStateSelectComponent],
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonIcon,
+    IonItem,
+    IonLabel,
     SharedTranslateModule,
     ResCountryStateSelectListModule,
   ],
   exports: [ResCountryStateSelectComponent],
 })
-export class ResCountryStateSelectModule {}
+export class ResCountryStateSelectModule {
+  constructor() {
+    addIcons({ chevronDownOutline });
+  }
+}

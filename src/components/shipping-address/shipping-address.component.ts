@@ -1,5 +1,6 @@
 import { Component, InjectionToken, Input, OnDestroy, OnInit, Type, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subject, filter, first, firstValueFrom, takeUntil } from 'rxjs';

@@ -2,7 +2,7 @@ import { FakeOverlayController } from '../../settings/testing/overlay-fakes';
 import { provideTestStore, signIn, sent } from '../../settings/testing/store-kit';
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';

@@ -1,15 +1,21 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 import { CompanyInfoModalModule } from '../../modals/company-info/company-info.module';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { WebsiteFooterComponent } from './website-footer.component';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons/components';
+import { logoAndroid, logoApple, logoFacebook, logoInstagram, logoWhatsapp } from 'ionicons/icons';
 
 /** Screens embed the footer as `<website-footer class="hide-md-and-smaller">`. */
 @NgModule({
   declarations: [WebsiteFooterComponent],
-  imports: [CommonModule, FormsModule, IonicModule, SharedTranslateModule, CompanyInfoModalModule],
+  imports: [CommonModule, FormsModule, IonIcon, SharedTranslateModule, CompanyInfoModalModule],
   exports: [WebsiteFooterComponent],
 })
-export class WebsiteFooterModule {}
+export class WebsiteFooterModule {
+  constructor() {
+    addIcons({ logoAndroid, logoApple, logoFacebook, logoInstagram, logoWhatsapp });
+  }
+}

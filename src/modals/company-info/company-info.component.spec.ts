@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateModule } from '@ngx-translate/core';
 import { FakeOverlayController } from '../../settings/testing/overlay-fakes';
 import { CONTACT_SETTINGS } from '../../services/contact-settings';

@@ -1,13 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { PolicyTextsModule } from '../policy-texts/policy-texts.module';
 import { CompanyInfoModalComponent } from './company-info.component';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME } from '../../shell/page-frame';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedTranslateModule, PolicyTextsModule],
+  imports: [CommonModule, BAR_FRAME, IonTitle, SharedTranslateModule, PolicyTextsModule],
   declarations: [CompanyInfoModalComponent],
   exports: [CompanyInfoModalComponent],
 })
-export class CompanyInfoModalModule {}
+export class CompanyInfoModalModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateModule } from '@ngx-translate/core';
 import { APP_RELOAD } from '../../services/app-reload';
 import { ConnectionErrorComponent } from './connection-error.component';

@@ -1,6 +1,7 @@
 import { FakeLoading, FakeOverlayController } from '../../settings/testing/overlay-fakes';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ToastController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateModule } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';

@@ -29,6 +29,8 @@ beforeEach(async () => {
   await dialog.present();
   fixture = TestBed.createComponent(ForgotPasswordModalComponent);
   fixture.detectChanges();
+  // The toast's code arrives apart from the app's first download, long before anyone taps Send.
+  await settle();
 });
 
 const sendButton = () =>

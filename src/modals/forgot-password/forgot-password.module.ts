@@ -1,13 +1,30 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ForgotPasswordModalComponent } from './forgot-password.component';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME } from '../../shell/page-frame';
 
 @NgModule({
   declarations: [ForgotPasswordModalComponent],
-  imports: [CommonModule, FormsModule, IonicModule, SharedTranslateModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    BAR_FRAME,
+    IonInput,
+    IonItem,
+    IonTitle,
+    SharedTranslateModule,
+  ],
   exports: [ForgotPasswordModalComponent],
 })
-export class ForgotPasswordModalModule {}
+export class ForgotPasswordModalModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

@@ -1,11 +1,19 @@
 import { NgModule } from '@angular/core';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { JawwalPayComponent } from './jawwal-pay.component';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME } from '../../shell/page-frame';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline } from 'ionicons/icons';
 
 /** The card-payment dialog. */
 @NgModule({
-  imports: [SharedPageModule],
+  imports: [SharedPageModule, BAR_FRAME, IonTitle],
   declarations: [JawwalPayComponent],
   exports: [JawwalPayComponent],
 })
-export class JawwalPayModule {}
+export class JawwalPayModule {
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+}

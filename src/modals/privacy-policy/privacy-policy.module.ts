@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { PrivacyPolicyModalComponent } from './privacy-policy.component';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME } from '../../shell/page-frame';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 /** The privacy policy dialog, for the order page and the policy links. */
 @NgModule({
-  imports: [SharedPageModule],
+  imports: [SharedPageModule, BAR_FRAME, IonFooter, IonTitle],
   declarations: [PrivacyPolicyModalComponent],
   exports: [PrivacyPolicyModalComponent],
 })
-export class PrivacyPolicyModalModule {}
+export class PrivacyPolicyModalModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

@@ -1,5 +1,5 @@
 import { Directive, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';

@@ -6,7 +6,7 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/lazy';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 /**
  * The body of a record-picker dialog: a close button, a title, a search box and one row per

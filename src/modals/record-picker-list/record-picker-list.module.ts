@@ -1,11 +1,22 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 import { RecordPickerListComponent } from './record-picker-list.component';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME } from '../../shell/page-frame';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 @NgModule({
   declarations: [RecordPickerListComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, BAR_FRAME, IonItem, IonLabel, IonList, IonSearchbar, IonTitle],
   exports: [RecordPickerListComponent],
 })
-export class RecordPickerListModule {}
+export class RecordPickerListModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

@@ -1,12 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { RefundPolicyModalComponent } from './refund-policy.component';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME } from '../../shell/page-frame';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedTranslateModule],
+  imports: [CommonModule, BAR_FRAME, IonTitle, SharedTranslateModule],
   declarations: [RefundPolicyModalComponent],
   exports: [RefundPolicyModalComponent],
 })
-export class RefundPolicyModalModule {}
+export class RefundPolicyModalModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

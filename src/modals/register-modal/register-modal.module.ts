@@ -1,17 +1,25 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { RegisterModalPage } from './register-modal.page';
+import { addIcons } from 'ionicons/components';
+import { closeCircle } from 'ionicons/icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** Declares the promotion dialog, for opening it as a dialog by component. */
 @NgModule({
   declarations: [RegisterModalPage],
-  imports: [CommonModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonButton, IonContent, IonIcon, TranslateModule],
   exports: [RegisterModalPage],
 })
-export class RegisterModalComponentModule {}
+export class RegisterModalComponentModule {
+  constructor() {
+    addIcons({ closeCircle });
+  }
+}
 
 /** The promotion dialog's screen group at "register-modal". */
 @NgModule({

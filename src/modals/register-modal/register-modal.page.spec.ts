@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { RegisterModalComponentModule } from './register-modal.module';
 import { RegisterModalPage } from './register-modal.page';

@@ -1,7 +1,9 @@
 import { FakeOverlayController, fakeStorage, settle } from '../../settings/testing/overlay-fakes';
 import { answerLoad, provideTestStore, sent } from '../../settings/testing/store-kit';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, ToastController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '@ionic/storage-angular';
 import { Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';

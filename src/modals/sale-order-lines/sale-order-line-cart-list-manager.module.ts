@@ -1,14 +1,32 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 import { CurrencyFormatPipe } from '../../services/currency-format.pipe';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { SaleOrderLineCartItemManagerComponent } from './sale-order-line-cart-item-manager.component';
 import { SaleOrderLineCartListManagerComponent } from './sale-order-line-cart-list-manager.component';
+import { addIcons } from 'ionicons/components';
+import { arrowForward } from 'ionicons/icons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
 
 @NgModule({
   declarations: [SaleOrderLineCartListManagerComponent, SaleOrderLineCartItemManagerComponent],
-  imports: [CommonModule, IonicModule, SharedTranslateModule, CurrencyFormatPipe],
+  imports: [
+    CommonModule,
+    BAR_FRAME,
+    ION_GRID,
+    IonCard,
+    IonFooter,
+    IonTitle,
+    SharedTranslateModule,
+    CurrencyFormatPipe,
+  ],
   exports: [SaleOrderLineCartListManagerComponent],
 })
-export class SaleOrderLineCartListManagerModule {}
+export class SaleOrderLineCartListManagerModule {
+  constructor() {
+    addIcons({ arrowForward });
+  }
+}

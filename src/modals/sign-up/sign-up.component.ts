@@ -1,5 +1,5 @@
 import { Component, OnInit, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { ResPartnerRegisterHttp } from '../../store/res-partner/res-partner.actions';
 import { SharedDataService } from '../../store/shared-data.service';

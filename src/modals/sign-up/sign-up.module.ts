@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { PrivacyPolicyModalComponent } from '../privacy-policy/privacy-policy.component';
 import { PrivacyPolicyModalModule } from '../privacy-policy/privacy-policy.module';
@@ -11,13 +10,30 @@ import { TermServicesModalComponent } from '../term-services/term-services.compo
 import { TermServicesModalModule } from '../term-services/term-services.module';
 import { POLICY_DIALOGS } from './policy-dialogs';
 import { SignUpModalComponent } from './sign-up.component';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME } from '../../shell/page-frame';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 @NgModule({
   declarations: [SignUpModalComponent],
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    BAR_FRAME,
+    IonAvatar,
+    IonInput,
+    IonItem,
+    IonListHeader,
+    IonRadio,
+    IonRadioGroup,
+    IonTitle,
     SharedTranslateModule,
     TermServicesModalModule,
     RefundPolicyModalModule,
@@ -35,4 +51,8 @@ import { SignUpModalComponent } from './sign-up.component';
   ],
   exports: [SignUpModalComponent],
 })
-export class SignUpModalModule {}
+export class SignUpModalModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

@@ -1,13 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { PolicyTextsModule } from '../policy-texts/policy-texts.module';
 import { TermServicesModalComponent } from './term-services.component';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME } from '../../shell/page-frame';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedTranslateModule, PolicyTextsModule],
+  imports: [CommonModule, BAR_FRAME, IonTitle, SharedTranslateModule, PolicyTextsModule],
   declarations: [TermServicesModalComponent],
   exports: [TermServicesModalComponent],
 })
-export class TermServicesModalModule {}
+export class TermServicesModalModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

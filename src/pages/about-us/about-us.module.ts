@@ -1,10 +1,25 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { RouterModule } from '@angular/router';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline } from 'ionicons/icons';
+import { PAGE_FRAME } from '../../shell/page-frame';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { AboutUsPage } from './about-us.page';
 
 @NgModule({
-  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: AboutUsPage }])],
+  imports: [
+    PAGE_FRAME,
+    IonButton,
+    IonIcon,
+    SharedPageModule,
+    RouterModule.forChild([{ path: '', component: AboutUsPage }]),
+  ],
   declarations: [AboutUsPage],
 })
-export class AboutUsPageModule {}
+export class AboutUsPageModule {
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+}

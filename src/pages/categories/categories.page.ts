@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, filter, take, timer } from 'rxjs';
 import { LIST_PAGE_SIZE, SelectionWork, TemplatePager } from '../../components/product-paging';
 import { ConfigService } from '../../services/config.service';

@@ -1,10 +1,27 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons/components';
+import { callOutline, mailOutline } from 'ionicons/icons';
 import { RouterModule } from '@angular/router';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { ContactUsPage } from './contact-us.page';
 
 @NgModule({
-  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: ContactUsPage }])],
+  imports: [
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    SharedPageModule,
+    RouterModule.forChild([{ path: '', component: ContactUsPage }]),
+  ],
   declarations: [ContactUsPage],
 })
-export class ContactUsPageModule {}
+export class ContactUsPageModule {
+  constructor() {
+    addIcons({ callOutline, mailOutline });
+  }
+}

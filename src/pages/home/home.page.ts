@@ -1,7 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { InfiniteScrollCustomEvent, ModalController, NavController } from '@ionic/angular/lazy';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, filter, map, take } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { WishListEntry, variantInCart } from '../../components/product-rules';

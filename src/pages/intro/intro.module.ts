@@ -3,13 +3,26 @@ import { RouterModule } from '@angular/router';
 import { CarouselModule } from '../../components/carousel/carousel.module';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { IntroPage } from './intro.page';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons/components';
+import { calendar, cart, home, share } from 'ionicons/icons';
 
 @NgModule({
   imports: [
+    IonButton,
+    IonContent,
+    IonIcon,
     SharedPageModule,
     CarouselModule,
     RouterModule.forChild([{ path: '', component: IntroPage }]),
   ],
   declarations: [IntroPage],
 })
-export class IntroPageModule {}
+export class IntroPageModule {
+  constructor() {
+    // The slides' icons, named in the page's slide list.
+    addIcons({ calendar, cart, home, share });
+  }
+}

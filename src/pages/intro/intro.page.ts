@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../services/config.service';
 import { HOME_URL } from '../../shell/home';
 

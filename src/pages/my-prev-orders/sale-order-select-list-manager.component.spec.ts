@@ -6,7 +6,7 @@ import {
 } from '../../settings/testing/overlay-fakes';
 import { answerLoad, provideTestStore, sent, signIn } from '../../settings/testing/store-kit';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Storage } from '@ionic/storage-angular';
 import { Action, Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';

@@ -3,13 +3,31 @@ import { RouterModule } from '@angular/router';
 import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { NewPage } from './new.page';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { BAR_FRAME } from '../../shell/page-frame';
+import { addIcons } from 'ionicons/components';
+import { cartOutline, searchOutline } from 'ionicons/icons';
 
 @NgModule({
   imports: [
+    BAR_FRAME,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
     SharedPageModule,
     ProductTemplateGridItemModule,
     RouterModule.forChild([{ path: '', component: NewPage }]),
   ],
   declarations: [NewPage],
 })
-export class NewPageModule {}
+export class NewPageModule {
+  constructor() {
+    addIcons({ cartOutline, searchOutline });
+  }
+}

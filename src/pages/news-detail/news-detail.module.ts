@@ -2,9 +2,24 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { NewsDetailPage } from './news-detail.page';
+import { PAGE_FRAME } from '../../shell/page-frame';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons/components';
+import { timeOutline } from 'ionicons/icons';
 
 @NgModule({
-  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: NewsDetailPage }])],
+  imports: [
+    PAGE_FRAME,
+    IonButton,
+    IonIcon,
+    SharedPageModule,
+    RouterModule.forChild([{ path: '', component: NewsDetailPage }]),
+  ],
   declarations: [NewsDetailPage],
 })
-export class NewsDetailPageModule {}
+export class NewsDetailPageModule {
+  constructor() {
+    addIcons({ timeOutline });
+  }
+}

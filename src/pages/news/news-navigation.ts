@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SharedDataService } from '../../store/shared-data.service';
 import { NewsCategory, NewsPost } from './news-feed';
 

@@ -1,11 +1,21 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 import { NewsPostListComponent } from './news-post-list.component';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { addIcons } from 'ionicons/components';
+import { timeOutline } from 'ionicons/icons';
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonIcon, IonItem, IonLabel, IonList, IonThumbnail],
   declarations: [NewsPostListComponent],
   exports: [NewsPostListComponent],
 })
-export class NewsPostListModule {}
+export class NewsPostListModule {
+  constructor() {
+    addIcons({ timeOutline });
+  }
+}

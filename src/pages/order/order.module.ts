@@ -8,6 +8,20 @@ import { ThankYouModule } from '../thank-you/thank-you.module';
 import { OrderPage } from './order.page';
 import { SaleOrderLineOrderCartItemComponent } from './summary/sale-order-line-order-cart-item.component';
 import { SaleOrderLineOrderCartListComponent } from './summary/sale-order-line-order-cart-list.component';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { BAR_FRAME } from '../../shell/page-frame';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline } from 'ionicons/icons';
 
 /** The order page with its summary and the dialogs it opens, without a route. */
 @NgModule({
@@ -17,6 +31,18 @@ import { SaleOrderLineOrderCartListComponent } from './summary/sale-order-line-o
     PrivacyPolicyModalModule,
     JawwalPayModule,
     ThankYouModule,
+    BAR_FRAME,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonFooter,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonListHeader,
+    IonSpinner,
+    IonTitle,
   ],
   declarations: [
     OrderPage,
@@ -25,7 +51,11 @@ import { SaleOrderLineOrderCartListComponent } from './summary/sale-order-line-o
   ],
   exports: [OrderPage],
 })
-export class OrderModule {}
+export class OrderModule {
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+}
 
 /** The order page at its route. */
 @NgModule({

@@ -9,7 +9,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { Subscription, combineLatest, firstValueFrom, take } from 'rxjs';
 import type { DeliveryEntry } from '../../components/shipping-address/shipping-address.component';

@@ -4,9 +4,25 @@ import { ProductFilterPanelsModule } from '../../components/product-filter-panel
 import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { ProductTemplateFilterListComponent } from './products.page';
+import { PAGE_FRAME } from '../../shell/page-frame';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons/components';
+import { cartOutline, searchOutline } from 'ionicons/icons';
 
 @NgModule({
   imports: [
+    PAGE_FRAME,
+    IonButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
     SharedPageModule,
     ProductFilterPanelsModule,
     ProductTemplateGridItemModule,
@@ -14,4 +30,8 @@ import { ProductTemplateFilterListComponent } from './products.page';
   ],
   declarations: [ProductTemplateFilterListComponent],
 })
-export class ProductTemplateFilterListModule {}
+export class ProductTemplateFilterListModule {
+  constructor() {
+    addIcons({ cartOutline, searchOutline });
+  }
+}

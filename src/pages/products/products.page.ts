@@ -3,12 +3,9 @@ import { Meta, Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  NavController,
-  RefresherCustomEvent,
-} from '@ionic/angular/lazy';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, map, take } from 'rxjs';
 import {

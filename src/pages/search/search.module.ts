@@ -5,10 +5,21 @@ import { ProductTemplateGridItemModule } from '../../components/product-template
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { SearchPage } from './search.page';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline } from 'ionicons/icons';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
 
 @NgModule({
   declarations: [SearchPage],
   imports: [
+    BAR_FRAME,
+    ION_GRID,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSearchbar,
     SharedPageModule,
     FormsModule,
     ReactiveFormsModule,
@@ -17,4 +28,8 @@ import { SearchPage } from './search.page';
     RouterModule.forChild([{ path: '', component: SearchPage }]),
   ],
 })
-export class SearchPageModule {}
+export class SearchPageModule {
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+}

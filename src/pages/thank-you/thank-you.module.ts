@@ -3,14 +3,33 @@ import { RouterModule } from '@angular/router';
 import { CurrencyFormatPipe } from '../../services/currency-format.pipe';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { ThankYouPage } from './thank-you.page';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons/components';
+import { checkmarkCircle, readerOutline } from 'ionicons/icons';
 
 /** The thank-you page without a route, for the order page's dialog. */
 @NgModule({
-  imports: [SharedPageModule, CurrencyFormatPipe],
+  imports: [
+    SharedPageModule,
+    CurrencyFormatPipe,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonIcon,
+  ],
   declarations: [ThankYouPage],
   exports: [ThankYouPage],
 })
-export class ThankYouModule {}
+export class ThankYouModule {
+  constructor() {
+    addIcons({ checkmarkCircle, readerOutline });
+  }
+}
 
 @NgModule({
   imports: [ThankYouModule, RouterModule.forChild([{ path: '', component: ThankYouPage }])],

@@ -3,13 +3,23 @@ import { RouterModule } from '@angular/router';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { ProductTemplateCartItemModule } from './product-template-cart-item/product-template-cart-item.module';
 import { WishListPage } from './wish-list.page';
+import { addIcons } from 'ionicons/components';
+import { heart } from 'ionicons/icons';
+import { PAGE_FRAME, BAR_FRAME, ION_GRID } from '../../shell/page-frame';
 
 @NgModule({
   imports: [
+    PAGE_FRAME,
+    BAR_FRAME,
+    ION_GRID,
     SharedPageModule,
     ProductTemplateCartItemModule,
     RouterModule.forChild([{ path: '', component: WishListPage }]),
   ],
   declarations: [WishListPage],
 })
-export class WishListPageModule {}
+export class WishListPageModule {
+  constructor() {
+    addIcons({ heart });
+  }
+}

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/lazy';
+import { lazyController } from '../lazy-controller';
 import { appleIdentity, unsignedToken } from './apple-identity';
 import {
   SocialIdentity,
@@ -178,7 +178,9 @@ export const LOCAL_SOCIAL_IDENTITIES = new InjectionToken<LocalIdentities>(
 /** Lets the person (or a test) pick which answer the local stand-in gives. */
 @Injectable({ providedIn: 'root' })
 export class LocalIdentityChooser {
-  private readonly sheets = inject(ActionSheetController);
+  private readonly sheets = lazyController(() =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  );
 
   async choose(
     provider: SocialProvider,

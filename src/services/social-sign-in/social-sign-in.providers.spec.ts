@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { localSettings } from '../../environments/local-settings';
 import { APP_ENVIRONMENT } from '../app-environment';
 import { FacebookSdk, FacebookWebSdk } from './facebook-web-sdk';

@@ -2,9 +2,27 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { AddressesPage } from './addresses.page';
+import { addIcons } from 'ionicons/components';
+import { create } from 'ionicons/icons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { PAGE_FRAME, BAR_FRAME } from '../../shell/page-frame';
 
 @NgModule({
-  imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: AddressesPage }])],
+  imports: [
+    PAGE_FRAME,
+    BAR_FRAME,
+    IonCard,
+    IonCardContent,
+    IonFooter,
+    SharedPageModule,
+    RouterModule.forChild([{ path: '', component: AddressesPage }]),
+  ],
   declarations: [AddressesPage],
 })
-export class AddressesPageModule {}
+export class AddressesPageModule {
+  constructor() {
+    addIcons({ create });
+  }
+}

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { from, mergeMap, timer } from 'rxjs';
 import { ConnectionErrorComponent } from '../../modals/connection-error/connection-error.component';
