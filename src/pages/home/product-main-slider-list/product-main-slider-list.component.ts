@@ -86,14 +86,23 @@ export class ProductMainSliderListComponent implements OnInit, OnDestroy {
     if (size > 0) this.current[show] = Math.round(position / size);
   }
 
-  /** Shows slide `index`, scrolling only the show's own box (never the page around it). */
-  goTo(show: number, index: number, element?: HTMLElement | null): void {
+  /**
+   * Shows slide `index`, scrolling only the show's own box (never the page around it). Moves glide;
+   * the first position is set at once, since a running smooth scroll ends the browser's
+   * largest-paint measurement before the first products have painted.
+   */
+  goTo(
+    show: number,
+    index: number,
+    element?: HTMLElement | null,
+    behavior: ScrollBehavior = 'smooth',
+  ): void {
     this.current[show] = index;
     const box = element ?? this.wide?.nativeElement;
     if (!box || typeof box.scrollTo !== 'function') return;
     const vertical = this.slideOpts.direction === 'vertical';
     const offset = index * (vertical ? box.clientHeight : box.clientWidth);
-    box.scrollTo({ [vertical ? 'top' : 'left']: offset, behavior: 'smooth' });
+    box.scrollTo({ [vertical ? 'top' : 'left']: offset, behavior });
   }
 
   private next(show: number): void {
@@ -103,7 +112,7 @@ export class ProductMainSliderListComponent implements OnInit, OnDestroy {
 
   /** Both shows open on the initial slide. */
   private showSlides(): void {
-    this.goTo(0, this.current[0], this.wide?.nativeElement);
-    this.goTo(1, this.current[1], this.narrow?.nativeElement);
+    this.goTo(0, this.current[0], this.wide?.nativeElement, 'instant');
+    this.goTo(1, this.current[1], this.narrow?.nativeElement, 'instant');
   }
 }
