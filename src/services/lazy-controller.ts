@@ -1,4 +1,4 @@
-import { Injector, Type, inject } from '@angular/core';
+import { ApplicationRef, Injector, Type, inject } from '@angular/core';
 
 interface OverlayController {
   create(options?: never): Promise<unknown>;
@@ -6,17 +6,22 @@ interface OverlayController {
 
 /**
  * An overlay controller whose code (the overlay itself: toast, alert, sheet, loading) is fetched
- * apart from the first download. Loading starts when the owner is created, so by the time the
- * first overlay is asked for `create` normally goes straight to the controller, as an injected
- * one would; until then it waits for the load. Call it where `inject()` works.
+ * apart from the first download: once the app has settled after start-up, or at the first
+ * `create` if that comes sooner. Once fetched, `create` goes straight to the controller, as an
+ * injected one would. Call it where `inject()` works.
  */
 export function lazyController<C extends OverlayController>(
   load: () => Promise<Type<C>>,
 ): Pick<C, 'create'> {
   const injector = inject(Injector);
   let ready: C | undefined;
-  const loading = load().then((type) => (ready = injector.get(type)));
+  let loading: Promise<C> | undefined;
+  const fetch = () => (loading ??= load().then((type) => (ready = injector.get(type))));
+  void inject(ApplicationRef)
+    .whenStable()
+    .then(fetch)
+    .catch(() => undefined);
   const create = (options?: never) =>
-    ready ? ready.create(options) : loading.then((controller) => controller.create(options));
+    ready ? ready.create(options) : fetch().then((controller) => controller.create(options));
   return { create: create as C['create'] };
 }

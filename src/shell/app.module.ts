@@ -9,35 +9,28 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { environment } from '../environments/environment';
 import { RouterStateModule } from '../services/router-state';
 import { SharedTranslateModule } from '../services/shared-translate.module';
 import { provideSocialSignIn } from '../services/social-sign-in/social-sign-in.providers';
 import { AppSettingsStoreModule } from '../store/app-settings/app-settings-store.module';
 import { ConfigStoreModule } from '../store/config/config-store.module';
-import { redactActionSecrets, redactStateSecrets } from '../store/devtools-sanitizers';
 import { PlaventOfferStoreModule } from '../store/plavent-offer/plavent-offer-store.module';
 import { PlaventTagStoreModule } from '../store/plavent-tag/plavent-tag-store.module';
-import { ProductAttributeValueStoreModule } from '../store/product-attribute-value/product-attribute-value-store.module';
 import { ProductAttributeStoreModule } from '../store/product-attribute/product-attribute-store.module';
 import { ProductCategoryStoreModule } from '../store/product-category/product-category-store.module';
 import { ProductTemplateStoreModule } from '../store/product-template/product-template-store.module';
-import { ProductMainSliderStoreModule } from '../store/product-main-slider/product-main-slider-store.module';
-import { ProductProductStoreModule } from '../store/product-product/product-product-store.module';
 import { ResCountryStateStoreModule } from '../store/res-country-state/res-country-state-store.module';
 import { ResCountryStoreModule } from '../store/res-country/res-country-store.module';
 import { ResPartnerStoreModule } from '../store/res-partner/res-partner-store.module';
 import { SaleOrderLineStoreModule } from '../store/sale-order-line/sale-order-line-store.module';
-import { SaleOrderStoreModule } from '../store/sale-order/sale-order-store.module';
-import { SizeDescriptionStoreModule } from '../store/size-description/size-description-store.module';
 import { BlankModalModule } from '../modals/blank-modal/blank-modal.module';
 import { ConnectionErrorModule } from '../modals/connection-error/connection-error.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { STORAGE_CONFIG } from './storage-config';
+import { storeDevtools } from './store-devtools';
 
 @NgModule({
   declarations: [AppComponent],
@@ -47,13 +40,6 @@ import { STORAGE_CONFIG } from './storage-config';
     IonRouterOutlet,
     IonicStorageModule.forRoot(STORAGE_CONFIG),
     StoreModule.forRoot({}, {}),
-    StoreDevtoolsModule.instrument({
-      maxAge: 200,
-      logOnly: environment.production,
-      // Passwords and session tokens never leave the app through the developer tools.
-      actionSanitizer: redactActionSecrets,
-      stateSanitizer: redactStateSecrets,
-    }),
     TranslateModule.forRoot({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
@@ -66,6 +52,8 @@ import { STORAGE_CONFIG } from './storage-config';
     // stays small; nothing reaches a dialog by address.
     BlankModalModule,
     ConnectionErrorModule,
+    // The stores whose loads start-up dispatches (and the wish list's templates); the others come
+    // with the tab shell's screen group.
     ConfigStoreModule,
     ResPartnerStoreModule,
     SaleOrderLineStoreModule,
@@ -74,14 +62,9 @@ import { STORAGE_CONFIG } from './storage-config';
     ProductAttributeStoreModule,
     PlaventOfferStoreModule,
     PlaventTagStoreModule,
-    SizeDescriptionStoreModule,
     ProductTemplateStoreModule,
-    ProductProductStoreModule,
     ProductCategoryStoreModule,
-    ProductAttributeValueStoreModule,
-    ProductMainSliderStoreModule,
     ResCountryStoreModule,
-    SaleOrderStoreModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -93,6 +76,7 @@ import { STORAGE_CONFIG } from './storage-config';
       // Lets the page's back-button event drive the back button in a browser too.
       hardwareBackButton: true,
     }),
+    ...storeDevtools,
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // At the root, so the login dialog finds them whichever screen or service opens it.

@@ -53,6 +53,8 @@ export class ProductCardViewComponent {
   @Input() type = 'normal';
   /** The picture's address; none draws the no-image picture on the grid card. */
   @Input() image?: string;
+  /** A card of the first row: its picture is asked for at once, ahead of the others. */
+  @Input() priority = false;
   @Input() priceFormat: PriceFormat | null = null;
   @Input() lang = 'ar';
   /** The shop shows cart buttons (a placeholder bar, the list row's button). */

@@ -15,11 +15,12 @@ import { ProductTemplateGridItemModule } from './product-template-grid-item.modu
 
 @Component({
   imports: [ProductTemplateGridItemModule],
-  template: `<product-template-grid-item [data]="product" [type]="type" />`,
+  template: `<product-template-grid-item [data]="product" [type]="type" [priority]="priority" />`,
 })
 class GridHost {
   product: ProductTemplateModel | null = null;
   type = 'normal';
+  priority = false;
 }
 
 const percentOffer = {
@@ -82,6 +83,23 @@ describe('product card', () => {
     const { fixture } = mount(template(over));
     expect(el(fixture).querySelectorAll('.picture img')).toHaveLength(1);
     expect(el(fixture).querySelector(`.picture ${picture}`)).not.toBeNull();
+  });
+
+  it.each([
+    ['a first-row card asks for its picture at once', true, 'high'],
+    ['another card shows the loader first', false, null],
+  ])('%s', (_name, priority, fetchPriority) => {
+    const { fixture } = mount(null);
+    fixture.componentInstance.priority = priority;
+    fixture.componentInstance.product = template();
+    fixture.detectChanges();
+    const img = el(fixture).querySelector('.picture img.in-stock')!;
+    expect(img.getAttribute('fetchpriority')).toBe(fetchPriority);
+    expect(img.getAttribute('src')).toMatch(
+      priority
+        ? /\/web\/image\/product\.template\/42\/image\/250x250$/
+        : /^assets\/preloader\.gif$/,
+    );
   });
 
   it('a record without a name shows the no-image picture', () => {

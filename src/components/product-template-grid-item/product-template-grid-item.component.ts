@@ -49,6 +49,7 @@ function asCardProduct(record: ProductTemplateModel | null | undefined): CardPro
         [liked]="is_liked"
         [inCart]="isInCart()"
         [image]="convertedImage"
+        [priority]="priority"
         [priceFormat]="priceFormat$ | async"
         [lang]="lang"
         [cartButton]="config.cartButton === 1"
@@ -79,6 +80,8 @@ export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDe
     this.p = asCardProduct(record);
   }
   @Input() type: CardType | string = 'normal';
+  /** A card of the first row: its picture is asked for at once, ahead of the others. */
+  @Input() priority = false;
   /** Given by a page that watches the cart once for all its cards; else the card watches it. */
   @Input() inCart?: boolean;
 

@@ -3,7 +3,8 @@ import { PRELOADER_IMAGE } from '../product-rules';
 
 /**
  * Shows a placeholder in an image element until the wanted picture has loaded. The wanted
- * address is read once; a picture that never loads leaves the placeholder.
+ * address is read once; a picture that never loads leaves the placeholder. An `eager` picture
+ * (the first ones on screen) gets its address at once, asked for ahead of other pictures.
  */
 @Directive({ selector: '[imgPreloader]', standalone: false })
 export class ImgPreloaderDirective implements OnInit {
@@ -13,9 +14,17 @@ export class ImgPreloaderDirective implements OnInit {
   @Input() imgPreloader = '';
   /** The placeholder; the loading picture unless the element names another. */
   @Input() defaultImage?: string;
+  @Input() eager = false;
   finalImage = '';
 
   ngOnInit(): void {
+    if (this.eager && this.imgPreloader) {
+      const img = this.element.nativeElement;
+      this.renderer.setAttribute(img, 'fetchpriority', 'high');
+      this.renderer.setAttribute(img, 'src', this.imgPreloader);
+      this.finalImage = this.imgPreloader;
+      return;
+    }
     this.finalImage = this.defaultImage || PRELOADER_IMAGE;
     this.renderer.setAttribute(this.element.nativeElement, 'src', this.finalImage);
     const wanted = this.imgPreloader;

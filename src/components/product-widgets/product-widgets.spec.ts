@@ -15,7 +15,8 @@ import { secondsAsDigitalClock } from './clock-text';
       [product_virtual_available]="stock"
       (product_increment)="taps = taps + 1"
     />
-    <img class="picture" [imgPreloader]="wanted" />`,
+    <img class="picture" [imgPreloader]="wanted" />
+    <img class="first" [imgPreloader]="wanted" [eager]="true" />`,
 })
 class HostComponent {
   stock?: number | null = 3;
@@ -99,6 +100,16 @@ describe('image preloader', () => {
     expect(img.getAttribute('src')).toBe(fixture.componentInstance.wanted);
     fixture.detectChanges();
     expect(img.getAttribute('src')).toBe(fixture.componentInstance.wanted);
+  });
+
+  it('gives an eager picture its address at once, at high priority, with no placeholder', () => {
+    const { fixture } = setup();
+    fixture.detectChanges();
+    const img = fixture.nativeElement.querySelector('img.first') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe(fixture.componentInstance.wanted);
+    expect(img.getAttribute('fetchpriority')).toBe('high');
+    // Only the other picture waits behind a loader.
+    expect(loaders.map((l) => l.src)).toEqual([fixture.componentInstance.wanted]);
   });
 
   it('keeps the placeholder when the picture never loads', () => {

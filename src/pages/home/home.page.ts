@@ -67,6 +67,8 @@ export class HomePage implements OnInit, OnDestroy {
   recordLength = 0;
   offset = 0;
   readonly limit = HOME_PAGE_SIZE;
+  /** Cards in the grid's first row on a phone, whose pictures are fetched first. */
+  readonly firstRow = 3;
   myList: WishListEntry[] = [];
   private cartLines: readonly { product_id?: unknown }[] = [];
   homeLoaded = false;
