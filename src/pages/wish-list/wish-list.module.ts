@@ -4,7 +4,7 @@ import { SharedPageModule } from '../../shell/shared-page.module';
 import { ProductTemplateCartItemModule } from './product-template-cart-item/product-template-cart-item.module';
 import { WishListPage } from './wish-list.page';
 import { addIcons } from 'ionicons/components';
-import { heart } from 'ionicons/icons';
+import { arrowBackCircleOutline, heart } from 'ionicons/icons';
 import { PAGE_FRAME, BAR_FRAME, ION_GRID } from '../../shell/page-frame';
 
 @NgModule({
@@ -20,6 +20,6 @@ import { PAGE_FRAME, BAR_FRAME, ION_GRID } from '../../shell/page-frame';
 })
 export class WishListPageModule {
   constructor() {
-    addIcons({ heart });
+    addIcons({ arrowBackCircleOutline, heart });
   }
 }

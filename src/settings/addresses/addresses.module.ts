@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { AddressesPage } from './addresses.page';
 import { addIcons } from 'ionicons/components';
-import { create } from 'ionicons/icons';
+import { arrowBackCircleOutline, create } from 'ionicons/icons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -23,6 +23,6 @@ import { PAGE_FRAME, BAR_FRAME } from '../../shell/page-frame';
 })
 export class AddressesPageModule {
   constructor() {
-    addIcons({ create });
+    addIcons({ arrowBackCircleOutline, create });
   }
 }

@@ -10,6 +10,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { PAGE_FRAME } from '../../shell/page-frame';
+import { addIcons } from 'ionicons/components';
+import { arrowBackCircleOutline } from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -26,4 +28,8 @@ import { PAGE_FRAME } from '../../shell/page-frame';
   ],
   declarations: [MyAccountPage],
 })
-export class MyAccountPageModule {}
+export class MyAccountPageModule {
+  constructor() {
+    addIcons({ arrowBackCircleOutline });
+  }
+}
