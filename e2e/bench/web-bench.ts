@@ -236,8 +236,11 @@ async function scrollingLongTasks(browser: Browser) {
 
 // ---- 5. global/ on the server --------------------------------------------------------------
 
-/** Runs the server's own benchmark and reads the median of its 100-template load per store size. */
-function serverGlobalLoad(): Promise<{ templates: number; p50: number }[]> {
+/**
+ * Runs the server's own benchmark and reads its 100-template load per store size: the median of
+ * one client alone (when it prints one) and of ten concurrent clients.
+ */
+function serverGlobalLoad(): Promise<{ templates: number; alone?: number; p50: number }[]> {
   return new Promise((ok, fail) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/bench/global-load.ts'], {
       cwd: ROOT,
@@ -247,12 +250,18 @@ function serverGlobalLoad(): Promise<{ templates: number; p50: number }[]> {
     child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
     child.once('exit', (code) => {
       if (code !== 0) return fail(new Error('the server benchmark failed'));
-      const figures: { templates: number; p50: number }[] = [];
+      const figures: { templates: number; alone?: number; p50: number }[] = [];
       for (const section of out.split(/\n(?=global\/ with )/)) {
         const size = section.match(/^global\/ with ([\d,]+) templates/);
-        const row = section.match(/^100 templates\s+\d+\s+([\d.]+)/m);
+        const row = section.match(
+          /^100 templates\s+\d+\s+([\d.]+)\s+[\d.]+\s+[\d.]+(?:\s+([\d.]+))?/m,
+        );
         if (size && row)
-          figures.push({ templates: Number(size[1].replace(/,/g, '')), p50: Number(row[1]) });
+          figures.push({
+            templates: Number(size[1].replace(/,/g, '')),
+            p50: Number(row[1]),
+            alone: row[2] === undefined ? undefined : Number(row[2]),
+          });
       }
       ok(figures);
     });
@@ -344,9 +353,16 @@ async function main(): Promise<void> {
     await browser.close();
   }
 
-  console.log('\nStore server, global/ load of 100 templates (median, 10 concurrent clients)');
-  for (const f of await serverGlobalLoad())
-    console.log(`${String(f.templates).padStart(6)} templates in the store: ${f.p50} ms`);
+  console.log('\nStore server, global/ load of 100 templates (median)');
+  const figures = await serverGlobalLoad().catch((error: unknown) => {
+    console.log(`the server benchmark failed: ${String(error)}`);
+    return [];
+  });
+  for (const f of figures)
+    console.log(
+      `${String(f.templates).padStart(6)} templates in the store: ` +
+        `${f.alone === undefined ? '' : `one client ${f.alone} ms, `}10 concurrent clients ${f.p50} ms`,
+    );
 }
 
 main().catch((error: unknown) => {
