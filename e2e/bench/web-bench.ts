@@ -88,9 +88,15 @@ async function startStore(appDir: string): Promise<Store> {
 
 // ---- 1. first product picture --------------------------------------------------------------
 
-const FIRST_PICTURE = `[...document.querySelectorAll('img')].some((i) =>
-  /\\/web\\/image/.test(i.currentSrc || i.src) && i.complete && i.naturalWidth > 0 &&
-  i.getBoundingClientRect().width > 0)`;
+// A function, not text: the store's page rules forbid evaluating text in the page.
+const firstPictureShown = () =>
+  [...document.querySelectorAll('img')].some(
+    (i) =>
+      /\/web\/image/.test(i.currentSrc || i.src) &&
+      i.complete &&
+      i.naturalWidth > 0 &&
+      i.getBoundingClientRect().width > 0,
+  );
 
 async function firstPicture(browser: Browser, base: string, rate: number): Promise<number> {
   const page = await phonePage(browser, base);
@@ -98,7 +104,7 @@ async function firstPicture(browser: Browser, base: string, rate: number): Promi
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const start = Date.now();
   await page.goto('/', { waitUntil: 'commit' });
-  await page.waitForFunction(FIRST_PICTURE, null, { timeout: 60_000, polling: 16 });
+  await page.waitForFunction(firstPictureShown, null, { timeout: 60_000, polling: 16 });
   const elapsed = Date.now() - start;
   await page.context().close();
   return elapsed;
