@@ -53,6 +53,11 @@ async function openStep(options: {
   dialog = await fakes.modals.create({ component: ShippingAddressComponent });
   await dialog.present();
   fixture = TestBed.createComponent(ShippingAddressComponent);
+  // The step closes the dialog that holds it, so it sits in one as it would on screen.
+  const holder = document.createElement('ion-modal') as HTMLElement & { dismiss?: unknown };
+  holder.dismiss = (data?: unknown, role?: string) => dialog.dismiss(data, role);
+  holder.appendChild(fixture.nativeElement);
+  document.body.appendChild(holder);
   step = fixture.componentInstance;
   step.message = options.message ?? '';
   fixture.detectChanges();
