@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
 import { amountOf, startWithCart, storeOrders, type StoreOrder } from './checkout-helpers';
 import { signInFromHub } from './settings-helpers';
-import { readStored } from './shell-helpers';
+import { pressBack, readStored } from './shell-helpers';
 
 const AR = JSON.parse(
   readFileSync(resolve(__dirname, '../src/assets/i18n/ar.json'), 'utf8'),
@@ -126,8 +126,11 @@ test.describe('checkout as the demo customer', () => {
         'data-result',
         action === 'pay' ? 'success' : 'failure',
       );
-      await card.locator('ion-button.back').click();
+      // The dialog answers however it closes: its own arrow, or the device's back button.
+      if (action === 'pay') await card.locator('ion-button.back').click();
+      else await pressBack(page);
 
+      await expect(card).toHaveCount(0);
       await expect(thankYou(page).locator('.waiting')).toBeVisible();
       await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
       const orders = await newOrders(baseURL!, before);
@@ -216,7 +219,9 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
         await expectToast(page, key);
         await expect(orderPage(page).locator('ion-button.cod')).toBeEnabled();
         expect(await storedCart(page)).toHaveLength(2);
-        expect((await newOrders(baseURL!, before)).filter((o) => o.state === 'sale')).toHaveLength(0);
+        expect((await newOrders(baseURL!, before)).filter((o) => o.state === 'sale')).toHaveLength(
+          0,
+        );
 
         await orderPage(page).locator('ion-button.cod').click();
         await acceptPolicy(page);
