@@ -10,6 +10,8 @@ export interface StoreOptions {
   failMobileConfig: boolean;
   /** Lets the hosted card-payment page redirect back into the app. */
   jawwalRedirect: boolean;
+  /** The next requests to each path fail with a server error, as many as the count says. */
+  failEndpoints: Record<string, number>;
 }
 
 interface StoreFixtures {
@@ -21,13 +23,15 @@ interface StoreFixtures {
 export const test = base.extend<StoreOptions & StoreFixtures>({
   failMobileConfig: [false, { option: true }],
   jawwalRedirect: [false, { option: true }],
-  store: async ({ failMobileConfig, jawwalRedirect }, use) => {
+  failEndpoints: [{}, { option: true }],
+  store: async ({ failMobileConfig, jawwalRedirect, failEndpoints }, use) => {
     const server = await startServer({
       port: 0,
       dbPath: ':memory:',
       appDir: APP_DIR,
       failMobileConfig,
       jawwalRedirect,
+      failEndpoints,
       log: false,
     });
     await use(server);

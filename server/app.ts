@@ -36,6 +36,11 @@ export interface ServerOptions {
   dbPath?: string;
   appDir?: string;
   failMobileConfig?: boolean;
+  /**
+   * For tests: the next requests to each path (e.g. "/plavent/api/order/") fail with a server
+   * error, as many of them as the count says.
+   */
+  failEndpoints?: Record<string, number>;
   jawwalRedirect?: boolean;
   log?: boolean;
   /** Interface to listen on; 127.0.0.1 by default. */
@@ -94,6 +99,12 @@ async function dispatch(ctx: RequestContext): Promise<void> {
     ctx.send(204, '', 'text/plain', { Allow: 'GET, HEAD, POST, OPTIONS' });
     return;
   }
+  const failures = ctx.app.failEndpoints.get(ctx.url.pathname) ?? 0;
+  if (failures > 0) {
+    ctx.app.failEndpoints.set(ctx.url.pathname, failures - 1);
+    ctx.sendJson(500, rpcError(null, valueError('Failure set by the test.')));
+    return;
+  }
   for (const route of ROUTES) {
     const match = route.path.exec(ctx.url.pathname);
     if (match && route.method === method) {
@@ -125,6 +136,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db,
     settings: { ...loadSettings(), ...options.settings },
     failMobileConfig: options.failMobileConfig === true,
+    failEndpoints: new Map(Object.entries(options.failEndpoints ?? {})),
     jawwalRedirect: options.jawwalRedirect === true,
     appDir: options.appDir ?? defaultAppDir(),
   };

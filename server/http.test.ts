@@ -114,3 +114,16 @@ describe('robustness, images and the relay', () => {
     assert.doesNotMatch(await traversal.text(), /root:/);
   });
 });
+
+test('a test switch makes a named endpoint fail as often as asked, then serve again', async () => {
+  const server = await startTestServer({ failEndpoints: { '/plavent/api/get_time/': 2 } });
+  try {
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await post(server, '/plavent/api/get_time/', {})).status);
+    assert.deepEqual(statuses, [500, 500, 200]);
+    assert.equal((await post(server, '/plavent/api/global/', { params: {} })).status !== 500, true);
+  } finally {
+    await server.close();
+  }
+});

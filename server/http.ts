@@ -21,6 +21,8 @@ export interface AppState {
   settings: DemoSettings;
   failMobileConfig: boolean;
   jawwalRedirect: boolean;
+  /** For tests: requests to these paths fail, each as many times as its count says. */
+  failEndpoints: Map<string, number>;
   appDir?: string;
 }
 

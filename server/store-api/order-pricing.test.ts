@@ -8,6 +8,8 @@ import {
   type OfferRule,
   type ProductPrice,
 } from './order-pricing';
+import { orderBodyLine } from '../../src/store/cart/cart-pricing';
+import { PRICING_CASES } from '../../src/testing/pricing-cases';
 
 const product: ProductPrice = { unitPrice: 20, templateId: 7, categoryIds: [3, 4, 9] };
 const offer = (o: Partial<OfferRule>): OfferRule => ({
@@ -121,4 +123,21 @@ test('quantities step by 1, or by 0.5 for products sold by another unit', () => 
   ];
   for (const [quantity, byPiece, expected] of cases)
     assert.equal(validQuantity(quantity, byPiece), expected, `${quantity} ${byPiece}`);
+});
+
+test('the order body is allowed and charged what the app shows', () => {
+  for (const { name, unit, line, cents } of PRICING_CASES) {
+    const body = orderBodyLine(line);
+    const quantity = Number(line.product_uom_qty);
+    const discount = Number(body.discount ?? 0);
+    const terms =
+      line.discount_type === 'fixed'
+        ? { compute_price: 'fixed', fixed_price: Number(line.discount) }
+        : { percent_price: Number(line.discount ?? 0) };
+    const allowed = allowedDiscount({ ...product, unitPrice: unit }, quantity, [
+      offer({ product_ids: [7], ...terms }),
+    ]);
+    assert.ok(discount <= allowed + 0.5, `${name}: ${discount} points allowed (${allowed})`);
+    assert.equal(Math.round(priceLine(unit, quantity, discount).subtotal * 100), cents, name);
+  }
 });

@@ -21,8 +21,11 @@ export interface ProductPrice {
 
 export const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
 
-/** Whole number nearest to the value, a half going up. */
-export const roundHalfUp = (value: number) => Math.floor(value + 0.5 + 1e-9);
+/**
+ * Whole number nearest to the value, a half going up; noise below a millionth is ignored. The
+ * app rounds discounts and cents the same way (src/store/cart/cart-pricing.ts).
+ */
+export const roundHalfUp = (value: number) => Math.floor(Math.round(value * 1e6) / 1e6 + 0.5);
 
 export function offerMatches(offer: OfferRule, product: ProductPrice): boolean {
   if (offer.applied_on === 'category' && offer.category_ids.length) {
@@ -65,8 +68,9 @@ export interface PricedLine {
   subtotal: number;
 }
 
+/** The subtotal is whole cents, a half cent going up, as the app computes the total it shows. */
 export function priceLine(unitPrice: number, quantity: number, discount: number): PricedLine {
-  const subtotal = round2(unitPrice * quantity * (1 - discount / 100));
+  const subtotal = Math.max(0, roundHalfUp(unitPrice * quantity * (100 - discount))) / 100;
   return { priceUnit: unitPrice, quantity, discount, subtotal };
 }
 

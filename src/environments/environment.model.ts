@@ -9,6 +9,8 @@ export interface DeploymentSettings {
     apiKey: string;
     integrationId: number;
     iframeId: number;
+    /** The billing contact sent with card payments; empty sends the customer's own e-mail. */
+    billingEmail: string;
   };
   /** E-mail relay used by the contact form. */
   emailRelay: {

@@ -10,7 +10,7 @@ export const environment: Environment = {
   url: '',
   db: 'zorvi',
   settings: {
-    jawwalPay: { apiBase: '', apiKey: '', integrationId: 0, iframeId: 0 },
+    jawwalPay: { apiBase: '', apiKey: '', integrationId: 0, iframeId: 0, billingEmail: '' },
     emailRelay: { scriptUrl: '', secureToken: '', mailbox: '' },
     socialSignIn: { adapter: 'native', facebookAppId: '', facebookSdkUrl: '', googleClientId: '' },
     appStoreLinks: { android: '', ios: '' },

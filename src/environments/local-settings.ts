@@ -7,6 +7,7 @@ export const localSettings: DeploymentSettings = {
     apiKey: 'demo-jawwal-api-key',
     integrationId: 1001,
     iframeId: 2001,
+    billingEmail: '',
   },
   emailRelay: {
     scriptUrl: '/relay/smtp.js',

@@ -22,7 +22,13 @@ const testEnvironment: Environment = {
   db: 'zorvi',
   settings: {
     ...localSettings,
-    jawwalPay: { apiBase: PROVIDER, apiKey: 'key-from-settings', integrationId: 4242, iframeId: 1 },
+    jawwalPay: {
+      apiBase: PROVIDER,
+      apiKey: 'key-from-settings',
+      integrationId: 4242,
+      iframeId: 1,
+      billingEmail: '',
+    },
   },
 };
 

@@ -19,6 +19,7 @@ import {
 import { entryForOrder } from './address-rules';
 import { ShippingAddressComponent } from './shipping-address.component';
 import { ShippingAddressModule } from './shipping-address.module';
+import { inDialog, leaveDialogs } from '../../testing/in-dialog';
 
 const GLOBAL = TEST_SERVER + '/plavent/api/global/';
 const area = { id: 251, client_id: null, name: 'West Bank', code: 'WB' };
@@ -53,6 +54,8 @@ async function openStep(options: {
   dialog = await fakes.modals.create({ component: ShippingAddressComponent });
   await dialog.present();
   fixture = TestBed.createComponent(ShippingAddressComponent);
+  // The step closes the dialog that holds it, so it sits in one as it would on screen.
+  inDialog(fixture.nativeElement, (data, role) => dialog.dismiss(data, role));
   step = fixture.componentInstance;
   step.message = options.message ?? '';
   fixture.detectChanges();
@@ -70,6 +73,8 @@ const el = (selector: string) =>
   (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement | null;
 const requestsFor = (model: string) =>
   http.match((r) => r.url === GLOBAL && r.body.params.model === model);
+
+afterEach(leaveDialogs);
 
 describe('delivery-address dialog in save mode', () => {
   it('shows the message, asks no full name, and hands back the address on SAVE', async () => {

@@ -4,13 +4,15 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subject, filter, first, firstValueFrom, takeUntil } from 'rxjs';
 import { isFilled } from '../../modals/login/account-form-rules';
+import { OwnDialog } from '../../services/own-dialog';
 import { ResCountryStateModel } from '../../store/res-country-state/res-country-state.model';
 import { ResCountryModel } from '../../store/res-country/res-country.model';
 import {
   ResPartnerLoadDeliveryCost,
   ResPartnerLoadShippingAddressHttp,
 } from '../../store/res-partner/res-partner.actions';
-import { RES_PARTNER_FIELDS, ResPartnerModel } from '../../store/res-partner/res-partner.model';
+import { deliveryCostRequest } from '../../store/res-partner/delivery-cost';
+import { ResPartnerModel, savedAddressesRequest } from '../../store/res-partner/res-partner.model';
 import {
   selectAllResPartners,
   selectLoggedPartner,
@@ -48,6 +50,7 @@ export const ORDER_PAGE_DIALOG = new InjectionToken<Type<unknown>>('ORDER_PAGE_D
   standalone: false,
   templateUrl: './shipping-address.component.html',
   styleUrls: ['./shipping-address.component.scss'],
+  providers: [OwnDialog],
 })
 export class ShippingAddressComponent implements OnInit, OnDestroy {
   /** A translation key; when set, the step runs in save mode. */
@@ -65,6 +68,7 @@ export class ShippingAddressComponent implements OnInit, OnDestroy {
 
   private readonly destroyed$ = new Subject<void>();
   private readonly orderPage = inject(ORDER_PAGE_DIALOG, { optional: true });
+  private readonly dialog = inject(OwnDialog);
 
   constructor(
     private readonly resPartnerStore: Store,
@@ -129,12 +133,9 @@ export class ShippingAddressComponent implements OnInit, OnDestroy {
   getAllAddress(): void {
     if (!this.partner_id) return;
     this.resPartnerStore.dispatch(
-      new ResPartnerLoadShippingAddressHttp({
-        domain: [['parent_id', '=', this.partner_id]],
-        limit: this.limit,
-        offset: this.offset,
-        fields: [...RES_PARTNER_FIELDS],
-      }),
+      new ResPartnerLoadShippingAddressHttp(
+        savedAddressesRequest(this.partner_id, this.limit, this.offset),
+      ),
     );
   }
 
@@ -154,15 +155,7 @@ export class ShippingAddressComponent implements OnInit, OnDestroy {
 
   getDeliveryCost(): void {
     this.resPartnerStore.dispatch(
-      new ResPartnerLoadDeliveryCost({
-        domain: [
-          ['country_id', '=', this.shippingAddressData.country_id],
-          ['state_id', '=', this.shippingAddressData.state_id],
-        ],
-        limit: 1,
-        offset: 0,
-        fields: ['cost', 'product_id', 'product_name'],
-      }),
+      new ResPartnerLoadDeliveryCost(deliveryCostRequest(this.shippingAddressData)),
     );
   }
 
@@ -216,12 +209,12 @@ export class ShippingAddressComponent implements OnInit, OnDestroy {
 
   dismissWithMessage(): void {
     if (!this.canGoOn) return;
-    void this.modalCtrl.dismiss({ message: this.shippingAddressData });
+    void this.dialog.dismiss({ message: this.shippingAddressData });
   }
 
   /** In the checkout the arrow goes back; as a dialog it closes without an address. */
   back(): void {
-    if (this.saveMode) void this.modalCtrl.dismiss();
+    if (this.saveMode) void this.dialog.dismiss();
     else this.nav.back();
   }
 

@@ -1,18 +1,155 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular/lazy';
+import { Store } from '@ngrx/store';
+import { Subscription, combineLatest, filter, firstValueFrom, map } from 'rxjs';
+import { ConfigService } from '../../services/config.service';
+import { cartTotals, toMoney } from '../../store/cart/cart-pricing';
+import type { ProductProductModel } from '../../store/product-product/product-product.model';
+import { deliveryCostRequest } from '../../store/res-partner/delivery-cost';
+import {
+  ResPartnerLoadDeliveryCost,
+  ResPartnerLoadShippingAddressHttp,
+} from '../../store/res-partner/res-partner.actions';
+import { savedAddressesRequest } from '../../store/res-partner/res-partner.model';
+import {
+  selectLoggedPartner,
+  selectResPartnerDeliveryCost,
+} from '../../store/res-partner/res-partner.selectors';
+import type { SaleOrderLineModel } from '../../store/sale-order-line/sale-order-line.model';
+import { selectCart } from '../../store/sale-order-line/sale-order-line.selectors';
+import { SharedDataService } from '../../store/shared-data.service';
+import { idOf } from '../../store/shop-helpers/record-ids';
+import { nameSlug, productDetailSegments } from '../../components/product-rules/links';
 
+const WIDE = '(min-width: 992px)';
+
+/** The cart: its lines, the delivery cost of the first saved address, the total, and CONTINUE. */
 @Component({
   selector: 'sale-order-line-cart-list',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app"></ion-back-button>
-        </ion-buttons>
-        <ion-title>{{ 'CART' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './cart.page.html',
+  styleUrls: ['./cart.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SaleOrderLineCartListComponent {}
+export class SaleOrderLineCartListComponent implements OnDestroy {
+  private readonly store = inject(Store);
+  private readonly shared = inject(SharedDataService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly config = inject(ConfigService);
+
+  readonly cart$ = this.store.select(selectCart);
+  readonly deliveryCost$ = this.store
+    .select(selectResPartnerDeliveryCost)
+    .pipe(map((record) => Number(record?.cost ?? 0) || 0));
+  readonly totals$ = combineLatest([this.cart$, this.deliveryCost$]).pipe(
+    map(([cart, delivery]) => {
+      const totals = cartTotals(cart, delivery);
+      return { delivery: toMoney(totals.delivery), total: toMoney(totals.total) };
+    }),
+  );
+  readonly partnerId = signal(0);
+  readonly wide = signal(this.matchWide());
+
+  private readonly watches = new Subscription();
+  private partnerWatch?: Subscription;
+
+  constructor() {
+    // The delivery cost of the first saved address, for a signed-in customer only.
+    this.watches.add(
+      this.shared
+        .getAddressView()
+        .pipe(filter((views) => views.length > 0 && this.partnerId() > 0))
+        .subscribe((views) => this.getDeliveryCost(views[0])),
+    );
+  }
+
+  ionViewDidEnter(): void {
+    this.wide.set(this.matchWide());
+    this.partnerWatch?.unsubscribe();
+    this.partnerWatch = this.store.select(selectLoggedPartner).subscribe((partner) => {
+      const id = Number(partner?.id) || 0;
+      this.partnerId.set(id);
+      if (id > 0) this.getAllAddress(id);
+    });
+  }
+
+  ionViewDidLeave(): void {
+    this.partnerWatch?.unsubscribe();
+  }
+
+  ngOnDestroy(): void {
+    this.partnerWatch?.unsubscribe();
+    this.watches.unsubscribe();
+  }
+
+  getAllAddress(partnerId: number): void {
+    this.store.dispatch(new ResPartnerLoadShippingAddressHttp(savedAddressesRequest(partnerId)));
+  }
+
+  getDeliveryCost(address: { country_id?: unknown; state_id?: unknown }): void {
+    this.store.dispatch(new ResPartnerLoadDeliveryCost(deliveryCostRequest(address)));
+  }
+
+  quantityPlus(variant: ProductProductModel): void {
+    void this.shared.addToCart_v2(variant);
+  }
+
+  quantityMinus(variant: ProductProductModel): void {
+    void this.shared.removeFromCart_v2(variant);
+  }
+
+  removeAllTheCart(line: SaleOrderLineModel): void {
+    this.shared.removeTheCart_v2(line);
+  }
+
+  viewProduct(variant: ProductProductModel): void {
+    const template = idOf(variant.product_tmpl_id);
+    const id = Number(template ?? variant.id);
+    void this.nav.navigateForward(
+      productDetailSegments(this.config.currentRoute, nameSlug(variant as never), id),
+    );
+  }
+
+  trackLine(_index: number, line: SaleOrderLineModel): unknown {
+    return line.product_id;
+  }
+
+  dismiss(): void {
+    this.nav.back();
+  }
+
+  openProductsPage(): void {
+    void this.nav.navigateForward('app');
+  }
+
+  openLoginPage(): Promise<void> {
+    return this.openLogin(true);
+  }
+
+  /** CONTINUE: a signed-in customer goes to the delivery address, anyone else to the login dialog. */
+  async proceedToCheckOut(): Promise<void> {
+    const partner = await firstValueFrom(this.store.select(selectLoggedPartner));
+    if (!partner || Object.keys(partner).length === 0) {
+      await this.openLogin(false);
+      return;
+    }
+    void this.nav.navigateForward('app/cart/shipping-address', { replaceUrl: true });
+  }
+
+  private async openLogin(hideGuestLogin: boolean): Promise<void> {
+    const [{ LoginModalComponent }] = await Promise.all([
+      import('../../modals/login/login.component'),
+      import('../../modals/login/login.module'),
+    ]);
+    const dialog = await this.modals.create({
+      component: LoginModalComponent,
+      componentProps: { hideGuestLogin, website: true },
+    });
+    await dialog.present();
+  }
+
+  private matchWide(): boolean {
+    return typeof window !== 'undefined' && !!window.matchMedia?.(WIDE).matches;
+  }
+}

@@ -137,3 +137,13 @@ export function withoutPassword<T>(record: T): T {
   const { password: _dropped, ...rest } = record as Record<string, unknown>;
   return rest as T;
 }
+
+/** The load of a customer's saved delivery addresses; the login name is not asked for either. */
+export function savedAddressesRequest(partnerId: number, limit = 50, offset = 0) {
+  return {
+    domain: [['parent_id', '=', partnerId]] as [string, string, unknown][],
+    limit,
+    offset,
+    fields: RES_PARTNER_FIELDS.filter((field) => field !== 'login'),
+  };
+}

@@ -14,6 +14,7 @@ import {
   ResPartnerActions,
   ResPartnerAddPartnerHttpSuccess,
   ResPartnerAuthenticateHttpSuccess,
+  ResPartnerLoadDeliveryCost,
   ResPartnerLoadDeliveryCostFail,
   ResPartnerLoadDeliveryCostSuccess,
   ResPartnerLoadLoggedUserDbSuccess,
@@ -23,6 +24,7 @@ import {
   ResPartnerUpdatePartnerHttpSuccess,
   ResPartnerUpdatePublicPartner,
 } from './res-partner.actions';
+import { DeliveryCostLookup, NO_DELIVERY_LOOKUP, lookupOf } from './delivery-cost';
 import { ResPartnerModel, withoutPassword } from './res-partner.model';
 
 export const RES_PARTNER_FEATURE_KEY = 'resPartner';
@@ -31,6 +33,8 @@ export const ResPartnerAdapter = createRecordAdapter<ResPartnerModel>();
 export type ResPartnerStoreState = EntityState<ResPartnerModel> & {
   update_profile: boolean;
   delivery_cost: DeliveryCost;
+  /** The area and city of the last delivery-price request, and how it went. */
+  delivery_cost_lookup: DeliveryCostLookup;
   loggedUser: ResPartnerModel | null;
   public_partner: ResPartnerModel;
   registered: boolean | null;
@@ -39,6 +43,7 @@ export type ResPartnerStoreState = EntityState<ResPartnerModel> & {
 export const initialResPartnerState: ResPartnerStoreState = initialEntityState(ResPartnerAdapter, {
   update_profile: false,
   delivery_cost: {} as DeliveryCost,
+  delivery_cost_lookup: NO_DELIVERY_LOOKUP,
   loggedUser: null as ResPartnerModel | null,
   public_partner: {} as ResPartnerModel,
   registered: null as boolean | null,
@@ -84,12 +89,22 @@ export const resPartnerReducer = createStoreReducer<ResPartnerStoreState>(
   on(ResPartnerUpdatePartnerHttpSuccess, (state, { payload }) =>
     ResPartnerAdapter.updateOne({ id: payload.id, changes: payload }, state),
   ),
+  // The newest request wins (its effect drops the answers of earlier ones).
+  on(ResPartnerLoadDeliveryCost, (state, { payload }) => ({
+    ...state,
+    delivery_cost_lookup: lookupOf(payload?.domain),
+  })),
   on(ResPartnerLoadDeliveryCostSuccess, (state, { payload }) => ({
     ...state,
     delivery_cost: payload?.data ?? {},
+    delivery_cost_lookup: { ...state.delivery_cost_lookup, status: 'done' as const },
   })),
   // A failed lookup never leaves the price of another area in place.
-  on(ResPartnerLoadDeliveryCostFail, (state) => ({ ...state, delivery_cost: {} })),
+  on(ResPartnerLoadDeliveryCostFail, (state) => ({
+    ...state,
+    delivery_cost: {},
+    delivery_cost_lookup: { ...state.delivery_cost_lookup, status: 'failed' as const },
+  })),
   on(ResPartnerUpdatePublicPartner, (state, { payload }) => ({
     ...state,
     public_partner: withoutPassword(payload),

@@ -17,6 +17,8 @@ export const selectLoggedPartner = base.selectMember('loggedUser');
 export const selectPublicPartner = base.selectMember('public_partner');
 /** The delivery price of the chosen area; {} when there is none. */
 export const selectResPartnerDeliveryCost = base.selectMember('delivery_cost');
+/** The area and city of the last delivery-price request, and how it went. */
+export const selectDeliveryCostLookup = base.selectMember('delivery_cost_lookup');
 export const selectResPartnerLoading = base.selectLoading;
 export const selectResPartnerRegistered = base.selectMember('registered');
 /** The signed-in customer's delivery addresses. */

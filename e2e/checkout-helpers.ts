@@ -1,0 +1,98 @@
+import { expect, type Page } from './fixtures';
+
+/** Puts one key into the app's key-value store; the app reads it at its next start. */
+export async function storeValue(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ({ key, value }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('fenku_dbb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const put = db
+            .transaction('_ionickv', 'readwrite')
+            .objectStore('_ionickv')
+            .put(value, key);
+          put.onsuccess = () => {
+            db.close();
+            resolve();
+          };
+          put.onerror = () => reject(put.error);
+        };
+      }),
+    { key, value },
+  );
+}
+
+/** The cart the app starts with: lines as adding them would have stored them. */
+export async function startWithCart(page: Page, lines: object[]): Promise<void> {
+  await page.goto('/app/settings');
+  await expect(page.locator('app-settings')).toBeVisible();
+  await storeValue(page, 'cartProducts', lines);
+  await page.goto('/app/cart');
+  await expect(page.locator('sale-order-line-cart-item')).toHaveCount(lines.length);
+}
+
+export interface OrderLine {
+  product_id: [number, string];
+  product_uom_qty: number;
+  discount: number;
+  price_total: number;
+  is_delivery: boolean;
+}
+
+export interface StoreOrder {
+  id: number;
+  state: string;
+  amount_total: number;
+  jawwal_pay_ref_id: string | false;
+  payment_method: string | false;
+  lines: OrderLine[];
+}
+
+/** Every order the store holds, with its lines, as the manager sees them. */
+export async function storeOrders(baseUrl: string): Promise<StoreOrder[]> {
+  const signIn = await fetch(baseUrl + '/web/session/authenticate', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      jsonrpc: '2.0',
+      method: 'call',
+      id: 1,
+      params: { db: 'zorvi', login: 'manager@demo.shop', password: 'manager1234' },
+    }),
+  });
+  const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+  const load = async <T>(model: string, fields: string[]): Promise<T[]> => {
+    const reply = await fetch(baseUrl + '/plavent/api/global/', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Cookie: cookie },
+      body: JSON.stringify({ params: { model, domain: [], fields, offset: 0, limit: 0 } }),
+    });
+    return ((await reply.json()).result?.records ?? []) as T[];
+  };
+  const orders = await load<Omit<StoreOrder, 'lines'>>('sale.order', [
+    'id',
+    'state',
+    'amount_total',
+    'jawwal_pay_ref_id',
+    'payment_method',
+  ]);
+  const lines = await load<OrderLine & { order_id: [number, string] }>('sale.order.line', [
+    'order_id',
+    'product_id',
+    'product_uom_qty',
+    'discount',
+    'price_total',
+    'is_delivery',
+  ]);
+  return orders.map((order) => ({
+    ...order,
+    lines: lines.filter((line) => line.order_id[0] === order.id),
+  }));
+}
+
+/** The amount of a shown price ("₪442.30"). */
+export function amountOf(text: string | null): number {
+  return Number(String(text ?? '').replace(/[^\d.]/g, ''));
+}

@@ -1,0 +1,266 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { expect, test, type Page } from './fixtures';
+import { amountOf, startWithCart, storeOrders, type StoreOrder } from './checkout-helpers';
+import { signInFromHub } from './settings-helpers';
+import { pressBack, readStored } from './shell-helpers';
+
+const AR = JSON.parse(
+  readFileSync(resolve(__dirname, '../src/assets/i18n/ar.json'), 'utf8'),
+) as Record<string, string>;
+
+// Seeded catalogue (server/db/seed.ts): the summer dress (variant 1, 187) has a fixed offer of
+// 10 per piece; the silk blouse (variant 34, 67) has none; the delivery product is variant 79.
+const DRESS = {
+  product_id: 1,
+  product_uom_qty: 1,
+  price_total: 187,
+  discount_type: 'fixed',
+  discount: 10,
+};
+const BLOUSE = { product_id: 34, product_uom_qty: 1, price_total: 67 };
+const DELIVERY_PRODUCT_NAME = /Delivery/;
+
+const cart = (page: Page) => page.locator('sale-order-line-cart-list');
+const line = (page: Page, productId: number) =>
+  page.locator(`sale-order-line-cart-item [data-product="${productId}"]`);
+const orderPage = (page: Page) => page.locator('app-order');
+const thankYou = (page: Page) => page.locator('app-thank-you');
+
+async function newOrders(baseURL: string, before: StoreOrder[]): Promise<StoreOrder[]> {
+  const known = new Set(before.map((o) => o.id));
+  return (await storeOrders(baseURL)).filter((o) => !known.has(o.id));
+}
+
+/** The cart of two dresses and a blouse, the second dress added on the cart page. */
+async function fillCart(page: Page): Promise<void> {
+  await startWithCart(page, [DRESS, BLOUSE]);
+  await line(page, 1).locator('ion-button.plus').click();
+  await expect(line(page, 1).locator('.qty')).toHaveText('2');
+}
+
+/** From the cart's CONTINUE through the signed-in customer's default address to the order page. */
+async function toOrderPage(page: Page): Promise<number> {
+  await cart(page).locator('ion-button.continue').click();
+  const step = page.locator('app-shipping-address');
+  await expect(step.locator('ion-input[name="Phone"] input')).toHaveValue('0599123456');
+  await step.locator('ion-button.next').click();
+  await expect(orderPage(page).locator('.grand-total')).toBeVisible();
+  return amountOf(await orderPage(page).locator('.grand-total').textContent());
+}
+
+async function acceptPolicy(page: Page): Promise<void> {
+  await page.locator('app-privacy-policy ion-button.accept').click();
+}
+
+async function expectToast(page: Page, key: string): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: AR[key] }).last()).toBeVisible();
+}
+
+async function storedCart(
+  page: Page,
+): Promise<Array<{ product_id: number; product_uom_qty: number }>> {
+  return ((await readStored(page, 'cartProducts')) ?? []) as never;
+}
+
+/** The customer's cart as the server must hold it: 2 dresses at 5 points, a blouse, delivery 20. */
+function expectCustomerOrder(order: StoreOrder, shownTotal: number): void {
+  expect(order.amount_total).toBe(shownTotal);
+  expect(shownTotal).toBe(442.3);
+  const byProduct = order.lines.map((l) => [
+    l.product_id[0],
+    l.product_uom_qty,
+    l.discount,
+    l.price_total,
+    l.is_delivery,
+  ]);
+  expect(byProduct).toEqual([
+    [1, 2, 5, 355.3, false],
+    [34, 1, 0, 67, false],
+    [expect.any(Number), 1, 0, 20, true],
+  ]);
+  expect(order.lines[2].product_id[1]).toMatch(DELIVERY_PRODUCT_NAME);
+}
+
+test.describe('checkout as the demo customer', () => {
+  test.beforeEach(async ({ page }) => signInFromHub(page));
+
+  test('cash on delivery: one confirmed order that costs what the order page showed', async ({
+    page,
+    baseURL,
+  }) => {
+    await fillCart(page);
+    await expect(cart(page).locator('.delivery')).toHaveText('₪20.00');
+    await expect(cart(page).locator('.total')).toHaveText('₪442.30');
+    const before = await storeOrders(baseURL!);
+    const shown = await toOrderPage(page);
+    await expect(orderPage(page).locator('ion-button.jawwal-pay')).toBeVisible();
+    await orderPage(page).locator('ion-input[name="note"] input').fill('Ring twice');
+    await orderPage(page).locator('ion-button.cod').click();
+    await acceptPolicy(page);
+
+    await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+    await expect(thankYou(page).locator('ion-icon[name="checkmark-circle"]')).toBeVisible();
+    await expect(thankYou(page).locator('.waiting')).toHaveCount(0);
+    await expect(thankYou(page).locator('ion-button.my-orders')).toBeVisible();
+    const orders = await newOrders(baseURL!, before);
+    expect(orders).toHaveLength(1);
+    expect(orders[0].state).toBe('sale');
+    expect(orders[0].payment_method).toBe('cod');
+    expectCustomerOrder(orders[0], shown);
+    await expect.poll(() => storedCart(page)).toEqual([]);
+  });
+
+  for (const action of ['pay', 'cancel'] as const) {
+    test(`card payment, ${action} on the provider's page`, async ({ page, baseURL }) => {
+      await fillCart(page);
+      const before = await storeOrders(baseURL!);
+      const shown = await toOrderPage(page);
+      await orderPage(page).locator('ion-button.jawwal-pay').click();
+      await acceptPolicy(page);
+      const card = page.locator('app-jawwal-pay');
+      const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
+      await expect(frame.locator('.amount')).toHaveAttribute('data-amount-cents', '44230');
+      await frame.locator(`button.${action}`).click();
+      await expect(frame.locator('h1[data-result]')).toHaveAttribute(
+        'data-result',
+        action === 'pay' ? 'success' : 'failure',
+      );
+      // The dialog answers however it closes: its own arrow, or the device's back button.
+      if (action === 'pay') await card.locator('ion-button.back').click();
+      else await pressBack(page);
+
+      await expect(card).toHaveCount(0);
+      await expect(thankYou(page).locator('.waiting')).toBeVisible();
+      await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+      const orders = await newOrders(baseURL!, before);
+      expect(orders).toHaveLength(1);
+      expect(orders[0].payment_method).toBe('jawwal_pay');
+      expect(orders[0].jawwal_pay_ref_id).toMatch(/^\d+$/);
+      expect(orders[0].state).toBe(action === 'pay' ? 'sale' : 'draft');
+      expectCustomerOrder(orders[0], shown);
+      await expect.poll(() => storedCart(page)).toEqual([]);
+    });
+  }
+});
+
+test('a guest pays cash on delivery after the login dialog and a new address', async ({
+  page,
+  baseURL,
+}) => {
+  await startWithCart(page, [BLOUSE]);
+  await expect(cart(page).locator('.total')).toHaveText('₪67.00');
+  await cart(page).locator('ion-button.continue').click();
+  await page.locator('app-login ion-button.guest').click();
+
+  const step = page.locator('app-shipping-address');
+  await step.locator('ion-input[name="shipping_firstname"] input').fill('Huda Guest');
+  await step.locator('ion-input[name="Phone"] input').fill('0599777888');
+  await step.locator('ion-input[name="street"] input').fill('Rafidia 7');
+  await step.locator('res-country-state-select').click();
+  await page.locator('res-country-state-select-item', { hasText: 'Nablus' }).click();
+  const before = await storeOrders(baseURL!);
+  await step.locator('ion-button.next').click();
+
+  await expect(orderPage(page).locator('.grand-total')).toHaveText('₪92.00');
+  await expect(orderPage(page).locator('ion-button.jawwal-pay')).toHaveCount(0);
+  await orderPage(page).locator('ion-button.cod').click();
+  await acceptPolicy(page);
+  await expect(thankYou(page).locator('.final-cost')).toHaveText('₪92.00');
+  await expect(thankYou(page).locator('ion-button.my-orders')).toHaveCount(0);
+
+  const orders = await newOrders(baseURL!, before);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ state: 'sale', amount_total: 92 });
+  expect(orders[0].lines.map((l) => [l.product_id[0], l.price_total, l.is_delivery])).toEqual([
+    [34, 67, false],
+    [expect.any(Number), 25, true],
+  ]);
+  await expect.poll(() => storedCart(page)).toEqual([]);
+});
+
+test.describe('fast taps on cart lines', () => {
+  test('each tap counts once, on one line and alternating between two', async ({ page }) => {
+    await startWithCart(page, [BLOUSE, { ...BLOUSE, product_id: 35 }]);
+    const plus = (id: number) => line(page, id).locator('ion-button.plus');
+    for (let i = 0; i < 21; i++) await plus(34).click({ delay: 0 });
+    for (let i = 0; i < 10; i++) await plus(i % 2 === 0 ? 34 : 35).click({ delay: 0 });
+    await expect(line(page, 34).locator('.qty')).toHaveText('27');
+    await expect(line(page, 35).locator('.qty')).toHaveText('6');
+    await expect
+      .poll(async () => (await storedCart(page)).map((l) => [l.product_id, l.product_uom_qty]))
+      .toEqual([
+        [34, 27],
+        [35, 6],
+      ]);
+    for (let i = 0; i < 5; i++)
+      await line(page, 35).locator('ion-button.minus').click({ delay: 0 });
+    await expect(line(page, 35).locator('.qty')).toHaveText('1');
+    await line(page, 35).locator('ion-button.minus').click();
+    await expect(line(page, 35)).toHaveCount(0);
+    await expect.poll(async () => (await storedCart(page)).length).toBe(1);
+  });
+});
+
+test.describe('failures lose nothing and a retry places exactly one order', () => {
+  for (const [path, key] of [
+    ['/plavent/api/order/', 'ORDER_NOT_PLACED'],
+    ['/plavent/api/confirm_order/', 'ORDER_NOT_CONFIRMED'],
+  ] as const) {
+    test.describe(path, () => {
+      test.use({ failEndpoints: { [path]: 1 } });
+      test('cash on delivery', async ({ page, baseURL }) => {
+        await signInFromHub(page);
+        await fillCart(page);
+        const before = await storeOrders(baseURL!);
+        const shown = await toOrderPage(page);
+        await orderPage(page).locator('ion-button.cod').click();
+        await acceptPolicy(page);
+        await expectToast(page, key);
+        await expect(orderPage(page).locator('ion-button.cod')).toBeEnabled();
+        expect(await storedCart(page)).toHaveLength(2);
+        expect((await newOrders(baseURL!, before)).filter((o) => o.state === 'sale')).toHaveLength(
+          0,
+        );
+
+        await orderPage(page).locator('ion-button.cod').click();
+        await acceptPolicy(page);
+        await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+        const orders = await newOrders(baseURL!, before);
+        expect(orders).toHaveLength(1);
+        expect(orders[0].state).toBe('sale');
+        expectCustomerOrder(orders[0], shown);
+      });
+    });
+  }
+
+  test.describe('the payment key', () => {
+    test.use({ failEndpoints: { '/api/acceptance/payment_keys': 1 } });
+    test('card payment', async ({ page, baseURL }) => {
+      await signInFromHub(page);
+      await fillCart(page);
+      const before = await storeOrders(baseURL!);
+      const shown = await toOrderPage(page);
+      const card = page.locator('app-jawwal-pay');
+      await orderPage(page).locator('ion-button.jawwal-pay').click();
+      await acceptPolicy(page);
+      await expect(card.locator('.failed')).toBeVisible();
+      await card.locator('ion-button.back').click();
+      await expectToast(page, 'PAYMENT_NOT_COMPLETED');
+      await expect(thankYou(page)).toHaveCount(0);
+      expect(await storedCart(page)).toHaveLength(2);
+
+      await orderPage(page).locator('ion-button.jawwal-pay').click();
+      await acceptPolicy(page);
+      const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
+      await frame.locator('button.pay').click();
+      await expect(frame.locator('h1[data-result="success"]')).toBeVisible();
+      await card.locator('ion-button.back').click();
+      await expect(thankYou(page).locator('.waiting')).toBeVisible();
+      const orders = await newOrders(baseURL!, before);
+      expect(orders).toHaveLength(1);
+      expect(orders[0].state).toBe('sale');
+      expectCustomerOrder(orders[0], shown);
+    });
+  });
+});

@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { Store } from '@ngrx/store';
+import { firstValueFrom, take } from 'rxjs';
+import { APP_ENVIRONMENT, resolveBaseUrl } from '../../services/app-environment';
+import { OdooDataService } from '../../services/odoo-data.service';
+import { OwnDialog } from '../../services/own-dialog';
+import { cartTotals } from '../../store/cart/cart-pricing';
+import type { ProductProductModel } from '../../store/product-product/product-product.model';
+import { selectProductProductEntity } from '../../store/product-product/product-product.selectors';
+import type { SaleOrderLineModel } from '../../store/sale-order-line/sale-order-line.model';
+import { SharedDataService } from '../../store/shared-data.service';
+import { idOf } from '../../store/shop-helpers/record-ids';
+import {
+  BillingAddress,
+  CardPaymentProgress,
+  billingData,
+  orderItems,
+  paymentPageUrl,
+} from './card-payment';
+
+interface AuthReply {
+  token: string;
+  profile: { id: number };
+}
+
+/**
+ * The card payment: registers the cart with the provider (token, order, payment key) and shows
+ * the provider's payment page. It reports how far it got through `progress`.
+ */
+@Component({
+  selector: 'app-jawwal-pay',
+  standalone: false,
+  templateUrl: './jawwal-pay.component.html',
+  styleUrls: ['./jawwal-pay.component.scss'],
+  providers: [OwnDialog],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class JawwalPayComponent implements OnInit {
+  private readonly odooAPI = inject(OdooDataService);
+  private readonly shared = inject(SharedDataService);
+  private readonly store = inject(Store);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly settings = inject(APP_ENVIRONMENT).settings.jawwalPay;
+  private readonly dialog = inject(OwnDialog);
+
+  @Input() progress = new CardPaymentProgress();
+  /** The address the order goes to; the billing contact comes from it. */
+  @Input() address: BillingAddress = {};
+  /** The customer's e-mail, used when no billing e-mail is configured. */
+  @Input() email = '';
+  @Input() deliveryCost = 0;
+
+  readonly paymentKey = signal<SafeResourceUrl | undefined>(undefined);
+  readonly failed = signal(false);
+
+  get jawwalPayId(): number | undefined {
+    return this.progress.providerOrderId;
+  }
+
+  ngOnInit(): void {
+    void this.register();
+  }
+
+  frameLoaded(): void {
+    if (this.paymentKey()) this.progress.pageReached = true;
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.dialog.dismiss(this.progress);
+  }
+
+  private async register(): Promise<void> {
+    try {
+      const auth = await firstValueFrom(this.odooAPI.intializeJawwalPay<AuthReply>());
+      const lines = await firstValueFrom(this.shared.getCart().pipe(take(1)));
+      const cents = cartTotals(lines, this.deliveryCost).total;
+      const items = orderItems(lines, (line) => this.variantOf(line));
+      const order = await firstValueFrom(
+        this.odooAPI.sendOrderJawwalPay<{ id: number }>(
+          auth.profile.id,
+          auth.token,
+          items,
+          cents,
+          Date.now(),
+        ),
+      );
+      this.progress.providerOrderId = order.id;
+      const email = this.settings.billingEmail || this.email;
+      const key = await firstValueFrom(
+        this.odooAPI.paymentKeyRequest<{ token: string }>(
+          order.id,
+          auth.token,
+          cents,
+          billingData(this.address, email),
+        ),
+      );
+      const base = resolveBaseUrl(this.settings.apiBase);
+      this.paymentKey.set(
+        this.sanitizer.bypassSecurityTrustResourceUrl(
+          paymentPageUrl(base, this.settings.iframeId, String(key.token)),
+        ),
+      );
+    } catch {
+      // The data service has logged the step that failed (without the provider's reply).
+      this.failed.set(true);
+    }
+  }
+
+  private variantOf(line: SaleOrderLineModel): ProductProductModel | undefined {
+    let variant: ProductProductModel | undefined;
+    this.store
+      .select(selectProductProductEntity(idOf(line.product_id) as number))
+      .pipe(take(1))
+      .subscribe((held) => (variant = held as ProductProductModel | undefined));
+    return variant;
+  }
+}
