@@ -1,8 +1,9 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
+import { shownAsDialog } from '../shell/shown-as-dialog';
 
 /**
  * The dialog that holds a component. Closing it closes that dialog only, never whatever dialog
- * happens to be on top (a toast's dialog, a list opened over it).
+ * happens to be on top (such as the privacy policy over the order page).
  */
 @Injectable()
 export class OwnDialog {
@@ -15,7 +16,8 @@ export class OwnDialog {
 
   /** True while the component is shown in a dialog rather than as a page. */
   get isDialog(): boolean {
-    return this.modal !== null;
+    const element = this.host.nativeElement as HTMLElement | null;
+    return !!element && shownAsDialog(element);
   }
 
   /** Closes the holding dialog with the answer; false when there is none to close. */

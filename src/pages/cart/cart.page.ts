@@ -107,7 +107,7 @@ export class SaleOrderLineCartListComponent implements OnDestroy {
     const template = idOf(variant.product_tmpl_id);
     const id = Number(template ?? variant.id);
     void this.nav.navigateForward(
-      productDetailSegments(this.config.currentRoute, nameSlug(variant as never), id),
+      productDetailSegments(this.config.currentRoute, nameSlug(variant), id),
     );
   }
 

@@ -75,7 +75,8 @@ export class SaleOrderLineOrderCartListComponent
     const second = row.children.item(this.sliderConfigs.initialSlide) as HTMLElement | null;
     if (!second) return;
     this.opened = true;
-    row.scrollLeft = second.offsetLeft - row.offsetLeft;
+    // Works in both text directions, unlike setting scrollLeft.
+    second.scrollIntoView?.({ block: 'nearest', inline: 'start' });
   }
 
   private compute(): void {
