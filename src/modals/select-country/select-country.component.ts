@@ -1,8 +1,9 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonSearchbar, ModalController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
+import { NotificationService } from '../../services/notification.service';
 import { matchByName } from './country-search';
 
 /** A country of the older shop endpoint "getcountries". */
@@ -25,6 +26,8 @@ export class SelectCountryModalComponent implements OnInit {
   /** The screen that opened the list ("billing"). */
   @Input() page = '';
   @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
+
+  private readonly notifications = inject(NotificationService);
 
   countries: OlderCountry[] = [];
   rows: OlderCountry[] = [];
@@ -51,6 +54,7 @@ export class SelectCountryModalComponent implements OnInit {
       setTimeout(() => void this.searchbar?.setFocus(), FOCUS_DELAY_MS);
     } catch {
       // The list stays empty; the shopper can close it and try again.
+      void this.notifications.notify('COUNTRIES_NOT_LOADED', { color: 'danger' });
     } finally {
       void this.loading.hide();
     }

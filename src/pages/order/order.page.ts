@@ -33,15 +33,12 @@ import type { SaleOrderLineModel } from '../../store/sale-order-line/sale-order-
 import {
   selectDeliveryCostLookup,
   selectLoggedPartner,
-  selectPublicPartner,
   selectResPartnerDeliveryCost,
 } from '../../store/res-partner/res-partner.selectors';
-import { selectResCountryEntity } from '../../store/res-country/res-country.selectors';
-import { selectResCountryStateEntity } from '../../store/res-country-state/res-country-state.selectors';
 import { SaleOrderLineLoadCartDb } from '../../store/sale-order-line/sale-order-line.actions';
 import { SharedDataService } from '../../store/shared-data.service';
-import { idOf } from '../../store/shop-helpers/record-ids';
 import { ThankYouPage, type PaymentMethod } from '../thank-you/thank-you.page';
+import { heldGuestAddress } from './held-guest-address';
 import { OrderPlacement, OrderStepError } from './order-placement';
 import { PendingCardOrderStore } from './pending-card-order';
 import { publicOrder } from './public-order';
@@ -95,7 +92,7 @@ export class OrderPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.note = structuredClone(this.shared.orderDetails).note ?? '';
-    const address = this.shippingAddressData ?? (await this.heldGuestAddress());
+    const address = this.shippingAddressData ?? (await heldGuestAddress(this.store));
     if (!address) {
       void this.nav.navigateBack('/app/cart');
       return;
@@ -289,18 +286,5 @@ export class OrderPage implements OnInit, OnDestroy {
   private askDeliveryCost(address: DeliveryEntry): void {
     this.askedForCost = true;
     this.store.dispatch(new ResPartnerLoadDeliveryCost(deliveryCostRequest(address)));
-  }
-
-  /** Opened by its address: the guest address held for the order, with its area and city. */
-  private async heldGuestAddress(): Promise<DeliveryEntry | undefined> {
-    const guest = await firstValueFrom(this.store.select(selectPublicPartner));
-    if (!guest || !guest.name || !idOf(guest.country_id) || !idOf(guest.state_id)) return undefined;
-    const country = await firstValueFrom(
-      this.store.select(selectResCountryEntity(idOf(guest.country_id) as number)),
-    );
-    const state = await firstValueFrom(
-      this.store.select(selectResCountryStateEntity(idOf(guest.state_id) as number)),
-    );
-    return { ...structuredClone(guest), country, state } as DeliveryEntry;
   }
 }
