@@ -1,20 +1,9 @@
 import { lineCents, toMoney, unitPriceCents } from '../../store/cart/cart-pricing';
 import type { SaleOrderLineModel } from '../../store/sale-order-line/sale-order-line.model';
-import type { OrderDetails } from '../../store/shop-helpers/order-details';
+import { ADDRESS_FIELDS, type OrderDetails } from '../../store/shop-helpers/order-details';
 
 /** The address members the billing step copies from the delivery address. */
-const COPIED = [
-  'firstname',
-  'lastname',
-  'state',
-  'city',
-  'postcode',
-  'zone',
-  'country',
-  'country_id',
-  'street_address',
-  'phone',
-] as const;
+const COPIED = ADDRESS_FIELDS.filter((field) => field !== 'country_code');
 
 /** Ticked: the billing address becomes the delivery address; unticked: it is blanked. */
 export function setBillingAddress(details: OrderDetails, copy: boolean): void {
