@@ -38,6 +38,8 @@ const isEmail = (value: unknown): value is string =>
   value.length <= 254 &&
   /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/.test(value);
 
+const oneLine = (value: string): string => value.replace(/[\r\n]+/g, ' ');
+
 export async function relaySend(ctx: RequestContext): Promise<void> {
   let body: Record<string, unknown>;
   try {
@@ -54,13 +56,14 @@ export async function relaySend(ctx: RequestContext): Promise<void> {
     ctx.send(403, 'Invalid token', 'text/plain; charset=utf-8');
     return;
   }
-  const subject = typeof body.Subject === 'string' ? body.Subject : '';
+  // Header fields stay on one line, so a message cannot add headers of its own.
+  const subject = typeof body.Subject === 'string' ? oneLine(body.Subject) : '';
   const text = typeof body.Body === 'string' ? body.Body : '';
   if (!isEmail(body.From) || subject.length > 300 || text === '' || text.length > 20_000) {
     ctx.send(400, 'Invalid message', 'text/plain; charset=utf-8');
     return;
   }
-  const requestedTo = typeof body.To === 'string' ? body.To.slice(0, 254) : null;
+  const requestedTo = typeof body.To === 'string' ? oneLine(body.To).slice(0, 254) : null;
   const result = ctx.app.db
     .prepare(
       `INSERT INTO relay_message (created_at, requested_to, delivered_to, mail_from, subject, body) VALUES (?, ?, ?, ?, ?, ?)`,

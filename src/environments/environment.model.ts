@@ -34,6 +34,12 @@ export interface DeploymentSettings {
   support: {
     phone: string;
     email: string;
+    /** WhatsApp number in international form without a plus sign. */
+    whatsapp: string;
+    instagram: string;
+    facebook: string;
+    /** The store's website address, named in the policy texts. */
+    website: string;
   };
 }
 

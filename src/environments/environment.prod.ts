@@ -14,6 +14,6 @@ export const environment: Environment = {
     emailRelay: { scriptUrl: '', secureToken: '', mailbox: '' },
     socialSignIn: { adapter: 'native', facebookAppId: '', facebookSdkUrl: '', googleClientId: '' },
     appStoreLinks: { android: '', ios: '' },
-    support: { phone: '', email: '' },
+    support: { phone: '', email: '', whatsapp: '', instagram: '', facebook: '', website: '' },
   },
 };

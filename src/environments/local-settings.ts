@@ -27,5 +27,9 @@ export const localSettings: DeploymentSettings = {
   support: {
     phone: '+970599000000',
     email: 'support@demo.shop',
+    whatsapp: '970599000000',
+    instagram: 'https://www.instagram.com/zorvi.demo',
+    facebook: 'https://www.facebook.com/zorvi.demo',
+    website: 'https://demo.shop',
   },
 };

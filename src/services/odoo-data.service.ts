@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, from, map, of, tap } from 'rxjs';
+import { Observable, catchError, defer, from, map, of, tap } from 'rxjs';
 import type { OdooDomain } from '../store/framework/payloads';
 import { SharedDataService } from '../store/shared-data.service';
 import {
@@ -307,6 +307,21 @@ export class OdooDataService {
   deleteRecord(model: string, id: number): Observable<boolean> {
     return from(this.odooJsonRPC.deleteRecord(model, id)).pipe(
       map((response) => this.writeResult(model, response)),
+    );
+  }
+
+  /** Whether the signed-in user's server rights allow `operation` on `model`; false on any failure. */
+  checkAccessRights(
+    model: string,
+    operation: 'read' | 'write' | 'create' | 'unlink',
+  ): Observable<boolean> {
+    return from(
+      this.odooJsonRPC.call<boolean>(model, 'check_access_rights', [operation], {
+        raise_exception: false,
+      }),
+    ).pipe(
+      map((response) => response.body?.result === true),
+      catchError(() => of(false)),
     );
   }
 

@@ -1,7 +1,15 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
+import { ConfigService } from '../../services/config.service';
 import { shownAsDialog } from '../../shell/shown-as-dialog';
+import { SharedDataService } from '../../store/shared-data.service';
+
+export const ABOUT_US_TEXT = {
+  ar: 'زورفي منصة تسوق إلكتروني تجمع لك أحدث الأزياء والأحذية والإكسسوارات في مكان واحد. تصفح الأقسام، واحفظ ما يعجبك في قائمة أمنياتك، واطلب بسهولة لتصلك طلباتك حتى باب بيتك، مع الدفع عند الاستلام أو بالبطاقة وخدمة عملاء ترافقك في كل خطوة.',
+  en: 'Zorvi is an online shopping platform that brings the latest fashion, shoes and accessories together in one place. Browse the categories, keep what you like on your wish list and order with ease to have it delivered to your door, paying on delivery or by card, with customer service at your side at every step.',
+} as const;
 
 /**
  * About us, opened as a dialog from the settings hub or by its address. Its back arrow closes the
@@ -22,24 +30,50 @@ import { shownAsDialog } from '../../shell/shown-as-dialog';
             <ion-back-button [defaultHref]="parentUrl"></ion-back-button>
           }
         </ion-buttons>
-        <ion-title>{{ 'ABOUT_US' | translate }}</ion-title>
+        <ion-title>{{ 'About Us' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      @if (lang === 'en') {
+        <p class="about en" dir="ltr">{{ text.en }}</p>
+      } @else if (lang === 'ar') {
+        <p class="about ar" dir="rtl">{{ text.ar }}</p>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .about {
+      line-height: 1.7;
+    }
+    .about.en {
+      text-align: left;
+    }
+    .about.ar {
+      text-align: right;
+    }
   `,
 })
 export class AboutUsPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly config = inject(ConfigService);
+  private readonly shared = inject(SharedDataService);
+  readonly text = ABOUT_US_TEXT;
   asDialog = false;
   /** With no screen to go back to, the back arrow leads to the tab it is under. */
   parentUrl = '/app';
+
+  get lang(): string {
+    return this.translate.getCurrentLang();
+  }
 
   /** Known only once the view is placed: a dialog's screen is created before it is put in it. */
   ngOnInit(): void {
     this.asDialog = shownAsDialog(this.host.nativeElement);
     this.parentUrl = this.router.url.split('/about-us')[0] || '/app';
+    if (this.config.admob === 1) this.shared.showAd();
   }
 
   /** Closes the topmost dialog, with no result. */

@@ -12,6 +12,8 @@ import {
 import { JawwalPayComponent } from '../../modals/jawwal-pay/jawwal-pay.component';
 import type { CardPaymentProgress } from '../../modals/jawwal-pay/card-payment';
 import { PrivacyPolicyModalComponent } from '../../modals/privacy-policy/privacy-policy.component';
+import { ResCountryLoadHttpSuccess } from '../../store/res-country/res-country.actions';
+import { ResCountryStateLoadHttpSuccess } from '../../store/res-country-state/res-country-state.actions';
 import { ProductProductStoreModule } from '../../store/product-product/product-product-store.module';
 import {
   ResPartnerLoadLoggedUserDbSuccess,
@@ -51,7 +53,9 @@ let fixture: ComponentFixture<OrderPage>;
 let page: OrderPage;
 let closedByHandle: unknown[];
 
-async function openOrderPage(options: { customer?: boolean; address?: object | null } = {}) {
+async function openOrderPage(
+  options: { customer?: boolean; address?: object | null; guest?: object } = {},
+) {
   const kit = accountTestProviders();
   fakes = kit.fakes;
   TestBed.configureTestingModule({
@@ -67,6 +71,9 @@ async function openOrderPage(options: { customer?: boolean; address?: object | n
   http = TestBed.inject(HttpTestingController);
   store = TestBed.inject(Store);
   store.dispatch(new SaleOrderLineLoadCartDbSuccess(structuredClone(CART)));
+  store.dispatch(new ResCountryLoadHttpSuccess([AREA] as never));
+  store.dispatch(new ResCountryStateLoadHttpSuccess([RAMALLAH] as never));
+  if (options.guest) store.dispatch(new ResPartnerUpdatePublicPartner(options.guest as never));
   if (options.customer !== false)
     store.dispatch(
       new ResPartnerLoadLoggedUserDbSuccess({ id: 3, name: 'Sara', email: 's@demo.shop' }),
@@ -124,7 +131,12 @@ describe('order page', () => {
     await openOrderPage();
     fixture.detectChanges();
     expect(button('cod').disabled).toBe(true);
-    expect(page.addressLine).toBe('West Bank, Ramallah, Al-Irsal 12');
+    expect(page.addressParts).toEqual(['West Bank', 'Ramallah', 'Al-Irsal 12']);
+    expect(
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.address-part')].map(
+        (part) => part.textContent,
+      ),
+    ).toEqual(['West Bank', 'Ramallah', 'Al-Irsal 12']);
     await answerDeliveryPrice();
     expect(button('cod').disabled).toBe(false);
     await settle();
@@ -260,6 +272,29 @@ describe('order page', () => {
     expect(await cartNow()).toEqual([]);
   });
 
+  it('a switch to cash after a closed payment page confirms the order already sent', async () => {
+    await openOrderPage();
+    await answerDeliveryPrice();
+    void page.showPolicy('jawwalPay');
+    await acceptPolicy();
+    posts('order')[0].flush(reply('sale.order(59,)'));
+    await settle();
+    await fakes.modals.lastOf(JawwalPayComponent)!.close();
+    await settle();
+
+    void page.showPolicy('COD');
+    await acceptPolicy();
+    expect(posts('order')).toEqual([]);
+    const [confirm] = posts('confirm_order');
+    expect(confirm.request.body.params).toEqual({ order_id: 59 });
+    confirm.flush(reply(true));
+    await settle();
+    expect(fakes.modals.lastOf(ThankYouPage)!.componentProps).toMatchObject({
+      sequence: 'SO59',
+      paymentMethod: 'COD',
+    });
+  });
+
   it('a guest pays on delivery only, and the guest address is cleared after the order', async () => {
     await openOrderPage({ customer: false });
     await answerDeliveryPrice();
@@ -279,6 +314,23 @@ describe('order page', () => {
     posts('confirm_order')[0].flush(reply(true));
     await settle();
     expect(dispatched.some((a) => a instanceof ResPartnerUpdatePublicPartner)).toBe(true);
+  });
+
+  it('opened by its address takes the held guest address', async () => {
+    const guest = {
+      name: 'Huda',
+      mobile: '0598',
+      street: 'Rafidia 7',
+      country_id: 251,
+      state_id: 1,
+    };
+    await openOrderPage({ customer: false, address: null, guest });
+    expect(fakes.nav.visits).toEqual([]);
+    expect(page.addressParts).toEqual(['West Bank', 'Ramallah', 'Rafidia 7']);
+    await answerDeliveryPrice();
+    void page.showPolicy('COD');
+    await acceptPolicy();
+    expect(posts('order')[0].request.body.params.shipping_address).toMatchObject(guest);
   });
 
   it('opened by its address without a held guest address goes back to the cart', async () => {

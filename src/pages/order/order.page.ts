@@ -108,11 +108,12 @@ export class OrderPage implements OnInit, OnDestroy {
     this.watches.unsubscribe();
   }
 
-  get addressLine(): string {
+  /** The area, the city and the street of the delivery address. */
+  get addressParts(): string[] {
     const address = this.address();
-    return [address?.country?.name, address?.state?.name, address?.street]
-      .filter((part) => part !== undefined && part !== null && part !== '')
-      .join(', ');
+    return [address?.country?.name, address?.state?.name, address?.street].filter(
+      (part): part is string => typeof part === 'string' && part !== '',
+    );
   }
 
   setTotalPlusDeliveryCost(total: number): void {

@@ -4,6 +4,7 @@ import { Action, ActionReducer, Store, provideStore } from '@ngrx/store';
 import { plaventOfferReducer } from '../../store/plavent-offer/plavent-offer.reducer';
 import { productAttributeValueReducer } from '../../store/product-attribute-value/product-attribute-value.reducer';
 import { productAttributeReducer } from '../../store/product-attribute/product-attribute.reducer';
+import { productCategoryReducer } from '../../store/product-category/product-category.reducer';
 import { productProductReducer } from '../../store/product-product/product-product.reducer';
 import { productTemplateReducer } from '../../store/product-template/product-template.reducer';
 import { resPartnerReducer } from '../../store/res-partner/res-partner.reducer';
@@ -31,6 +32,7 @@ export function provideTestStore(): (Provider | EnvironmentProviders)[] {
       {
         productAttribute: productAttributeReducer,
         productAttributeValue: productAttributeValueReducer,
+        productCategory: productCategoryReducer,
         productProduct: productProductReducer,
         productTemplate: productTemplateReducer,
         plaventOffer: plaventOfferReducer,

@@ -1,0 +1,171 @@
+import { expect, test, type Page } from './fixtures';
+import { loadRecords, openHub } from './settings-helpers';
+
+const MANAGER = { email: 'manager@demo.shop', password: 'manager1234' };
+const CUSTOMER = { email: 'customer@demo.shop', password: 'demo1234' };
+// A 1x1 picture, as a manager would paste it into the picture field.
+const PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+async function signIn(page: Page, who: { email: string; password: string }): Promise<void> {
+  await openHub(page);
+  await page.locator('app-settings .sign-in').click();
+  const login = page.locator('app-login');
+  await login.locator('ion-input[name="email"] input').fill(who.email);
+  await login.locator('ion-input[name="password"] input').fill(who.password);
+  const restarted = page.waitForEvent('load');
+  await login.locator('ion-button.login').click();
+  await restarted;
+  await expect(page.locator('app-settings .customer-name')).toBeVisible({ timeout: 15_000 });
+}
+
+const dialog = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`).last();
+
+async function typeInto(form: ReturnType<Page['locator']>, control: string, text: string) {
+  const input = form.locator(
+    `ion-input[formcontrolname="${control}"] input, ion-input[name="${control}"] input`,
+  );
+  await input.fill(text);
+}
+
+test.describe('manager', () => {
+  test('a customer is sent home, and a direct write from the session is refused', async ({
+    page,
+  }) => {
+    await signIn(page, CUSTOMER);
+    await page.goto('/app/settings/manager');
+    await expect(page).toHaveURL((url) => url.pathname === '/app');
+    await expect(page.locator('app-manager')).toHaveCount(0);
+    const write = await page.evaluate(async () => {
+      const reply = await fetch('/web/dataset/call_kw', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        credentials: 'include',
+        body: JSON.stringify({
+          jsonrpc: '2.0',
+          method: 'call',
+          params: {
+            model: 'product.template',
+            method: 'write',
+            args: [[1], { name: 'Hacked' }],
+            kwargs: {},
+          },
+        }),
+      });
+      return reply.json();
+    });
+    expect(write.error).toBeTruthy();
+  });
+
+  test('a guest is sent home', async ({ page }) => {
+    await page.goto('/app/settings/manager');
+    await expect(page).toHaveURL((url) => url.pathname === '/app');
+  });
+
+  test('creates, edits and deletes a category; the list and the shop follow', async ({ page }) => {
+    await signIn(page, MANAGER);
+    await page.goto('/app/settings/manager');
+    await page.locator('app-manager .categories').click();
+    const list = dialog(page, 'product-category-list-manager');
+    await expect(list.locator('product-category-item-manager .record-card').first()).toBeVisible();
+
+    await list.locator('ion-fab-button.add').click();
+    const editor = dialog(page, 'product-category-detail');
+    await expect(editor.locator('ion-button.trash')).toHaveCount(0);
+    await expect(editor.locator('ion-button.save')).toHaveAttribute('disabled', '');
+    await typeInto(editor, 'name', 'Manager Made');
+    await typeInto(editor, 'image_medium', PICTURE);
+    await editor.locator('ion-button.save').click();
+    await expect(list.locator('.record-card', { hasText: 'Manager Made' })).toBeVisible();
+    const [made] = await loadRecords<{ id: number; name: string }>(
+      page,
+      'product.public.category',
+      [['name', '=', 'Manager Made']],
+      ['id', 'name'],
+    );
+    expect(made).toBeTruthy();
+    expect(
+      (
+        await page.request.get(`/web/image/product.public.category/${made.id}/image_medium`)
+      ).status(),
+    ).toBe(200);
+
+    // Renamed without a new picture: the picture stays.
+    await list.locator('.record-card', { hasText: 'Manager Made' }).click();
+    const again = dialog(page, 'product-category-detail');
+    await typeInto(again, 'name', 'Manager Renamed');
+    await again.locator('ion-button.save').click();
+    await expect(list.locator('.record-card', { hasText: 'Manager Renamed' })).toBeVisible();
+    expect(
+      (
+        await page.request.get(`/web/image/product.public.category/${made.id}/image_medium`)
+      ).status(),
+    ).toBe(200);
+
+    await list.locator('.record-card', { hasText: 'Manager Renamed' }).click();
+    await dialog(page, 'product-category-detail').locator('ion-button.trash').click();
+    await expect(list.locator('.record-card', { hasText: 'Manager Renamed' })).toHaveCount(0);
+    expect(
+      await loadRecords(page, 'product.public.category', [['id', '=', made.id]], ['id']),
+    ).toEqual([]);
+  });
+
+  test('creates, edits and deletes a product template with its category; search and orders', async ({
+    page,
+  }) => {
+    await signIn(page, MANAGER);
+    await page.goto('/app/settings/manager');
+    await page.locator('app-manager .products').click();
+    const list = dialog(page, 'product-template-list-dynamic');
+    await expect(list.locator('.record-card').first()).toBeVisible();
+    const firstPage = await list.locator('.record-card').count();
+    await list.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect.poll(() => list.locator('.record-card').count()).toBeGreaterThan(firstPage);
+
+    await list.locator('ion-fab-button.add').click();
+    const editor = dialog(page, 'product-template-detail');
+    await typeInto(editor, 'name', 'Manager Tee');
+    await typeInto(editor, 'list_price', '12.50');
+    await editor.locator('ion-item.category').click();
+    const picker = dialog(page, 'product-category-select-list');
+    const choice = picker.locator('product-category-select-item ion-card').nth(1);
+    const categoryId = Number(await choice.getAttribute('data-id'));
+    const categoryName = (await choice.textContent())!.trim();
+    await choice.click();
+    await expect(editor.locator('ion-item.category')).toContainText(categoryName);
+    await editor.locator('ion-button.save').click();
+
+    // The search reloads from the server; a scroll at the end may then add the next page after it.
+    await list.locator('ion-searchbar input').fill('Manager Tee');
+    await expect(list.locator('.record-card').first()).toContainText('Manager Tee');
+    const [tee] = await loadRecords<{ id: number; list_price: number; public_categ_ids: number[] }>(
+      page,
+      'product.template',
+      [['name', '=', 'Manager Tee']],
+      ['id', 'list_price', 'public_categ_ids'],
+    );
+    expect(tee.list_price).toBe(12.5);
+    expect(tee.public_categ_ids).toEqual([categoryId]);
+
+    await list.locator('.record-card', { hasText: 'Manager Tee' }).click();
+    const edit = dialog(page, 'product-template-detail');
+    await expect(edit.locator('ion-item.category')).toContainText(categoryName);
+    await typeInto(edit, 'name', 'Manager Tee 2');
+    await typeInto(edit, 'image', PICTURE);
+    await edit.locator('ion-button.save').click();
+    await list.locator('ion-searchbar input').fill('Manager Tee 2');
+    await expect(list.locator('.record-card').first()).toContainText('Manager Tee 2');
+    expect((await page.request.get(`/web/image/product.template/${tee.id}/image`)).status()).toBe(
+      200,
+    );
+
+    await list.locator('.record-card', { hasText: 'Manager Tee 2' }).click();
+    await dialog(page, 'product-template-detail').locator('ion-button.trash').click();
+    await expect(list.locator('.record-card', { hasText: 'Manager Tee 2' })).toHaveCount(0);
+    expect(await loadRecords(page, 'product.template', [['id', '=', tee.id]], ['id'])).toEqual([]);
+
+    await list.locator('ion-button.close').click();
+    await page.locator('app-manager .orders').click();
+    await expect(dialog(page, 'sale-order-select-list-manager')).toBeVisible();
+  });
+});

@@ -1,0 +1,56 @@
+import { Component, input, output } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { CATEGORY_CONTROLS, filledValue } from './manager-rules';
+import { EditorForm, FormReport } from './editor-form';
+
+/** The category editor's form: name (required) and picture. */
+@Component({
+  selector: 'product-category-form',
+  standalone: false,
+  template: `
+    <form [formGroup]="form" (ngSubmit)="submit()">
+      <ion-item>
+        <ion-input
+          formControlName="name"
+          type="text"
+          [label]="('NAME' | translate) + ':'"
+          labelPlacement="stacked"
+        ></ion-input>
+      </ion-item>
+      <ion-item>
+        <ion-input
+          formControlName="image_medium"
+          type="text"
+          [label]="('IMAGE_MEDIUM' | translate) + ':'"
+          labelPlacement="stacked"
+        ></ion-input>
+      </ion-item>
+      <ion-button class="save" type="submit" expand="full" [disabled]="form.invalid">{{
+        'SAVE' | translate
+      }}</ion-button>
+    </form>
+  `,
+})
+export class ProductCategoryFormComponent extends EditorForm {
+  readonly productCategory = input<Record<string, unknown> | null>(null);
+  readonly productCategoryChange = output<FormReport>();
+
+  readonly form = new FormGroup({
+    id: new FormControl<unknown>(''),
+    name: new FormControl<unknown>('', Validators.required),
+    image_medium: new FormControl<unknown>(''),
+    write_date: new FormControl<unknown>(''),
+  });
+
+  protected record() {
+    return this.productCategory();
+  }
+
+  protected fill(record: Record<string, unknown> | null | undefined): void {
+    this.form.setValue(filledValue(CATEGORY_CONTROLS, record) as never);
+  }
+
+  protected report(report: FormReport): void {
+    this.productCategoryChange.emit(report);
+  }
+}

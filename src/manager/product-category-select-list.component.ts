@@ -1,0 +1,102 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+import { ProductCategoryLoadHttp } from '../store/product-category/product-category.actions';
+import {
+  PRODUCT_CATEGORY_FIELDS,
+  ProductCategoryModel,
+} from '../store/product-category/product-category.model';
+import {
+  selectAllProductCategories,
+  selectProductCategoryTotal,
+} from '../store/product-category/product-category.selectors';
+import { REFRESHER_MS, SCROLL_END_MS } from './record-list';
+
+interface Ending {
+  complete(): void;
+}
+
+/** The template editor's category picker: closes with the category tapped. */
+@Component({
+  selector: 'product-category-select-list',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'CATEGORY_ID' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close" (click)="close()">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content
+          [pullingText]="'PULL_TO_REFRESH' | translate"
+          [refreshingText]="'REFRESHING' | translate"
+        ></ion-refresher-content>
+      </ion-refresher>
+      <ion-list>
+        @for (category of categories$ | async; track category.id) {
+          <product-category-select-item
+            [productCategory]="category"
+            (objEmitter)="pick($event)"
+          ></product-category-select-item>
+        }
+      </ion-list>
+      <ion-infinite-scroll threshold="100px" (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll-content
+          [loadingText]="'LOADING' | translate"
+        ></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+})
+export class ProductCategorySelectListComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modalCtrl = inject(ModalController);
+  readonly categories$ = this.store.select(selectAllProductCategories);
+
+  ngOnInit(): void {
+    this.loadFirst();
+  }
+
+  doRefresh(event: Event): void {
+    this.loadFirst();
+    const refresher = event.target as unknown as Ending;
+    setTimeout(() => refresher.complete(), REFRESHER_MS);
+  }
+
+  loadMore(event: Event): void {
+    this.store
+      .select(selectProductCategoryTotal)
+      .pipe(take(1))
+      .subscribe((offset) =>
+        this.store.dispatch(new ProductCategoryLoadHttp({ domain: [], limit: 100, offset })),
+      );
+    const scroll = event.target as unknown as Ending;
+    setTimeout(() => scroll.complete(), SCROLL_END_MS);
+  }
+
+  pick(category: ProductCategoryModel): Promise<boolean> {
+    return this.modalCtrl.dismiss(category);
+  }
+
+  close(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+
+  private loadFirst(): void {
+    this.store.dispatch(
+      new ProductCategoryLoadHttp({
+        domain: [],
+        limit: 100,
+        offset: 0,
+        fields: PRODUCT_CATEGORY_FIELDS,
+      }),
+    );
+  }
+}

@@ -1,0 +1,61 @@
+import { Directive, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+import { Action, Store } from '@ngrx/store';
+import type { AddRequest, DeleteRequest, UpdateRequest } from '../store/framework/payloads';
+import type { FormReport } from './editor-form';
+import type { SaveRequest } from './manager-rules';
+
+/** The store actions an editor writes with. */
+export interface EditorActions {
+  add: (request: AddRequest) => Action;
+  update: (request: UpdateRequest) => Action;
+  remove: (request: DeleteRequest) => Action;
+}
+
+/**
+ * A record editor dialog: keeps the form's last report, and on SAVE or the trash dispatches the
+ * write and closes at once; how the write ends is told by the manager's write watcher.
+ */
+@Directive()
+export abstract class RecordEditor {
+  protected readonly store = inject(Store);
+  private readonly modalCtrl = inject(ModalController);
+  protected abstract readonly actions: EditorActions;
+  protected abstract saveRequest(value: Record<string, unknown>): SaveRequest;
+
+  obj: Record<string, any> = {};
+  valid = false;
+  edited: Record<string, unknown> = {};
+
+  get recordId(): unknown {
+    return this.obj?.['id'];
+  }
+
+  keep(report: FormReport): void {
+    this.edited = report.value;
+    this.valid = report.valid;
+  }
+
+  save(report: FormReport): Promise<boolean> | void {
+    this.keep(report);
+    if (!report.valid) return;
+    const request = this.saveRequest(report.value);
+    this.store.dispatch(
+      request.kind === 'update'
+        ? this.actions.update({ id: request.id, data: request.data })
+        : this.actions.add({ data: request.data }),
+    );
+    return this.modalCtrl.dismiss(report.value);
+  }
+
+  remove(): Promise<boolean> | void {
+    const id = this.recordId;
+    if (typeof id !== 'number' || !id) return;
+    this.store.dispatch(this.actions.remove({ id }));
+    return this.modalCtrl.dismiss();
+  }
+
+  close(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}
