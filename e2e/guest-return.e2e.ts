@@ -57,9 +57,11 @@ test.describe('guest address page', () => {
     await guestPage(page).locator('ion-input[name="name"] input').fill('Huda');
     // Submitted straight after typing: the record holds what the form shows.
     await submit.click();
-    await expect(orderPage(page).locator('.address-line')).toHaveText(
-      'Palestine, Nablus, Rafidia 7',
-    );
+    await expect(orderPage(page).locator('.address-part')).toHaveText([
+      'Palestine',
+      'Nablus',
+      'Rafidia 7',
+    ]);
     await expect(orderPage(page).locator('.grand-total')).toHaveText('₪92.00');
     await expect(orderPage(page).locator('ion-button.jawwal-pay')).toHaveCount(0);
 
@@ -106,13 +108,14 @@ test.describe('guest address page', () => {
 
   test.describe('at desktop width', () => {
     test.use({ viewport: { width: 1280, height: 900 } });
-    test('the website header and the form heading show, the phone header does not', async ({
+    test('the website header, heading and footer show, the phone header does not', async ({
       page,
     }) => {
       await page.goto('/app/cart/public-partner-address');
       await expect(guestPage(page).locator('website-header')).toBeVisible();
       await expect(guestPage(page).locator('h2.heading')).toBeVisible();
       await expect(guestPage(page).locator('ion-header')).toBeHidden();
+      await expect(guestPage(page).locator('website-footer')).toBeVisible();
     });
   });
 });

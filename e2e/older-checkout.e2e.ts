@@ -78,9 +78,11 @@ test('a guest goes through billing and the rated shipping methods to the order p
   await expect(shippingNext).toHaveAttribute('aria-disabled', 'true');
   await service.locator('ion-radio').click();
   await shippingNext.click();
-  await expect(page.locator('app-order').last().locator('.address-line')).toHaveText(
-    'Palestine, Nablus, Rafidia 7',
-  );
+  await expect(page.locator('app-order').last().locator('.address-part')).toHaveText([
+    'Palestine',
+    'Nablus',
+    'Rafidia 7',
+  ]);
   await expect(page.locator('app-order').last().locator('.grand-total')).toHaveText('₪92.00');
 });
 

@@ -98,3 +98,22 @@ test('the order detail opened by its address says the order is not found', async
   await detail(page).locator('ion-button.back-to-orders').click();
   await expect(page).toHaveURL(/\/app\/settings\/my-orders$/);
 });
+
+test.describe('at desktop width', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+  test('the order list has the website header and footer, not the phone toolbar', async ({
+    page,
+  }) => {
+    await page.goto('/app/settings/my-orders');
+    await expect(list(page).locator('website-header')).toBeVisible();
+    await expect(list(page).locator('website-footer')).toBeVisible();
+    await expect(list(page).locator('ion-header')).toBeHidden();
+  });
+});
+
+test('on a phone the order list has its toolbar and no website footer', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.goto('/app/settings/my-orders');
+  await expect(list(page).locator('ion-header ion-button.refresh')).toBeVisible();
+  await expect(list(page).locator('website-footer')).toBeHidden();
+});

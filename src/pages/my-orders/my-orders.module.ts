@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { WebsiteHeaderModule } from '../../components/web-header/website-header.module';
+import { WebsiteFooterModule } from '../../components/website-footer/website-footer.module';
 import { CurrencyFormatPipe } from '../../services/currency-format.pipe';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { MyOrdersPage } from './my-orders.page';
@@ -10,6 +11,7 @@ import { MyOrdersPage } from './my-orders.page';
     SharedPageModule,
     CurrencyFormatPipe,
     WebsiteHeaderModule,
+    WebsiteFooterModule,
     RouterModule.forChild([{ path: '', component: MyOrdersPage }]),
   ],
   declarations: [MyOrdersPage],
