@@ -2,6 +2,23 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const noImportCycle = require('./eslint-rules/no-import-cycle');
+
+/** The app's own rules; a failure names the rule, as "app/no-import-cycle". */
+const app = { rules: { 'no-import-cycle': noImportCycle } };
+
+const FRAMEWORK = {
+  group: ['**/store/framework', '**/store/framework/*'],
+  message:
+    'Boundary "store framework only in the stores": only src/store/ uses the store framework; elsewhere use their actions, selectors and services.',
+};
+const STORE_FROM_SERVICES = {
+  group: ['../store', '../store/*', '../../store', '../../store/*', '**/store/**'],
+  message:
+    'Boundary "services reach state through their hooks": services/ reads the app state only through services/data-service-hooks.ts; add what it needs there.',
+};
+// Tests and their kits may reach inside what they test.
+const TESTS = ['src/**/*.spec.ts', 'src/**/testing/**'];
 
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'reports/', 'server/data/', 'test-results/'] },
@@ -18,6 +35,28 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: TESTS,
+    plugins: { app },
+    rules: { 'app/no-import-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/store/**', ...TESTS],
+    // The framework's code stays in the stores; the shapes of their payloads may be named anywhere.
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ ...FRAMEWORK, allowTypeImports: true }] },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**/*.ts'],
+    ignores: ['src/services/data-service-hooks.ts', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [FRAMEWORK, STORE_FROM_SERVICES] }] },
   },
   {
     files: ['src/**/*.html'],

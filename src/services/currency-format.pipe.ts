@@ -1,24 +1,22 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
-import { Observable, from, map } from 'rxjs';
-import { DEFAULT_PRICE_FORMAT, PriceFormat, formatPrice } from './price-format';
-import { readyStorage } from './ready-storage';
+import { Observable, map } from 'rxjs';
+import { PriceFormat, formatPrice } from './price-format';
+import { PriceFormatService } from './price-format.service';
 
 /** `{{ price | curency | async }}`: the amount in the stored price format. */
 @Pipe({ name: 'curency' })
 export class CurrencyFormatPipe implements PipeTransform {
-  private readonly storage = inject(Storage);
+  private readonly formats = inject(PriceFormatService);
 
   transform(amount: unknown): Observable<string> {
-    return from(this.readFormat()).pipe(map((format) => formatPrice(amount, format)));
+    return this.formats.format().pipe(map((format) => formatPrice(amount, format)));
   }
+}
 
-  private async readFormat(): Promise<PriceFormat> {
-    try {
-      const setting = (await (await readyStorage(this.storage)).get('setting')) as PriceFormat;
-      return setting ?? DEFAULT_PRICE_FORMAT;
-    } catch {
-      return DEFAULT_PRICE_FORMAT;
-    }
+/** `{{ price | price: format }}`: the amount in a format the caller already holds. */
+@Pipe({ name: 'price' })
+export class PricePipe implements PipeTransform {
+  transform(amount: unknown, format: PriceFormat | null | undefined): string {
+    return format ? formatPrice(amount, format) : '';
   }
 }

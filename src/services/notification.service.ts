@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, take } from 'rxjs';
 
 export interface NotifyOptions {
   /** The message is the server's own text: shown as it is, not looked up as a translation key. */
@@ -18,10 +19,26 @@ export interface NotifyOptions {
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
   private readonly toastCtrl = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  // Taken when a key is first shown: a server's own text needs no dictionary.
+  private readonly injector = inject(Injector);
 
-  async notify(message: string, options: NotifyOptions = {}): Promise<void> {
-    const text = options.raw ? message : String(this.translate.instant(message));
+  /** Shows a translation key's text (once the dictionary is in), or with `raw` the text itself. */
+  notify(message: string, options: NotifyOptions = {}): Promise<void> {
+    if (options.raw) return this.show(message, options);
+    const texts = this.injector.get(TranslateService).get(message);
+    // A dictionary already in answers at once: the message goes up without waiting a turn.
+    let now: string | undefined;
+    texts
+      .pipe(take(1))
+      .subscribe({ next: (text) => (now = String(text)), error: () => undefined })
+      .unsubscribe();
+    if (now !== undefined) return this.show(now, options);
+    return firstValueFrom(texts)
+      .catch(() => message)
+      .then((text) => this.show(String(text ?? message), options));
+  }
+
+  private async show(text: string, options: NotifyOptions): Promise<void> {
     const toast = await this.toastCtrl.create({
       message: text,
       duration: options.duration ?? 3500,

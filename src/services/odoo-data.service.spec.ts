@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { localSettings } from '../environments/local-settings';
 import { Environment } from '../environments/environment.model';
+import { NotificationService } from './notification.service';
 import { SharedDataService } from '../store/shared-data.service';
 import { APP_ENVIRONMENT } from './app-environment';
 import { OdooDataService } from './odoo-data.service';
@@ -33,7 +34,8 @@ const testEnvironment: Environment = {
 };
 
 function setUp(customerData: { customers_id?: number } = {}) {
-  const shared = { customerData, toast: vi.fn().mockResolvedValue(undefined) };
+  const shared = { customerData };
+  const notifications = { notify: vi.fn().mockResolvedValue(undefined) };
   const modal = { dismiss: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     providers: [
@@ -41,13 +43,14 @@ function setUp(customerData: { customers_id?: number } = {}) {
       provideHttpClientTesting(),
       { provide: APP_ENVIRONMENT, useValue: testEnvironment },
       { provide: SharedDataService, useValue: shared },
+      { provide: NotificationService, useValue: notifications },
       { provide: ModalController, useValue: modal },
       { provide: TranslateService, useValue: { instant: (key: string) => `t(${key})` } },
     ],
   });
   const api = TestBed.inject(OdooDataService);
   api.initServerSettings(SERVER);
-  return { api, http: TestBed.inject(HttpTestingController), shared, modal };
+  return { api, http: TestBed.inject(HttpTestingController), shared, modal, notifications };
 }
 
 /** Subscribes, answers the one request with `reply`, and settles. */
@@ -249,7 +252,7 @@ describe('OdooDataService', () => {
     const url = SERVER + '/plavent/api/signup/';
 
     it('closes the top dialog and toasts the translated success on code 200', async () => {
-      const { api, http, shared, modal } = setUp();
+      const { api, http, notifications, modal } = setUp();
       const { body, outcome } = await answer(
         http,
         url,
@@ -261,7 +264,7 @@ describe('OdooDataService', () => {
       expect(body).toEqual({ params: { email: 'a@b.c' } });
       expect(outcome).toEqual({ yields: { id: 9 } });
       expect(modal.dismiss).toHaveBeenCalledTimes(1);
-      expect(shared.toast.mock.calls).toEqual([['t(SUCCESSFULLY_REGISTERED_USER)']]);
+      expect(notifications.notify.mock.calls).toEqual([['SUCCESSFULLY_REGISTERED_USER']]);
     });
 
     it.each([
@@ -275,7 +278,7 @@ describe('OdooDataService', () => {
             },
           },
         },
-        [['t(YOU_ALREADY_HAVE_AN_ACCOUNT)']],
+        [['YOU_ALREADY_HAVE_AN_ACCOUNT']],
       ],
       [
         'another error',
@@ -284,10 +287,10 @@ describe('OdooDataService', () => {
       ],
       ['a refused result', { result: { code: 400, records: null, message: 'Phone taken' } }, []],
     ])('fails on %s with the matching toasts', async (_label, reply, toasts) => {
-      const { api, http, shared, modal } = setUp();
+      const { api, http, notifications, modal } = setUp();
       const { outcome } = await answer(http, url, firstValueFrom(api.register({})), reply);
       expect(outcome).toHaveProperty('failsWith');
-      expect(shared.toast.mock.calls).toEqual(toasts);
+      expect(notifications.notify.mock.calls).toEqual(toasts);
       expect(modal.dismiss).not.toHaveBeenCalled();
     });
   });

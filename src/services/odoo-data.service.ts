@@ -1,10 +1,8 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, defer, from, map, of, tap } from 'rxjs';
-import type { OdooDomain } from '../store/framework/payloads';
-import { SharedDataService } from '../store/shared-data.service';
+import type { OdooDomain } from './odoo.types';
 import {
   readCoded,
   readLoginReply,
@@ -14,6 +12,14 @@ import {
 } from './api-reply';
 import { APP_ENVIRONMENT, resolveBaseUrl } from './app-environment';
 import { ConfigService } from './config.service';
+import { DataServiceHooks } from './data-service-hooks';
+import { NotificationService } from './notification.service';
+import {
+  RATING_FIELDS,
+  STOCK_CHECK_FIELDS,
+  THEME_TAG_FIELDS,
+  WISH_LIST_FIELDS,
+} from './record-fields';
 import { OdooJsonRpcService } from './odoo-json-rpc.service';
 import {
   ApiReply,
@@ -44,24 +50,6 @@ const PUBLIC_LOAD_PATHS: Readonly<Record<PublicModel, string>> = {
 /** Models that shoppers may only see published, oldest first. */
 const PUBLISHED_MODELS: ReadonlySet<string> = new Set(['product.template', 'plavent.offers']);
 
-const WISH_LIST_FIELDS = [
-  'product_id',
-  'id',
-  'partner_id',
-  'website_id',
-  'currency_id',
-  'price',
-  'pricelist_id',
-  'active',
-];
-const RATING_FIELDS = [
-  'partner_id',
-  'product_id',
-  'rate_value',
-  'rate_text',
-  'create_date',
-  'write_date',
-];
 const DUPLICATE_LOGIN = 'You can not have two users with the same login!';
 
 /** The body of a public load, with the published condition and order where they apply. */
@@ -93,11 +81,9 @@ export class OdooDataService {
   private readonly environment = inject(APP_ENVIRONMENT);
   private readonly injector = inject(Injector);
   readonly odooJsonRPC = inject(OdooJsonRpcService);
+  private readonly notifications = inject(NotificationService);
 
-  // Resolved on use: the shared data service comes to depend on stores whose effects use us.
-  private get shared(): SharedDataService {
-    return this.injector.get(SharedDataService);
-  }
+  private readonly hooks = inject(DataServiceHooks);
 
   initServerSettings(url: string, auth?: string | null): void {
     this.odooJsonRPC.init({ odoo_server: url, http_auth: auth });
@@ -123,7 +109,7 @@ export class OdooDataService {
       domain: [],
       offset: 0,
       limit: 10,
-      fields: ['name', 'id'],
+      fields: THEME_TAG_FIELDS,
     });
   }
 
@@ -133,7 +119,7 @@ export class OdooDataService {
       domain: [['id', '=', productId]],
       offset: 0,
       limit: 1,
-      fields: ['virtual_available', 'list_price'],
+      fields: STOCK_CHECK_FIELDS,
     });
   }
 
@@ -150,7 +136,7 @@ export class OdooDataService {
   /** The signed-in customer's wish-list entries; a guest gets an empty list and sends nothing. */
   getWishLists<T = any>(): Observable<T[]> {
     return defer(() => {
-      const customerId = this.shared.customerData.customers_id;
+      const customerId = this.hooks.customerId();
       if (!customerId) return of([] as T[]);
       return this.postGlobal<T>({
         model: 'product.wishlist',
@@ -225,7 +211,7 @@ export class OdooDataService {
     return this.postApi<T>('/plavent/api/signup/', form).pipe(
       map((reply) => {
         if (reply?.error?.data?.arguments?.[0] === DUPLICATE_LOGIN) {
-          this.toastKey('YOU_ALREADY_HAVE_AN_ACCOUNT');
+          void this.notifications.notify('YOU_ALREADY_HAVE_AN_ACCOUNT');
         }
         return this.afterSignUp(reply);
       }),
@@ -416,7 +402,7 @@ export class OdooDataService {
         .get(ModalController)
         .dismiss()
         .catch(() => undefined);
-      this.toastKey('SUCCESSFULLY_REGISTERED_USER');
+      void this.notifications.notify('SUCCESSFULLY_REGISTERED_USER');
     }
     return records as T;
   }
@@ -424,10 +410,5 @@ export class OdooDataService {
   private writeResult(model: string, response: JsonRpcResponse<boolean>): boolean {
     if (response.body?.error) throw recordWriteError(model, response);
     return response.body?.result as boolean;
-  }
-
-  private toastKey(key: string): void {
-    const text = String(this.injector.get(TranslateService).instant(key));
-    void this.shared.toast(text);
   }
 }

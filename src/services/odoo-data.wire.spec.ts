@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActionsSubject } from '@ngrx/store';
 import { Observable, firstValueFrom } from 'rxjs';
-import type { OdooDomain } from '../store/framework/payloads';
+import type { OdooDomain } from './odoo.types';
 import {
   DEMO_CUSTOMER,
   DEMO_MANAGER,

@@ -1,12 +1,11 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { lastValueFrom, take } from 'rxjs';
-import { selectAllAppSettings } from '../store/app-settings/app-settings.selectors';
+import { lastValueFrom } from 'rxjs';
+import { DataServiceHooks } from './data-service-hooks';
 import { ErrorAdd, describeTransportFailure } from './error.actions';
 import { restoreSession } from './login-token';
-import { JsonRpcBody, JsonRpcRequest, JsonRpcResponse } from './odoo.types';
-import type { OdooDomain } from '../store/framework/payloads';
+import { JsonRpcBody, JsonRpcRequest, JsonRpcResponse, OdooDomain } from './odoo.types';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charset=utf-8' });
 
@@ -25,6 +24,7 @@ export interface JsonRpcServerSettings {
 export class OdooJsonRpcService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(Store, { optional: true });
+  private readonly hooks = inject(DataServiceHooks);
 
   /** Raised by one before every request; the first request of a run carries 1. */
   jsonRpcID = 0;
@@ -108,12 +108,7 @@ export class OdooJsonRpcService {
    * throws, and the session cookie stays the server's business.
    */
   getContext(): void {
-    let token: unknown;
-    this.store
-      ?.select(selectAllAppSettings)
-      .pipe(take(1))
-      .subscribe({ next: (settings) => (token = settings?.[0]?.token), error: () => undefined });
-    const restored = restoreSession(token);
+    const restored = restoreSession(this.hooks.storedLoginToken());
     this.context = restored.context;
     this.session_id = restored.sessionId;
   }

@@ -1,5 +1,9 @@
 import { HttpResponse } from '@angular/common/http';
-import type { OdooDomain } from '../store/framework/payloads';
+
+/** One condition [field, operator, value] of an Odoo search filter, or a prefix operator such as "|". */
+export type OdooDomainTerm = [string, string, unknown] | string;
+/** Odoo's search filter: conditions joined by AND unless a prefix operator says otherwise. */
+export type OdooDomain = OdooDomainTerm[];
 
 export interface JsonRpcRequest<P = unknown> {
   jsonrpc: '2.0';

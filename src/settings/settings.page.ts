@@ -8,13 +8,7 @@ import { LoginModalComponent } from '../modals/login/login.component';
 import { LanguageModalComponent } from '../modals/language/language-modal.component';
 import { SaleOrderSelectListManagerComponent } from '../pages/my-prev-orders/sale-order-select-list-manager.component';
 import type { OrderListModalOptions } from '../pages/my-prev-orders/order-states';
-import {
-  customerWishEntries,
-  distinctWishProductIds,
-  wishTemplatesOf,
-} from '../pages/wish-list/wish-list-templates';
 import { ConfigService } from '../services/config.service';
-import { OdooDataService } from '../services/odoo-data.service';
 import { ProductTemplateLoadHttp } from '../store/product-template/product-template.actions';
 import { byVariantOrId } from '../store/product-template/product-template.filters';
 import {
@@ -26,6 +20,8 @@ import { ResPartnerLogout } from '../store/res-partner/res-partner.actions';
 import type { ResPartnerModel } from '../store/res-partner/res-partner.model';
 import { selectLoggedPartner } from '../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../store/shared-data.service';
+import { distinctWishProductIds, wishTemplatesOf } from '../store/wish-list/wish-list.rules';
+import { WishListService } from '../store/wish-list/wish-list.service';
 import { APP_STORE_LINKS, SHARE_SHEET, storeLinkFor } from './share-app';
 
 export type HubFragment = 'wishlist' | 'recent';
@@ -50,7 +46,7 @@ export const APP_VERSION_LABEL = 'V4.2.0';
 export class SettingsPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly shared = inject(SharedDataService);
-  private readonly odooData = inject(OdooDataService);
+  private readonly wishList = inject(WishListService);
   private readonly config = inject(ConfigService);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
@@ -79,12 +75,12 @@ export class SettingsPage implements OnInit, OnDestroy {
     return this.translate.getCurrentLang() || 'ar';
   }
 
-  get customerWishList(): WishListEntry[] | undefined {
-    return this.shared.customerData?.wishList as WishListEntry[] | undefined;
+  get customerWishList(): readonly WishListEntry[] {
+    return this.wishList.entries();
   }
 
   ngOnInit(): void {
-    this.shared.customerData.wishList = [];
+    this.wishList.clear();
     // The stored customer may arrive after the hub opens; sign-in and sign-out reload the app.
     this.watches.add(
       this.store.select(selectLoggedPartner).subscribe((partner) => {
@@ -113,15 +109,13 @@ export class SettingsPage implements OnInit, OnDestroy {
   getWishList(): void {
     const customerId = this.loggedUser.id as number | undefined;
     if (!customerId) return;
-    this.shared.customerData.customers_id = customerId;
     this.watches.add(
-      this.odooData
-        .getWishLists<WishListEntry>()
-        .pipe(first((entries) => Array.isArray(entries) && entries.length > 0))
+      this.wishList
+        .load({ customerId, skipEmpty: true })
+        .pipe(first())
         .subscribe({
           next: (entries) => {
-            this.myList = customerWishEntries(entries, customerId);
-            this.shared.customerData.wishList = this.myList;
+            this.myList = entries;
             this.totalWishList = this.myList.length;
             this.getProducts();
           },

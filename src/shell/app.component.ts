@@ -13,13 +13,14 @@ import { ProductTemplateLoadHttp } from '../store/product-template/product-templ
 import { PRODUCT_TEMPLATE_FIELDS } from '../store/product-template/product-template.model';
 import { selectLoggedPartner } from '../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../store/shared-data.service';
+import { wishProductId } from '../store/wish-list/wish-list.rules';
+import { WishListService } from '../store/wish-list/wish-list.service';
 import { BackButtonService } from './back-button.service';
 import { DeviceServices } from './device-services';
 import { deviceLanguage, frameFont, storedLanguage } from './language/language-rules';
 import { LanguageService } from './language/language.service';
 import { LazyLoadRetryService } from './lazy-load-retry.service';
 import { initialDataLoads, topCategoriesLoad } from './startup-loads';
-import { customerWishRows } from './wish-rows';
 
 export const SPLASH_HIDE_MS = 2000;
 const FIRST_START_KEY = 'firsttimeApp';
@@ -48,6 +49,7 @@ export class AppComponent implements OnInit {
   private readonly device = inject(DeviceServices);
   private readonly language = inject(LanguageService);
   private readonly backButton = inject(BackButtonService);
+  private readonly wishList = inject(WishListService);
 
   /** The current customer's wish-list rows. */
   myList: WishListEntry[] = [];
@@ -72,7 +74,7 @@ export class AppComponent implements OnInit {
     setTimeout(() => void this.device.hideSplash().catch(() => undefined), SPLASH_HIDE_MS);
     this.watchLoggedCustomer();
     this.getWishList();
-    this.shared.customerData.wishList = this.myList;
+    this.wishList.hold(this.myList);
     this.loadHomePage();
     this.getLanguage();
   }
@@ -97,25 +99,19 @@ export class AppComponent implements OnInit {
   /** Loads the current customer's wish list; sends nothing while no customer is known. */
   getWishList(): void {
     this.myList = [];
-    this.odooAPI
-      .getWishLists<WishListEntry>()
-      .pipe(
-        filter((rows) => rows.length > 0),
-        take(1),
-      )
+    this.wishList
+      .load({ skipEmpty: true })
+      .pipe(take(1))
       .subscribe({
-        next: (rows) => {
-          const { entries, productIds } = customerWishRows(
-            rows,
-            this.shared.customerData.customers_id,
-          );
+        next: (entries) => {
           this.myList = entries;
-          this.wishlistIds = productIds;
-          this.shared.customerData.wishList = this.myList;
-          if (productIds.length === 0) return;
+          this.wishlistIds = entries
+            .map((entry) => wishProductId(entry))
+            .filter((id): id is number => id !== undefined);
+          if (this.wishlistIds.length === 0) return;
           this.store.dispatch(
             new ProductTemplateLoadHttp({
-              domain: [['id', 'in', productIds]],
+              domain: [['id', 'in', this.wishlistIds]],
               limit: 100,
               offset: 0,
               fields: [...PRODUCT_TEMPLATE_FIELDS],

@@ -15,7 +15,7 @@ import { SharedTranslateModule } from '../services/shared-translate.module';
 import { provideSocialSignIn } from '../services/social-sign-in/social-sign-in.providers';
 import { AppSettingsStoreModule } from '../store/app-settings/app-settings-store.module';
 import { ConfigStoreModule } from '../store/config/config-store.module';
-import { redactActionSecrets, redactStateSecrets } from '../store/framework/redact-secrets';
+import { redactActionSecrets, redactStateSecrets } from '../store/devtools-sanitizers';
 import { PlaventOfferStoreModule } from '../store/plavent-offer/plavent-offer-store.module';
 import { PlaventTagStoreModule } from '../store/plavent-tag/plavent-tag-store.module';
 import { ProductAttributeValueStoreModule } from '../store/product-attribute-value/product-attribute-value-store.module';

@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController, Platform, ToastController } from '@ionic/angular/lazy';
+import { AlertController, Platform } from '@ionic/angular/lazy';
 import { Storage } from '@ionic/storage-angular';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, map } from 'rxjs';
 import { readCoded } from '../services/api-reply';
 import { ConfigService } from '../services/config.service';
 import type { ApiReply } from '../services/odoo.types';
+import { NotificationService } from '../services/notification.service';
 import { readyStorage } from '../services/ready-storage';
 // The cart operations load the store framework; they must come before the settings actions,
 // which the framework's own imports reach again.
@@ -60,7 +61,6 @@ export interface CustomerData {
 
 @Injectable({ providedIn: 'root' })
 export class SharedDataService {
-  private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly storage = inject(Storage);
@@ -98,13 +98,11 @@ export class SharedDataService {
     return text;
   }
 
-  async toast(text: string): Promise<void> {
-    const t = await this.toastCtrl.create({
-      message: this.translateString(text),
-      duration: 3500,
-      position: 'bottom',
-    });
-    await t.present();
+  /** The text as given (callers translate it first), for 3500 ms at the bottom. */
+  toast(text: string): Promise<void> {
+    return this.shopInjector
+      .get(NotificationService)
+      .notify(this.translateString(text), { raw: true });
   }
 
   async showAlert(text: string): Promise<void> {

@@ -1,30 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { ModalController, NavController } from '@ionic/angular/lazy';
-import { filter, take } from 'rxjs';
+import { take } from 'rxjs';
 import { ConfigService } from '../../services/config.service';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { SharedDataService } from '../../store/shared-data.service';
-import {
-  ProductTemplateActions,
-  ProductTemplateAddWishHttp,
-  ProductTemplateDeleteWishHttp,
-} from '../../store/product-template/product-template.actions';
+import { WishListService } from '../../store/wish-list/wish-list.service';
 import { selectAllPlaventOffers } from '../../store/plavent-offer/plavent-offer.selectors';
 import {
   OfferDiscount,
   ProductView,
-  WishListEntry,
   cardNavigationStep,
   cardSlug,
-  isProductLiked,
   nameSlug,
   productOfferDiscount,
   productDetailSegments,
-  wishAddPayload,
-  wishEntriesOf,
-  wishEntryFromAddAnswer,
 } from '../product-rules';
 
 /**
@@ -35,9 +25,9 @@ import {
 @Injectable({ providedIn: 'root' })
 export class ProductViewActions {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly config = inject(ConfigService);
   private readonly shared = inject(SharedDataService);
+  private readonly wishList = inject(WishListService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
 
@@ -52,7 +42,7 @@ export class ProductViewActions {
   }
 
   isLiked(p: ProductView): boolean {
-    return isProductLiked(this.shared.customerData.wishList as WishListEntry[] | undefined, p);
+    return this.wishList.isLiked(p);
   }
 
   /**
@@ -66,44 +56,14 @@ export class ProductViewActions {
       void this.openLogin();
       return liked;
     }
-    return liked ? this.removeWish(p) : this.addWish(p, customerId, !!options.sendActive);
-  }
-
-  addWish(p: ProductView, customerId: number, sendActive = false): boolean {
-    const payload = wishAddPayload(customerId, p.id, sendActive);
-    // The held list takes the new entry from its answer; a failed add ends the wait.
-    this.actions$
-      .pipe(
-        ofType(
-          ProductTemplateActions.ADD_UPDATE_WISH_HTTP_SUCCESS,
-          ProductTemplateActions.ADD_UPDATE_WISH_HTTP_FAIL,
-        ),
-        // take(1), not first(): a stream that completes at teardown must not throw.
-        filter(
-          (answer) =>
-            answer.type === ProductTemplateActions.ADD_UPDATE_WISH_HTTP_FAIL ||
-            wishEntryFromAddAnswer(answer, payload, p) !== undefined,
-        ),
-        take(1),
-      )
-      .subscribe((answer) => {
-        const entry = wishEntryFromAddAnswer(answer, payload, p);
-        if (entry) this.wishList().push(entry);
-      });
-    this.store.dispatch(new ProductTemplateAddWishHttp({ data: payload }));
+    if (liked) return this.removeWish(p);
+    this.wishList.add(p, customerId, !!options.sendActive);
     return true;
   }
 
   /** Removes every entry of the product; with none held nothing is sent and the heart stays. */
   removeWish(p: ProductView): boolean {
-    const entries = wishEntriesOf(this.wishList(), p);
-    if (entries.length === 0) return true;
-    for (const entry of entries) {
-      this.store.dispatch(new ProductTemplateDeleteWishHttp(entry));
-      const list = this.wishList();
-      list.splice(list.indexOf(entry), 1);
-    }
-    return false;
+    return !this.wishList.remove(p);
   }
 
   /** A card opens its product: recent list, navigation depth, then the detail screen. */
@@ -126,12 +86,6 @@ export class ProductViewActions {
     if (cardType !== 'recent' && cardType !== 'flash') {
       this.shared.addToRecent(p as ProductTemplateModel);
     }
-  }
-
-  private wishList(): WishListEntry[] {
-    const data = this.shared.customerData;
-    if (!Array.isArray(data.wishList)) data.wishList = [];
-    return data.wishList as WishListEntry[];
   }
 
   private async openLogin(): Promise<void> {

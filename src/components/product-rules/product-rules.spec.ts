@@ -278,9 +278,9 @@ describe('wish match', () => {
 
   it.each([
     ['template id', [entry(1, 42)], true, [1]],
-    ['variant id', [entry(2, 421)], true, [2]],
+    ['a variant id names another template', [entry(2, 421)], false, []],
     ['neither', [entry(3, 99)], false, []],
-    ['both among others', [entry(1, 42), entry(3, 99), entry(2, 420)], true, [1, 2]],
+    ['twice among others', [entry(1, 42), entry(3, 99), entry(2, 42)], true, [1, 2]],
     ['no list', undefined, false, []],
   ] as const)('%s', (_name, list, liked, removed) => {
     const wishList = list as WishListEntry[] | undefined;

@@ -40,3 +40,12 @@ export function addToCartButton(figure: number | null | undefined): AddToCartBut
   if (figure === undefined) return null;
   return Number(figure ?? 0) > 0 ? 'ADD_TO_CART' : 'OUT_OF_STOCK';
 }
+
+/** A cart line holds one of the product's variants. */
+export function variantInCart(
+  p: Pick<ProductView, 'product_variant_ids'>,
+  lines: readonly { product_id?: unknown }[] | null | undefined,
+): boolean {
+  const variants = p.product_variant_ids ?? [];
+  return (lines ?? []).some((line) => variants.includes(Number(line.product_id)));
+}

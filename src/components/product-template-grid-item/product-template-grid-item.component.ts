@@ -1,4 +1,6 @@
 import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   Input,
   OnChanges,
@@ -11,44 +13,63 @@ import { ModalController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ConfigService } from '../../services/config.service';
+import { PriceFormatService } from '../../services/price-format.service';
 import { ProductProductModel } from '../../store/product-product/product-product.model';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { SharedDataService } from '../../store/shared-data.service';
 import { ProductViewActions } from '../product-actions/product-view-actions.service';
-import { CARD_IMAGE_SIZE, NO_PRODUCT_IMAGE, cardImageUrl } from '../product-rules/images';
-import { ProductView } from '../product-rules/product-view';
-import { cardPictureOutOfStock, listButton, listPictureOutOfStock } from '../product-rules/stock';
+import type { CardViewProduct } from '../product-card-view/product-card-view.component';
+import { CARD_IMAGE_SIZE, cardImageUrl } from '../product-rules/images';
+import type { OfferDiscount } from '../product-rules/product-view';
+import { variantInCart } from '../product-rules/stock';
 
 export type CardType = 'normal' | 'recent' | 'wishList' | 'flash' | 'list';
-const CARD_LAYOUT_TYPES: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
+const SHOWN_TYPES: readonly string[] = ['normal', 'recent', 'wishList', 'flash', 'list'];
 
-/**
- * A product as a card shows it: a template with an id, and the members that older product
- * records may carry beside the template's (a discount price, a flash sale's end).
- */
-export type CardProduct = ProductView & {
-  discount_price?: number | null;
-  flash_expires_date?: number | string | false | null;
-  server_time?: number | string | null;
-};
+export type CardProduct = CardViewProduct;
 
 function asCardProduct(record: ProductTemplateModel | null | undefined): CardProduct | null {
   return record && typeof record.id === 'number' ? (record as CardProduct) : null;
 }
 
-/** One product template in a product grid: picture, price and offer price; a tap opens it. */
+/**
+ * One product template in a product grid: picture, price and offer price; a tap opens it. It
+ * connects the card view to the offers, the wish list and the cart.
+ */
 @Component({
   selector: 'product-template-grid-item',
   standalone: false,
-  templateUrl: './product-template-grid-item.component.html',
-  styleUrl: './product-template-grid-item.component.scss',
+  template: `
+    @if (shown) {
+      <product-card-view
+        look="grid"
+        [product]="p"
+        [type]="type"
+        [offer]="offer"
+        [liked]="is_liked"
+        [inCart]="isInCart()"
+        [image]="convertedImage"
+        [priceFormat]="priceFormat$ | async"
+        [lang]="lang"
+        [cartButton]="config.cartButton === 1"
+        (open)="showProductDetail()"
+        (add)="showProductDetail()"
+        (toggleWish)="clickWishList()"
+        (remove)="type === 'recent' ? removeRecent() : removeWishList()"
+      ></product-card-view>
+    }
+  `,
+  styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDestroy {
   private readonly rules = inject(ProductViewActions);
   private readonly shared = inject(SharedDataService);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly config = inject(ConfigService);
+  readonly priceFormat$ = inject(PriceFormatService).format();
   private cartWatch?: Subscription;
   private startedFor?: CardProduct;
 
@@ -58,44 +79,29 @@ export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDe
     this.p = asCardProduct(record);
   }
   @Input() type: CardType | string = 'normal';
+  /** Given by a page that watches the cart once for all its cards; else the card watches it. */
+  @Input() inCart?: boolean;
 
   convertedImage?: string;
-  discountType?: 'fixed' | 'discount';
-  discount?: number;
-  discountValue?: number;
+  offer: OfferDiscount | null = null;
   is_liked = false;
   private cartLines: readonly { product_id?: unknown }[] = [];
 
-  get noProductImage(): string {
-    return NO_PRODUCT_IMAGE;
+  /** A placeholder, or a product in a layout the card knows; anything else draws nothing. */
+  get shown(): boolean {
+    return !this.p || SHOWN_TYPES.includes(this.type);
   }
 
-  get cardLayout(): boolean {
-    return CARD_LAYOUT_TYPES.includes(this.type);
-  }
-
-  get fontClass(): string {
-    return this.translate.getCurrentLang() === 'en' ? 'font-en' : 'font-ar';
-  }
-
-  get hasOffer(): boolean {
-    return !!this.discount;
-  }
-
-  get cardOutOfStock(): boolean {
-    return !!this.p && cardPictureOutOfStock(this.p);
-  }
-
-  get listOutOfStock(): boolean {
-    return !!this.p && listPictureOutOfStock(this.p);
-  }
-
-  get listButton(): string | null {
-    return this.p && this.config.cartButton === 1 ? listButton(this.p) : null;
+  get lang(): string {
+    return this.translate.getCurrentLang() || 'ar';
   }
 
   ngOnInit(): void {
-    this.cartWatch = this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? []));
+    if (this.inCart !== undefined) return;
+    this.cartWatch = this.shared.getCart().subscribe((lines) => {
+      this.cartLines = lines ?? [];
+      this.changes.markForCheck();
+    });
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -109,34 +115,16 @@ export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDe
   /** Image, offer and liked state are worked out once, when a product arrives. */
   private start(p: CardProduct): void {
     this.startedFor = p;
-    this.loadImage();
-    this.getDiscountPrice();
-    this.isInWishList();
-  }
-
-  loadImage(): void {
-    this.convertedImage = this.p
-      ? cardImageUrl(this.config.yourSiteUrl, this.p, CARD_IMAGE_SIZE)
-      : undefined;
-  }
-
-  getDiscountPrice(): void {
-    const offer = this.p ? this.rules.offerFor(this.p) : null;
-    this.discountType = offer?.discountType;
-    this.discount = offer?.discount;
-    this.discountValue = offer?.discountValue;
-  }
-
-  isInWishList(): void {
-    if (this.p && this.rules.isLiked(this.p)) this.is_liked = true;
+    this.convertedImage = cardImageUrl(this.config.yourSiteUrl, p, CARD_IMAGE_SIZE);
+    this.offer = this.rules.offerFor(p);
+    if (this.rules.isLiked(p)) this.is_liked = true;
   }
 
   showProductDetail(): void {
     if (this.p) this.rules.openFromCard(this.p);
   }
 
-  clickWishList(event?: Event): void {
-    event?.stopPropagation();
+  clickWishList(): void {
     if (this.p) this.is_liked = this.rules.toggleWish(this.p, this.is_liked);
   }
 
@@ -168,16 +156,8 @@ export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDe
   }
 
   /** A cart line holds one of the product's variants. */
-  get inCart(): boolean {
-    const variants = this.p?.product_variant_ids ?? [];
-    return this.cartLines.some((line) => variants.includes(Number(line.product_id)));
-  }
-
   isInCart(): boolean {
-    return this.inCart;
-  }
-
-  checkProductNew(): boolean {
-    return false;
+    if (this.inCart !== undefined) return this.inCart;
+    return !!this.p && variantInCart(this.p, this.cartLines);
   }
 }

@@ -1,14 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
-import { TranslateModule } from '@ngx-translate/core';
-import { CurrencyFormatPipe } from '../../services/currency-format.pipe';
-import { ProductWidgetsModule } from '../product-widgets/product-widgets.module';
+import { ProductCardViewModule } from '../product-card-view/product-card-view.module';
 import { ProductTemplateGridItemComponent } from './product-template-grid-item.component';
 
 @NgModule({
   declarations: [ProductTemplateGridItemComponent],
-  imports: [CommonModule, IonicModule, TranslateModule, CurrencyFormatPipe, ProductWidgetsModule],
+  imports: [CommonModule, ProductCardViewModule],
   exports: [ProductTemplateGridItemComponent],
 })
 export class ProductTemplateGridItemModule {}

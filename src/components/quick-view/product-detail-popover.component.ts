@@ -1,9 +1,10 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
 import { ConfigService } from '../../services/config.service';
+import { NotificationService } from '../../services/notification.service';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { priceBase } from '../../store/cart/cart-steps';
 import { selectProductAttributeIds } from '../../store/product-attribute/product-attribute.selectors';
@@ -51,7 +52,7 @@ export class ProductDetailPopoverComponent implements OnInit, OnDestroy {
   private readonly odooData = inject(OdooDataService);
   private readonly config = inject(ConfigService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly reviewsDialog = inject(REVIEWS_DIALOG);
   private readonly watches = new Subscription();
@@ -197,12 +198,7 @@ export class ProductDetailPopoverComponent implements OnInit, OnDestroy {
     const variant = this.productProduct;
     if (!isVariant(variant)) return;
     await this.shared.addToCart_v2(variant);
-    const toast = await this.toastCtrl.create({
-      message: this.translate.instant('ADDED_TO_CART'),
-      duration: ADDED_TOAST_MS,
-      position: 'bottom',
-    });
-    void toast.present();
+    void this.notifications.notify('ADDED_TO_CART', { duration: ADDED_TOAST_MS });
     await this.close();
   }
 

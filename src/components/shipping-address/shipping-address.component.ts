@@ -60,7 +60,6 @@ export class ShippingAddressComponent implements OnInit, OnDestroy {
   allShippingAddresses: AddressView[] = [];
   selectedAddress?: number | null;
   partner_id = 0;
-  clearId = 0;
   /** Handed to the order page as its shop pick-up flag; nothing sets it, so it means delivery. */
   free: boolean | undefined;
   limit = 50;
@@ -139,15 +138,12 @@ export class ShippingAddressComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** The area picker's report; the city shown is blanked only when the area really changed. */
   selectedCountry(area: ResCountryModel): void {
-    if (!sameId(area.id, this.shippingAddressData.country_id)) this.clearId = 1;
     this.shippingAddressData.country_id = area.id ?? undefined;
     this.shippingAddressData.country = area;
   }
 
   selectedCountryState(city: ResCountryStateModel): void {
-    this.clearId = 0;
     this.shippingAddressData.state_id = city.id ?? undefined;
     this.shippingAddressData.state = city;
     this.getDeliveryCost();

@@ -5,12 +5,11 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import type { WishListEntry } from '../../components/product-rules';
-import { customerWishEntries } from '../../pages/wish-list/wish-list-templates';
-import { OdooDataService } from '../../services/odoo-data.service';
 import { textDirection } from '../../shell/language/language-rules';
 import { ResPartnerModel } from '../../store/res-partner/res-partner.model';
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
+import { WishListService } from '../../store/wish-list/wish-list.service';
 import { LogoutConfirmComponent } from './logout-confirm.component';
 
 /** The first blank-separated word of a name. */
@@ -38,7 +37,7 @@ export function firstName(name: unknown): string {
 })
 export class WebsiteHeaderComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly odooData = inject(OdooDataService);
+  private readonly wishList = inject(WishListService);
   private readonly shared = inject(SharedDataService);
   private readonly translate = inject(TranslateService);
   private readonly modalCtrl = inject(ModalController);
@@ -86,10 +85,9 @@ export class WebsiteHeaderComponent implements OnInit, OnDestroy {
   getWishList(): void {
     this.myList = [];
     this.watches.add(
-      this.odooData.getWishLists<WishListEntry>().subscribe({
+      this.wishList.load().subscribe({
         next: (entries) => {
-          this.myList = customerWishEntries(entries, this.shared.customerData.customers_id);
-          this.shared.customerData.wishList = this.myList;
+          this.myList = entries;
           this.totalWishList = this.myList.length;
         },
         error: () => undefined,

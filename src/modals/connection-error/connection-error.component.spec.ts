@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
-import { APP_RELOAD } from '../../store/framework/reload';
+import { APP_RELOAD } from '../../services/app-reload';
 import { ConnectionErrorComponent } from './connection-error.component';
 import { ConnectionErrorModule } from './connection-error.module';
 

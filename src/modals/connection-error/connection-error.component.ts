@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import { APP_RELOAD } from '../../store/framework/reload';
+import { APP_RELOAD } from '../../services/app-reload';
 
 /**
  * Tells the shopper the server cannot be reached. RETRY restarts the app, or, for one step that

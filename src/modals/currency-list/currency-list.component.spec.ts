@@ -4,7 +4,7 @@ import { ModalController, ToastController } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
-import { APP_RELOAD } from '../../store/framework/reload';
+import { APP_RELOAD } from '../../services/app-reload';
 import { SharedDataService } from '../../store/shared-data.service';
 import { CurrencyRow } from './currency-choice';
 import { CURRENCY_RESTART_DELAY_MS, CurrencyListComponent } from './currency-list.component';

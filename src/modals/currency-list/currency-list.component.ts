@@ -1,9 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
-import { APP_RELOAD } from '../../store/framework/reload';
+import { NotificationService } from '../../services/notification.service';
+import { APP_RELOAD } from '../../services/app-reload';
 import { SharedDataService } from '../../store/shared-data.service';
 import {
   CURRENCY_KEYS,
@@ -31,7 +32,7 @@ export class CurrencyListComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly shared = inject(SharedDataService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly reload = inject(APP_RELOAD);
 
@@ -50,7 +51,7 @@ export class CurrencyListComponent implements OnInit {
       this.currencyList = currencyRowsOf(reply);
       this.currency = storedCurrencyRow(this.currencyList, localStorage.getItem('currencyCode'));
     } catch {
-      void this.showToast('CONNECTION_ERROR');
+      void this.notifications.notify('CONNECTION_ERROR');
     } finally {
       void this.loading.hide();
     }
@@ -70,14 +71,5 @@ export class CurrencyListComponent implements OnInit {
 
   dismiss(): Promise<boolean> {
     return this.modalCtrl.dismiss().catch(() => false);
-  }
-
-  private async showToast(key: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: this.translate.instant(key),
-      duration: 3500,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 }

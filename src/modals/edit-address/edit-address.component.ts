@@ -11,7 +11,7 @@ import {
 } from '../../store/res-partner/res-partner.actions';
 import { ResPartnerModel } from '../../store/res-partner/res-partner.model';
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
-import { idOf, sameId } from '../../store/shop-helpers/record-ids';
+import { idOf } from '../../store/shop-helpers/record-ids';
 import { isFilled } from '../login/account-form-rules';
 
 /** The address values the editor writes. */
@@ -38,7 +38,6 @@ export class EditAddressModalComponent implements OnInit {
 
   shippingAddressData: AddressEntry = { street: '', country_id: '', state_id: '' };
   partner_id = 0;
-  clearId = 0;
 
   get canUpdate(): boolean {
     return isFilled(this.shippingAddressData.street);
@@ -70,14 +69,11 @@ export class EditAddressModalComponent implements OnInit {
       .subscribe((partner) => (this.partner_id = partner!.id!));
   }
 
-  /** The area picker's report; the city shown is blanked only when the area really changed. */
   selectedCountry(area: ResCountryModel): void {
-    if (!sameId(area.id, this.shippingAddressData.country_id)) this.clearId = 1;
     this.shippingAddressData.country_id = asId(area.id);
   }
 
   selectedCountryState(city: ResCountryStateModel): void {
-    this.clearId = 0;
     this.shippingAddressData.state_id = asId(city.id);
   }
 

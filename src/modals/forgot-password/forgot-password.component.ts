@@ -1,9 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
-import { SharedDataService } from '../../store/shared-data.service';
+import { NotificationService } from '../../services/notification.service';
 
 /** The answer of the older "processforgotpassword" name. */
 interface ResetReply {
@@ -22,13 +21,10 @@ export class ForgotPasswordModalComponent {
   formData = { email: '' };
   errorMessage = '';
 
-  constructor(
-    private readonly config: ConfigService,
-    private readonly loading: LoadingService,
-    private readonly shared: SharedDataService,
-    private readonly modalCtrl: ModalController,
-    private readonly translate: TranslateService,
-  ) {}
+  private readonly config = inject(ConfigService);
+  private readonly loading = inject(LoadingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly modalCtrl = inject(ModalController);
 
   async forgetPassword(): Promise<void> {
     void this.loading.show();
@@ -38,17 +34,17 @@ export class ForgotPasswordModalComponent {
       reply = await this.config.postHttp<ResetReply>('processforgotpassword', this.formData);
     } catch {
       void this.loading.hide();
-      void this.shared.toast(this.translate.instant('CONNECTION_ERROR'));
+      void this.notifications.notify('CONNECTION_ERROR');
       return;
     }
     void this.loading.hide();
     const message = reply?.message ?? '';
     if (Number(reply?.success) === 1) {
-      void this.shared.toast(message);
+      void this.notifications.notify(message, { raw: true });
       void this.dismiss();
     } else if (reply?.success !== undefined && Number(reply.success) === 0) {
       this.errorMessage = message;
-      void this.shared.toast(message);
+      void this.notifications.notify(message, { raw: true });
     }
   }
 

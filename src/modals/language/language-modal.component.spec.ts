@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular/lazy';
 import { Storage } from '@ionic/storage-angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { APP_RELOAD } from '../../store/framework/reload';
+import { APP_RELOAD } from '../../services/app-reload';
 import { LanguageModalComponent } from './language-modal.component';
 import { LanguageModalModule } from './language-modal.module';
 

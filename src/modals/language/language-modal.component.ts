@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { HOME_URL } from '../../shell/home';
 import { LanguageService } from '../../shell/language/language.service';
-import { APP_RELOAD } from '../../store/framework/reload';
+import { APP_RELOAD } from '../../services/app-reload';
 
 export interface LanguageChoice {
   /** Translation key of the language's name. */

@@ -264,22 +264,6 @@ describe('login dialog: registration', () => {
     login.registerUser();
     http.expectNone(SIGNUP);
   });
-
-  it('a changed area blanks the city shown; choosing a city shows it again', async () => {
-    const login = await open();
-    login.formData1.country_id = 3;
-    login.clearId = 0;
-    login.selectedCountry({ id: 251, client_id: null, name: 'West Bank', code: 'WB' });
-    expect(login.clearId).toBe(1);
-    login.selectedCountryState({
-      id: 7,
-      client_id: null,
-      name: 'Nablus',
-      code: 'NB',
-      country_id: 251,
-    });
-    expect([login.clearId, login.formData1.state_id]).toEqual([0, 7]);
-  });
 });
 
 describe('login dialog: social sign-in with the local adapter', () => {

@@ -1,11 +1,11 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject, filter, first, firstValueFrom, takeUntil } from 'rxjs';
 import { ShippingAddressComponent } from '../../components/shipping-address/shipping-address.component';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { LoadingService } from '../../services/loading.service';
+import { NotificationService } from '../../services/notification.service';
 import { SocialSignInPort } from '../../services/social-sign-in/social-sign-in.ports';
 import {
   AppleSignInPort,
@@ -29,7 +29,6 @@ import {
   selectResPartnerLoading,
 } from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
-import { sameId } from '../../store/shop-helpers/record-ids';
 import { ForgotPasswordModalComponent } from '../forgot-password/forgot-password.component';
 import {
   checkLoginForm,
@@ -63,7 +62,7 @@ export class LoginModalComponent implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly shared = inject(SharedDataService);
   private readonly loading = inject(LoadingService);
-  private readonly translate = inject(TranslateService);
+  private readonly notifications = inject(NotificationService);
   private readonly socialSignIn = inject(SocialSignInStep);
   readonly google = inject(GoogleSignInPort);
   readonly facebook = inject(FacebookSignInPort);
@@ -75,7 +74,6 @@ export class LoginModalComponent implements OnInit, OnDestroy {
   showRegisterPage = false;
   socialLoginEnabled = false;
   isIosPlatform = false;
-  clearId = 0;
   /** A social sign-in is under way (provider, sign-in, address dialog). */
   socialInProgress = false;
 
@@ -217,7 +215,7 @@ export class LoginModalComponent implements OnInit, OnDestroy {
       }
       const forms = socialSignInForms(result.identity, this.formData1, this.formData.db);
       if (!forms) {
-        await this.toastKey('SOCIAL_EMAIL_MISSING');
+        await this.notifications.notify('SOCIAL_EMAIL_MISSING');
         return;
       }
       this.formData = {
@@ -227,7 +225,7 @@ export class LoginModalComponent implements OnInit, OnDestroy {
       };
       this.formData1 = forms.registration;
       const outcome = await this.socialSignIn.signIn({ ...this.formData });
-      if (outcome === 'unreachable') await this.toastKey('CONNECTION_ERROR');
+      if (outcome === 'unreachable') await this.notifications.notify('CONNECTION_ERROR');
       else if (outcome === 'refused') await this.addAddress();
       // Signed in: the store keeps the customer and reloads the app; the watch above closes this dialog.
     } finally {
@@ -260,24 +258,17 @@ export class LoginModalComponent implements OnInit, OnDestroy {
     await dialog.present();
   }
 
-  /** The area picker's report: the city shown is blanked when the area changed. */
   selectedCountry(area: ResCountryModel): void {
-    if (!sameId(area.id, this.formData1.country_id)) this.clearId = 1;
     this.formData1.country_id = area.id ?? '';
   }
 
   selectedCountryState(city: ResCountryStateModel): void {
-    this.clearId = 0;
     this.formData1.state_id = city.id ?? '';
   }
 
   /** Closes the topmost dialog: this one, or a dialog opened over it. */
   dismiss(): Promise<boolean> {
     return this.modalCtrl.dismiss().catch(() => false);
-  }
-
-  private async toastKey(key: string): Promise<void> {
-    await this.shared.toast(this.translate.instant(key));
   }
 
   private async alert(message: string): Promise<void> {

@@ -2,8 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
-import { ResCountrySelectModule } from '../../components/res-country-select/res-country-select.module';
-import { ResCountryStateSelectModule } from '../../components/res-country-state-select/res-country-state-select.module';
+import { AreaCityPairModule } from '../../components/area-city-pair/area-city-pair.module';
 import { ShippingAddressModule } from '../../components/shipping-address/shipping-address.module';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ForgotPasswordModalModule } from '../forgot-password/forgot-password.module';
@@ -17,8 +16,7 @@ import { LoginModalComponent } from './login.component';
     FormsModule,
     IonicModule,
     SharedTranslateModule,
-    ResCountrySelectModule,
-    ResCountryStateSelectModule,
+    AreaCityPairModule,
     ShippingAddressModule,
     ForgotPasswordModalModule,
   ],

@@ -1,8 +1,9 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController, ToastController } from '@ionic/angular/lazy';
+import { AlertController, ModalController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, combineLatest } from 'rxjs';
+import { NotificationService } from '../../services/notification.service';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { ProductProductLoadHttp } from '../../store/product-product/product-product.actions';
 import {
@@ -48,7 +49,7 @@ export class SaleOrderLineCartListManagerComponent implements OnInit, OnDestroy 
   private readonly odooData = inject(OdooDataService);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly watches = new Subscription();
   private readonly requestedVariants = new Set<number>();
@@ -140,7 +141,7 @@ export class SaleOrderLineCartListManagerComponent implements OnInit, OnDestroy 
     this.odooData.canclePublicOrder(orderId).subscribe({
       next: (answer: unknown) => {
         if (answer !== CANCELLED) {
-          void this.showToast('ORDER_NOT_CANCELLED');
+          void this.notifications.notify('ORDER_NOT_CANCELLED');
           return;
         }
         this.store.dispatch(
@@ -154,20 +155,11 @@ export class SaleOrderLineCartListManagerComponent implements OnInit, OnDestroy 
         // Closed by hand meanwhile: nothing else is closed in its place.
         if (!this.closed) void this.close();
       },
-      error: () => void this.showToast('ORDER_NOT_CANCELLED'),
+      error: () => void this.notifications.notify('ORDER_NOT_CANCELLED'),
     });
   }
 
   close(): Promise<boolean> {
     return this.modalCtrl.dismiss().catch(() => false);
-  }
-
-  private async showToast(key: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: this.translate.instant(key),
-      duration: 3500,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 }

@@ -2,12 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
-import { SharedTranslateModule } from '../../services/shared-translate.module';
+import { RecordPickerListModule } from '../record-picker-list/record-picker-list.module';
 import { SelectCountryModalComponent } from './select-country.component';
 
 @NgModule({
   declarations: [SelectCountryModalComponent],
-  imports: [CommonModule, FormsModule, IonicModule, SharedTranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, RecordPickerListModule],
   exports: [SelectCountryModalComponent],
 })
 export class SelectCountryModalModule {}

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { OdooDomain } from '../../store/framework/payloads';
+import { OdooDomain } from '../../services/odoo.types';
 
 export const HOME_PAGE_SIZE = 10;
 

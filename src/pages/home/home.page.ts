@@ -4,8 +4,7 @@ import { Store } from '@ngrx/store';
 import { InfiniteScrollCustomEvent, ModalController, NavController } from '@ionic/angular/lazy';
 import { Subscription, filter, map, take } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
-import { customerWishRows } from '../../shell/wish-rows';
-import { WishListEntry } from '../../components/product-rules';
+import { WishListEntry, variantInCart } from '../../components/product-rules';
 import { RegisterModalPage } from '../../modals/register-modal/register-modal.page';
 import { PlaventOfferLoadHttp } from '../../store/plavent-offer/plavent-offer.actions';
 import { PLAVENT_OFFER_FIELDS } from '../../store/plavent-offer/plavent-offer.model';
@@ -26,6 +25,7 @@ import {
 import { selectProductTemplatesByCategories } from '../../store/product-template/product-template.selectors';
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
+import { WishListService } from '../../store/wish-list/wish-list.service';
 import { HOME_PAGE_SIZE, homePageAnswer, homePageDomain } from './home-paging';
 
 export const HOME_LOADED_DELAY_MS = 50;
@@ -42,6 +42,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly actions$ = inject(Actions);
   private readonly odooAPI = inject(OdooDataService);
   private readonly shared = inject(SharedDataService);
+  private readonly wishList = inject(WishListService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
 
@@ -65,6 +66,7 @@ export class HomePage implements OnInit, OnDestroy {
   offset = 0;
   readonly limit = HOME_PAGE_SIZE;
   myList: WishListEntry[] = [];
+  private cartLines: readonly { product_id?: unknown }[] = [];
   homeLoaded = false;
   scrollTopButton = false;
 
@@ -74,6 +76,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.watchCart();
     this.loadHomeCategories();
     this.loadOffers();
     this.takeLoggedCustomer();
@@ -238,18 +241,23 @@ export class HomePage implements OnInit, OnDestroy {
       });
   }
 
+  /** Whether a cart line holds one of the product's variants; the page watches the cart once. */
+  inCart(p: ProductTemplateModel): boolean {
+    return variantInCart(p, this.cartLines);
+  }
+
+  private watchCart(): void {
+    this.subscriptions.add(
+      this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? [])),
+    );
+  }
+
   private getWishList(): void {
     this.myList = [];
-    this.shared.customerData.wishList = this.myList;
+    this.wishList.hold(this.myList);
     this.subscriptions.add(
-      this.odooAPI.getWishLists<WishListEntry>().subscribe({
-        next: (rows) => {
-          const { entries } = customerWishRows(
-            Array.isArray(rows) ? rows : [],
-            this.shared.customerData.customers_id,
-          );
-          this.myList.push(...entries);
-        },
+      this.wishList.load().subscribe({
+        next: (entries) => (this.myList = entries),
         error: () => undefined,
       }),
     );

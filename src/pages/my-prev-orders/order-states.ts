@@ -1,4 +1,4 @@
-import type { OdooDomain } from '../../store/framework/payloads';
+import type { OdooDomain } from '../../services/odoo.types';
 
 /** The order states the list filters on, in segment order, with their label keys. */
 export const ORDER_STATES = [

@@ -1,4 +1,4 @@
-import { OdooDomain } from '../../store/framework/payloads';
+import { OdooDomain } from '../../services/odoo.types';
 
 export interface SearchType {
   id: number;

@@ -135,7 +135,7 @@ describe('wish list page', () => {
     expect(kit.nav.forward.map((n) => n.target)).toEqual(['app']);
   });
 
-  it('keeps a card whose heart removed it, and removes every entry of that product on the server', async () => {
+  it("keeps a card whose heart removed it, and removes the entries that name the template's own id", async () => {
     const wish = [entry(1, 10), entry(3, 102)];
     const kit = setup({ customers_id: 5, wishList: wish });
     const fixture = await open(WishListPage);
@@ -145,7 +145,8 @@ describe('wish list page', () => {
       el(fixture).querySelector('product-template-cart-item ion-button.heart') as HTMLElement
     ).click();
     await settle(fixture);
-    expect(sent('[Wish] DELETE_WISH_HTTP').map((e: { id: number }) => e.id)).toEqual([1, 3]);
+    // 102 is a variant of template 10, and may be another template's id: that entry stays.
+    expect(sent('[Wish] DELETE_WISH_HTTP').map((e: { id: number }) => e.id)).toEqual([1]);
     expect(cardIds(fixture)).toEqual(['10']);
   });
 });

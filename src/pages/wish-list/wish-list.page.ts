@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { Subscription, filter, first, map, switchMap } from 'rxjs';
 import type { WishListEntry } from '../../components/product-rules';
-import { OdooDataService } from '../../services/odoo-data.service';
 import { ProductTemplateLoadHttp } from '../../store/product-template/product-template.actions';
 import { byVariantOrId } from '../../store/product-template/product-template.filters';
 import {
@@ -12,13 +11,12 @@ import {
 } from '../../store/product-template/product-template.model';
 import { selectShopProductTemplates } from '../../store/product-template/product-template.selectors';
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
-import { SharedDataService } from '../../store/shared-data.service';
 import {
-  customerWishEntries,
   distinctWishProductIds,
   wishTemplateDomain,
   wishTemplatesOf,
-} from './wish-list-templates';
+} from '../../store/wish-list/wish-list.rules';
+import { WishListService } from '../../store/wish-list/wish-list.service';
 
 /** The signed-in customer's wished products as a grid of cards, or a way back to shopping. */
 @Component({
@@ -29,8 +27,7 @@ import {
 })
 export class WishListPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly shared = inject(SharedDataService);
-  private readonly odooData = inject(OdooDataService);
+  private readonly wishes = inject(WishListService);
   private readonly nav = inject(NavController);
   private readonly watches = new Subscription();
 
@@ -40,8 +37,8 @@ export class WishListPage implements OnInit, OnDestroy {
   /** True while the wish list is being read, so the empty state does not flash up. */
   reading = false;
 
-  get wishList(): WishListEntry[] {
-    return (this.shared.customerData.wishList as WishListEntry[] | undefined) ?? [];
+  get wishList(): readonly WishListEntry[] {
+    return this.wishes.entries();
   }
 
   ngOnInit(): void {
@@ -68,16 +65,12 @@ export class WishListPage implements OnInit, OnDestroy {
           first(),
           switchMap((id) => {
             this.reading = true;
-            this.shared.customerData.customers_id = id;
-            return this.odooData
-              .getWishLists<WishListEntry>()
-              .pipe(map((entries) => customerWishEntries(entries, id)));
+            return this.wishes.load({ customerId: id });
           }),
         )
         .subscribe({
           next: (entries) => {
             this.reading = false;
-            this.shared.customerData.wishList = entries;
             this.show(entries);
           },
           error: () => (this.reading = false),

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import {
   checkMyAccountForm,
@@ -10,6 +9,7 @@ import {
 import { signInFailure } from '../../modals/login/social-registration';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { LoadingService } from '../../services/loading.service';
+import { NotificationService } from '../../services/notification.service';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { ResPartnerUpdateProfileHttp } from '../../store/res-partner/res-partner.actions';
 import { ResPartnerModel } from '../../store/res-partner/res-partner.model';
@@ -37,7 +37,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
   private readonly odooAPI = inject(OdooDataService);
   private readonly shared = inject(SharedDataService);
   private readonly loading = inject(LoadingService);
-  private readonly translate = inject(TranslateService);
+  private readonly notifications = inject(NotificationService);
   private readonly db = inject(APP_ENVIRONMENT).db;
 
   myAccountData: MyAccountData = blankProfileForm();
@@ -85,8 +85,9 @@ export class MyAccountPage implements OnInit, OnDestroy {
   async updateInfo(): Promise<void> {
     const { currentPassword, password } = this.myAccountData;
     const step = passwordStep(currentPassword, password);
-    if (step === 'ask-current') return this.toastKey('Please Enter Your Current Password!');
-    if (step === 'ask-new') return this.toastKey('Please Enter Your New Password!');
+    if (step === 'ask-current')
+      return this.notifications.notify('Please Enter Your Current Password!');
+    if (step === 'ask-new') return this.notifications.notify('Please Enter Your New Password!');
     if (step !== 'verify' || hasProblems(this.problems) || !this.loggedUser.id) return;
 
     if (!(await this.currentPasswordHolds(currentPassword))) return;
@@ -110,7 +111,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
       });
       return true;
     } catch (error) {
-      await this.toastKey(
+      await this.notifications.notify(
         signInFailure(error) === 'refused' ? 'Current Password is Wrong!' : 'CONNECTION_ERROR',
       );
       return false;
@@ -123,9 +124,5 @@ export class MyAccountPage implements OnInit, OnDestroy {
   private fillForm(): void {
     this.filledFor = this.loggedUser.id;
     this.myAccountData = profileFormFrom(this.loggedUser, this.myAccountData);
-  }
-
-  private async toastKey(key: string): Promise<void> {
-    await this.shared.toast(this.translate.instant(key));
   }
 }

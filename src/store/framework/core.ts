@@ -8,6 +8,7 @@ export * from './action-types';
 export * from './entity-state';
 export * from './odoo-to-local';
 export * from './payloads';
+export * from './record-shape';
 export * from './redact-secrets';
 export * from './reducer';
 export * from './reload';

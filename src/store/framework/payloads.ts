@@ -1,7 +1,7 @@
-/** One condition [field, operator, value] of an Odoo search filter, or a prefix operator such as "|". */
-export type OdooDomainTerm = [string, string, unknown] | string;
-/** Odoo's search filter: conditions joined by AND unless a prefix operator says otherwise. */
-export type OdooDomain = OdooDomainTerm[];
+import type { OdooDomain } from '../../services/odoo.types';
+
+// Odoo's search filter is the server's vocabulary: the services own it, the stores use it.
+export type { OdooDomain, OdooDomainTerm } from '../../services/odoo.types';
 
 /** The payload of every load ("LOAD_HTTP", "REFRESH_HTTP", "SEARCH_HTTP", ...). */
 export interface LoadRequest {

@@ -1,32 +1,14 @@
-/** One category tag ("plavent.category_tags"); the app reads none of its fields. */
-export class PlaventTagModel {
-  id: number | null = null;
-  client_id: number | null = null;
-  name: string | null = null;
-  applied_on: string | null = null;
-  start_date: string | null = null;
-  end_date: string | null = null;
-  compute_price: string | null = null;
-  percent_price: number | null = null;
-  fixed_price: number | null = null;
-  product_ids: number[] | null = null;
-  category_ids: number[] | null = null;
+import { PLAVENT_OFFER } from '../plavent-offer/plavent-offer.model';
+import { blankRecord, recordClass, recordFields } from '../framework/record-shape';
 
+/**
+ * One category tag ("plavent.category_tags"); the app reads none of its fields. Tags are loaded
+ * with the offers' fields, so they share the offer's declaration.
+ */
+export class PlaventTagModel extends recordClass(PLAVENT_OFFER) {
   static init(): PlaventTagModel {
-    return { ...new PlaventTagModel() };
+    return blankRecord(PLAVENT_OFFER) as PlaventTagModel;
   }
 }
 
-export const PLAVENT_TAG_FIELDS = [
-  'id',
-  'client_id',
-  'name',
-  'applied_on',
-  'start_date',
-  'end_date',
-  'compute_price',
-  'percent_price',
-  'fixed_price',
-  'product_ids',
-  'category_ids',
-];
+export const PLAVENT_TAG_FIELDS = recordFields(PLAVENT_OFFER);

@@ -1,24 +1,20 @@
 import { OdooToLocal } from '../framework/odoo-to-local';
+import { blankRecord, field, recordClass, recordFields } from '../framework/record-shape';
+
+const RES_COUNTRY_STATE = {
+  /** The server id (null only on a blank record from `init()`). */
+  id: field<number>(),
+  client_id: field<number | null>(),
+  name: field<string | null>(),
+  code: field<string | null>(),
+  /** The country's id (the server sends [id, name]; loads reduce it). */
+  country_id: field<number | false | null>(),
+};
 
 /** One region of a country; the checkout presents it as the city within the area. */
-export class ResCountryStateModel {
-  [field: string]: any;
-  /** The server id (null only on a blank record from `init()`). */
-  declare id: number;
-  declare client_id: number | null;
-  declare name: string | null;
-  declare code: string | null;
-  /** The country's id (the server sends [id, name]; loads reduce it). */
-  declare country_id: number | false | null;
-
+export class ResCountryStateModel extends recordClass(RES_COUNTRY_STATE) {
   static init(): ResCountryStateModel {
-    return Object.assign(new ResCountryStateModel(), {
-      id: null,
-      client_id: null,
-      name: null,
-      code: null,
-      country_id: null,
-    });
+    return Object.assign(new ResCountryStateModel(), blankRecord(RES_COUNTRY_STATE));
   }
 
   static OdooToLocal(records: unknown): ResCountryStateModel[] {
@@ -26,4 +22,4 @@ export class ResCountryStateModel {
   }
 }
 
-export const RES_COUNTRY_STATE_FIELDS: string[] = ['id', 'client_id', 'name', 'code', 'country_id'];
+export const RES_COUNTRY_STATE_FIELDS: string[] = recordFields(RES_COUNTRY_STATE);

@@ -49,6 +49,9 @@ export function orderDelivery(
 }
 
 /** The delivery-price request for an address's area and city. */
+/** What a delivery-price load reads of "plavent.pricelist". */
+export const DELIVERY_COST_FIELDS = ['cost', 'product_id', 'product_name'];
+
 export function deliveryCostRequest(address: { country_id?: unknown; state_id?: unknown }) {
   return {
     domain: [
@@ -57,6 +60,6 @@ export function deliveryCostRequest(address: { country_id?: unknown; state_id?: 
     ] as OdooDomain,
     limit: 1,
     offset: 0,
-    fields: ['cost', 'product_id', 'product_name'],
+    fields: [...DELIVERY_COST_FIELDS],
   };
 }

@@ -7,7 +7,7 @@ import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { APP_RELOAD } from '../framework';
-import { SharedDataService } from '../shared-data.service';
+import { NotificationService } from '../../services/notification.service';
 import {
   ResPartnerActions as A,
   ResPartnerAuthenticateHttp,
@@ -68,7 +68,7 @@ function setup(
       { provide: OdooDataService, useValue: tracked },
       { provide: Storage, useValue: storage },
       { provide: APP_RELOAD, useValue: reload },
-      { provide: SharedDataService, useValue: { toast } },
+      { provide: NotificationService, useValue: { notify: toast } },
       { provide: APP_ENVIRONMENT, useValue: { db: 'zorvi' } },
     ],
   });

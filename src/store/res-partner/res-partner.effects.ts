@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
 import {
   EMPTY,
   Observable,
@@ -20,11 +19,11 @@ import {
   timeout,
 } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../services/app-environment';
+import { NotificationService } from '../../services/notification.service';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { LoginCredentials } from '../../services/odoo.types';
 import { readyStorage } from '../../services/ready-storage';
 import { APP_RELOAD, GenericServerEffects, LoadRequest, serverEffect } from '../framework';
-import { SharedDataService } from '../shared-data.service';
 import {
   ProfileUpdate,
   RegistrationForm,
@@ -127,8 +126,7 @@ export class ResPartnerEffects extends GenericServerEffects({
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly environment = inject(APP_ENVIRONMENT);
-  private readonly shared = inject(SharedDataService);
-  private readonly translate = inject(TranslateService);
+  private readonly notifications = inject(NotificationService);
   private readonly loggedUser = inject(LoggedUserStorage);
 
   readonly authenticateHttp$ = serverEffect<LoginCredentials, ResPartnerModel>({
@@ -160,7 +158,7 @@ export class ResPartnerEffects extends GenericServerEffects({
     call: (form) => this.odooAPI.register<ResPartnerModel>(form),
     success: (partner, form) => this.afterSignUp(partner, form),
     fail: (error) => {
-      void this.toastKey('PHONE_OR_EMAIL_ALREADY_REGISTERED');
+      void this.notifications.notify('PHONE_OR_EMAIL_ALREADY_REGISTERED');
       return new ResPartnerRegisterHttpFail({ error });
     },
   });
@@ -311,11 +309,6 @@ export class ResPartnerEffects extends GenericServerEffects({
       }),
     );
   }
-
-  private async toastKey(key: string): Promise<void> {
-    const text = await firstValueFrom(this.translate.get(key)).catch(() => key);
-    await this.shared.toast(text as string);
-  }
 }
 
 /** The signed-in customer on the device: sign-in writes and reloads, logout ends the session. */
@@ -324,8 +317,7 @@ export class ResPartnerStorageEffects {
   private readonly actions$ = inject(Actions);
   private readonly odooAPI = inject(OdooDataService);
   private readonly loggedUser = inject(LoggedUserStorage);
-  private readonly shared = inject(SharedDataService);
-  private readonly translate = inject(TranslateService);
+  private readonly notifications = inject(NotificationService);
   private readonly reload = inject(APP_RELOAD);
 
   /** Ends the server session (waiting only briefly), removes the customer, then restarts the app. */
@@ -374,7 +366,7 @@ export class ResPartnerStorageEffects {
   readonly addDBAuthenticateHttpFail$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.AUTHENTICATE_HTTP_FAIL),
-      tap(() => void this.toastKey('USER_OR_PASSWORD_WRONG')),
+      tap(() => void this.notifications.notify('USER_OR_PASSWORD_WRONG')),
       map(() => new ResPartnerLoadLoggedUserDb()),
     ),
   );
@@ -388,10 +380,5 @@ export class ResPartnerStorageEffects {
     } catch {
       // The device forgets the customer all the same.
     }
-  }
-
-  private async toastKey(key: string): Promise<void> {
-    const text = await firstValueFrom(this.translate.get(key)).catch(() => key);
-    await this.shared.toast(text as string);
   }
 }

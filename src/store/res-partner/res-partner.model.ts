@@ -1,4 +1,4 @@
-import { OdooToLocal } from '../framework/core';
+import { OdooToLocal } from '../framework/odoo-to-local';
 
 /**
  * A partner: the signed-in customer, the guest partner of a checkout, or a delivery address (a

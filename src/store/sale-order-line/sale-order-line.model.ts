@@ -1,4 +1,4 @@
-import { OdooToLocal } from '../framework/core';
+import { OdooToLocal } from '../framework/odoo-to-local';
 
 /**
  * An order line: a cart line (no `order_id`, no `id`) or a line of a past order. A line made with

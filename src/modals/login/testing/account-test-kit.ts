@@ -23,7 +23,7 @@ import { ResPartnerStoreModule } from '../../../store/res-partner/res-partner-st
 import { ResCountryStateStoreModule } from '../../../store/res-country-state/res-country-state-store.module';
 import { ConfigStoreModule } from '../../../store/config/config-store.module';
 import { AppSettingsStoreModule } from '../../../store/app-settings/app-settings-store.module';
-import { APP_RELOAD } from '../../../store/framework/reload';
+import { APP_RELOAD } from '../../../services/app-reload';
 
 /**
  * Stand-ins for the screen framework's overlays and the device, for the component tests of the

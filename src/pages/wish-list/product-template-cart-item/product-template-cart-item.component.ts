@@ -1,4 +1,6 @@
 import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   Input,
   OnChanges,
@@ -11,47 +13,43 @@ import { NavController } from '@ionic/angular/lazy';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
+import type { CardViewProduct } from '../../../components/product-card-view/product-card-view.component';
 import { ProductViewActions } from '../../../components/product-actions/product-view-actions.service';
 import {
-  NEW_BADGE_IMAGE,
-  ProductView,
+  OfferDiscount,
   WISH_CARD_IMAGE_SIZE,
   cardImageUrl,
   isProductNew,
   nameSlug,
   productDetailSegments,
-  stockFigure,
+  variantInCart,
 } from '../../../components/product-rules';
 import { ConfigService } from '../../../services/config.service';
 import { LoadingService } from '../../../services/loading.service';
+import { PriceFormatService } from '../../../services/price-format.service';
 import { selectProductAttributeIds } from '../../../store/product-attribute/product-attribute.selectors';
 import type { ProductTemplateModel } from '../../../store/product-template/product-template.model';
 import { SharedDataService } from '../../../store/shared-data.service';
-import { offerBadgeParts, salePercentText } from './sale-percent';
 
 export type CartItemType = 'normal' | 'recent' | 'wishList' | 'flash' | 'list';
-const CARD_LAYOUT_TYPES: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
 
 /** A template as this card shows it, with the members of older product records it may carry. */
-export type CartItemProduct = ProductView & {
-  default_code?: string | false | null;
-  uom_id?: unknown;
+export type CartItemProduct = CardViewProduct & {
   valid_product_attribute_ids?: number[] | null;
   valid_product_attribute_value_ids?: number[] | null;
   products_id?: number | null;
-  products_price?: number | null;
-  discount_price?: number | null;
-  flash_price?: number | null;
-  flash_start_date?: number | string | null;
-  server_time?: number | string | null;
 };
 
-/** The wish list's product card: picture, name, price with the offer, heart and variant sizes. */
+/**
+ * The wish list's product card: picture, name, price with the offer, heart and variant sizes.
+ * It connects the card view to the offers, the wish list, the cart and the sizes.
+ */
 @Component({
   selector: 'product-template-cart-item',
   standalone: false,
   templateUrl: './product-template-cart-item.component.html',
-  styleUrl: './product-template-cart-item.component.scss',
+  styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDestroy {
   private readonly rules = inject(ProductViewActions);
@@ -60,7 +58,9 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);
   private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly config = inject(ConfigService);
+  readonly priceFormat$ = inject(PriceFormatService).format();
   private readonly watches = new Subscription();
   private startedFor?: CartItemProduct;
 
@@ -70,11 +70,11 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
   @Input() topOffer = false;
   /** Accepted from older screens; not used. */
   @Input() color?: string;
+  /** Given by a page that watches the cart once for all its cards; else the card watches it. */
+  @Input() inCart?: boolean;
 
   is_liked = false;
-  discountType?: 'fixed' | 'discount';
-  discount?: number;
-  discountValue?: number;
+  offer: OfferDiscount | null = null;
   convertedImage?: string;
   is_upcomming = false;
   productProductIds: number[] = [];
@@ -82,11 +82,7 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
   attributeValueIds: number[] = [];
   readonly disabledProductIds: number[] = [];
   readonly disabledAttributeValueIds: number[] = [];
-  rateValue = 0;
-  productRates: unknown[] = [];
-  inCart = false;
-  readonly newBadge = NEW_BADGE_IMAGE;
-  readonly stars = [5, 4, 3, 2, 1];
+  private cartHolds = false;
 
   /** The record shown, or null for the placeholder. */
   get product(): CartItemProduct | null {
@@ -98,33 +94,16 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
     return Number(this.config.cartButton) === 1;
   }
 
-  get cardLayout(): boolean {
-    return CARD_LAYOUT_TYPES.includes(this.type);
-  }
-
   get lang(): string {
     return this.translate.getCurrentLang() || 'ar';
   }
 
-  get fontClass(): string {
-    return this.lang === 'en' ? 'font-en' : 'font-ar';
-  }
-
-  get offerText(): { before: string; key: string; after: string } | null {
-    return offerBadgeParts(this.discountType, this.discount);
-  }
-
-  /** Blurred whenever the figure is 0 or less, whatever the product type. */
-  get outOfStock(): boolean {
-    const figure = this.product ? stockFigure(this.product) : undefined;
-    return figure !== undefined && figure <= 0;
-  }
-
   ngOnInit(): void {
+    if (this.inCart !== undefined) return;
     this.watches.add(
       this.shared.getCart().subscribe((lines: { product_id?: unknown }[] | null | undefined) => {
-        const variants = this.product?.product_variant_ids ?? [];
-        this.inCart = (lines ?? []).some((line) => variants.includes(Number(line.product_id)));
+        this.cartHolds = !!this.product && variantInCart(this.product, lines);
+        this.changes.markForCheck();
       }),
     );
   }
@@ -159,18 +138,14 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
   }
 
   getDiscountPrice(): void {
-    const offer = this.product ? this.rules.offerFor(this.product) : null;
-    this.discountType = offer?.discountType;
-    this.discount = offer?.discount;
-    this.discountValue = offer?.discountValue;
+    this.offer = this.product ? this.rules.offerFor(this.product) : null;
   }
 
   isInWishList(): void {
     if (this.product && this.rules.isLiked(this.product)) this.is_liked = true;
   }
 
-  clickWishList(event?: Event): void {
-    event?.stopPropagation();
+  clickWishList(): void {
     if (this.product) {
       this.is_liked = this.rules.toggleWish(this.product, this.is_liked, { sendActive: true });
     }
@@ -185,7 +160,7 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
   }
 
   isInCart(): boolean {
-    return this.inCart;
+    return this.inCart ?? this.cartHolds;
   }
 
   checkProductNew(): boolean {
@@ -197,10 +172,6 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
         Date.now(),
       )
     );
-  }
-
-  pDiscount(): string {
-    return salePercentText(this.product?.products_price, this.product?.discount_price);
   }
 
   showProductDetail(): void {

@@ -1,11 +1,13 @@
-import { byVariantOrId } from '../../store/product-template/product-template.filters';
-import type { WishListEntry } from '../../components/product-rules';
+import { byVariantOrId } from '../product-template/product-template.filters';
+import type { WishListEntry } from '../product-template/product-template.actions';
 import {
   customerWishEntries,
   distinctWishProductIds,
+  isProductLiked,
+  wishEntriesOf,
   wishTemplateDomain,
   wishTemplatesOf,
-} from './wish-list-templates';
+} from './wish-list.rules';
 
 const entry = (id: number, productId: number, partnerId = 5): WishListEntry => ({
   id,
@@ -47,11 +49,39 @@ describe('wish list templates', () => {
   });
 
   it.each([
-    [5, [1, 3]],
+    [5, [1, 3, 4]],
     [6, [2]],
+    ['5', [1, 3, 4]],
     [undefined, []],
   ])('customer %s sees only their entries', (customer, ids) => {
-    const entries = [entry(1, 10, 5), entry(2, 20, 6), entry(3, 30, 5)];
+    const entries = [
+      entry(1, 10, 5),
+      entry(2, 20, 6),
+      entry(3, 30, 5),
+      { id: 4, product_id: 40, partner_id: 5 },
+    ];
     expect(customerWishEntries(entries, customer).map((e) => e.id)).toEqual(ids);
+  });
+});
+
+describe('wish match with overlapping template and variant ids', () => {
+  // Template 1 has the variants 1, 2 and 3; template 2 has variant 4. Entries hold template ids.
+  const one = { id: 1, product_variant_ids: [1, 2, 3] };
+  const two = { id: 2, product_variant_ids: [4] };
+  const three = { id: 3, product_variant_ids: [5] };
+  const wishes = [entry(11, 1), entry(12, 2)];
+
+  it.each([
+    ['template 1', one, true, [11]],
+    ['template 2, whose id is a variant of template 1', two, true, [12]],
+    ['template 3, not wished, though its id is a variant of template 1', three, false, []],
+  ])('%s', (_name, template, liked, removed) => {
+    expect(isProductLiked(wishes, template)).toBe(liked);
+    expect(wishEntriesOf(wishes, template).map((e) => e.id)).toEqual(removed);
+  });
+
+  it('a missing list likes nothing and removes nothing', () => {
+    expect(isProductLiked(undefined, one)).toBe(false);
+    expect(wishEntriesOf(null, one)).toEqual([]);
   });
 });
