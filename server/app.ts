@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { LoginCooldown } from './auth/login-cooldown';
 import { Db, ensureSchema } from './db/database';
 import { seedDemoStore } from './db/seed';
 import { loadSettings, type DemoSettings } from './demo-settings';
@@ -24,7 +25,7 @@ import {
   showPaymentPage,
   submitPayment,
 } from './jawwal/api';
-import { relayMessages, relayScript, relaySend } from './relay';
+import { keptMessages, relayMessages, relayScript, relaySend, type RelayMessage } from './relay';
 import { callKw, searchRead } from './rpc/dataset';
 import { authenticate, destroy, getSessionInfo } from './rpc/session';
 import { serveApp } from './static';
@@ -51,6 +52,8 @@ export interface ServerOptions {
 export interface RunningServer {
   url: string;
   port: number;
+  /** The e-mail relay's kept messages (the server's own test API). */
+  relayMessages(): RelayMessage[];
   close(): Promise<void>;
 }
 
@@ -139,6 +142,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     failEndpoints: new Map(Object.entries(options.failEndpoints ?? {})),
     jawwalRedirect: options.jawwalRedirect === true,
     appDir: options.appDir ?? defaultAppDir(),
+    loginCooldown: new LoginCooldown(),
   };
   const log = options.log !== false;
 
@@ -180,6 +184,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    relayMessages: () => keptMessages(db),
     close: () =>
       new Promise<void>((resolveClose) => {
         server.closeAllConnections();

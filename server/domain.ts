@@ -390,6 +390,15 @@ export function ilike(text: string, needle: string): boolean {
   return asciiLower(text).includes(asciiLower(needle));
 }
 
+/** Lists longer than this are bound as one JSON parameter, so no length meets SQLite's variable limit. */
+const INLINE_LIST_MAX = 50;
+
+function listSql(values: Array<number | string>): SqlFragment {
+  if (values.length <= INLINE_LIST_MAX)
+    return { sql: `(${values.map(() => '?').join(', ')})`, params: values };
+  return { sql: '(SELECT value FROM json_each(?))', params: [JSON.stringify(values)] };
+}
+
 const likePattern = (needle: string) => `%${needle.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 // ---------------------------------------------------------------- SQL
@@ -447,15 +456,19 @@ export function splitForSql(node: DomainNode): { sql: SqlFragment | null; rest: 
 function manyToManySql(leaf: Leaf, column: string): SqlFragment | null {
   const col = `"${column}"`;
   const empty = `(${col} IS NULL OR ${col} = '[]')`;
-  const any = (ids: Array<number | string>) =>
-    `EXISTS (SELECT 1 FROM json_each(${col}) WHERE value IN (${ids.map(() => '?').join(', ')}))`;
   const contains = (list: Scalar[]): SqlFragment => {
     const ids = list.filter((v) => v !== false) as Array<number | string>;
+    const inList = listSql(ids);
     const parts = [
-      ...(ids.length ? [any(ids)] : []),
+      ...(ids.length
+        ? [`EXISTS (SELECT 1 FROM json_each(${col}) WHERE value IN ${inList.sql})`]
+        : []),
       ...(ids.length !== list.length ? [empty] : []),
     ];
-    return { sql: parts.length ? `(${parts.join(' OR ')})` : '0', params: ids };
+    return {
+      sql: parts.length ? `(${parts.join(' OR ')})` : '0',
+      params: ids.length ? inList.params : [],
+    };
   };
   const not = (f: SqlFragment): SqlFragment => ({ sql: `NOT ${f.sql}`, params: f.params });
   switch (leaf.op) {
@@ -527,11 +540,11 @@ function leafSql(leaf: Leaf): SqlFragment | null {
       const list = leaf.value as Scalar[];
       const present = list.filter((v) => v !== false) as Array<number | string>;
       const parts: string[] = [];
-      if (present.length)
-        parts.push(`(${col} IS NOT NULL AND ${col} IN (${present.map(() => '?').join(', ')}))`);
+      const inList = listSql(present);
+      if (present.length) parts.push(`(${col} IS NOT NULL AND ${col} IN ${inList.sql})`);
       if (present.length !== list.length) parts.push(`(${col} IS NULL)`);
       const any = parts.length
-        ? { sql: `(${parts.join(' OR ')})`, params: present }
+        ? { sql: `(${parts.join(' OR ')})`, params: present.length ? inList.params : [] }
         : { sql: '0', params: [] };
       return leaf.op === 'in' ? any : not(any);
     }

@@ -95,17 +95,12 @@ describe('robustness, images and the relay', () => {
       body: JSON.stringify({ ...message, Subject: 'FromA\r\nBcc: x@evil.test', To: 'a\nb' }),
     });
     assert.equal(await folded.text(), 'OK');
-    const list = (await (
-      await fetch(server.url + '/relay/messages', {
-        headers: { Authorization: 'Bearer demo-relay-token' },
-      })
-    ).json()) as any;
-    assert.equal(list.messages.length, 2);
-    assert.equal(list.messages[0].delivered_to, 'shop@demo.shop');
-    assert.equal(list.messages[0].requested_to, 'attacker@evil.test');
-    assert.equal(list.messages[1].subject, 'FromA Bcc: x@evil.test');
-    assert.equal(list.messages[1].requested_to, 'a b');
-    assert.equal((await fetch(server.url + '/relay/messages')).status, 403);
+    const kept = server.relayMessages();
+    assert.equal(kept.length, 2);
+    assert.equal(kept[0].delivered_to, 'shop@demo.shop');
+    assert.equal(kept[0].requested_to, 'attacker@evil.test');
+    assert.equal(kept[1].subject, 'FromA Bcc: x@evil.test');
+    assert.equal(kept[1].requested_to, 'a b');
   });
 
   test('the app is served on the same origin, with index.html for its routes and nothing outside its folder', async () => {

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sessionUser, SESSION_COOKIE } from './auth/sessions';
 import type { Db } from './db/database';
+import type { LoginCooldown } from './auth/login-cooldown';
 import type { DemoSettings } from './demo-settings';
 import { errorPayload, OdooError, valueError } from './errors';
 import { Env, type SessionUser } from './orm/env';
@@ -24,9 +25,45 @@ export interface AppState {
   /** For tests: requests to these paths fail, each as many times as its count says. */
   failEndpoints: Map<string, number>;
   appDir?: string;
+  loginCooldown: LoginCooldown;
 }
 
 export const DEFAULT_BODY_LIMIT = 12 * 1024 * 1024;
+
+/** How deep lists and objects may nest in a request body; deeper bodies are refused before any work. */
+export const MAX_NESTING = 100;
+
+/** The deepest nesting of lists and objects in a parsed JSON value, counted without recursion. */
+export function nestingDepth(value: unknown, stopAbove = Infinity): number {
+  let deepest = 0;
+  const stack: Array<[unknown, number]> = [[value, 1]];
+  while (stack.length) {
+    const [item, depth] = stack.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > deepest) deepest = depth;
+    if (deepest > stopAbove) return deepest;
+    for (const child of Array.isArray(item) ? item : Object.values(item))
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/** A JSON text that holds one object within the nesting bound, or undefined. */
+export function plainJsonObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text || '{}');
+    if (
+      typeof parsed === 'object' &&
+      parsed !== null &&
+      !Array.isArray(parsed) &&
+      nestingDepth(parsed, MAX_NESTING) <= MAX_NESTING
+    )
+      return parsed as Record<string, unknown>;
+  } catch {
+    // not JSON
+  }
+  return undefined;
+}
 
 export class RequestContext {
   readonly cookies: Record<string, string>;
@@ -64,6 +101,11 @@ export class RequestContext {
     this.setCookies.push(cookie);
   }
 
+  /** The client's address as the socket sees it (forwarding headers can be forged). */
+  get clientAddress(): string {
+    return this.req.socket.remoteAddress ?? '';
+  }
+
   get secure(): boolean {
     return this.req.headers['x-forwarded-proto'] === 'https';
   }
@@ -76,11 +118,15 @@ export class RequestContext {
   async json(limit = DEFAULT_BODY_LIMIT): Promise<unknown> {
     const text = await this.text(limit);
     if (text.trim() === '') return {};
+    let parsed: unknown;
     try {
-      return JSON.parse(text);
+      parsed = JSON.parse(text);
     } catch {
       throw valueError('Invalid JSON data');
     }
+    if (nestingDepth(parsed, MAX_NESTING) > MAX_NESTING)
+      throw valueError(`Invalid request: lists and objects nest deeper than ${MAX_NESTING} levels`);
+    return parsed;
   }
 
   send(

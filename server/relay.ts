@@ -3,6 +3,7 @@
 // text), and the endpoint it posts to. Messages go only to the store's own
 // mailbox, whatever `To` says, and are kept in a table instead of being mailed.
 import { createHash, timingSafeEqual } from 'node:crypto';
+import type { Db } from './db/database';
 import { HttpError, type RequestContext } from './http';
 import { odooDateTime } from './time';
 
@@ -75,13 +76,28 @@ export async function relaySend(ctx: RequestContext): Promise<void> {
   ctx.send(200, 'OK', 'text/plain; charset=utf-8');
 }
 
-/** The kept messages, for tests and a look by hand; needs the relay token as a bearer credential. */
+export interface RelayMessage {
+  id: number;
+  created_at: string;
+  requested_to: string | null;
+  delivered_to: string;
+  mail_from: string;
+  subject: string;
+  body: string;
+}
+
+export function keptMessages(db: Db): RelayMessage[] {
+  return db.prepare(`SELECT * FROM relay_message ORDER BY id`).all() as RelayMessage[];
+}
+
+/**
+ * The kept messages, for the manager. Every client ships the relay token, so it grants sending
+ * only; tests read the messages through the running server instead.
+ */
 export function relayMessages(ctx: RequestContext): void {
-  const bearer = /^Bearer\s+(.+)$/i.exec(String(ctx.req.headers.authorization ?? ''))?.[1];
-  if (!sameSecret(bearer, ctx.app.settings.relayToken)) {
-    ctx.sendJson(403, { error: 'Invalid token' });
+  if (!ctx.user?.isManager) {
+    ctx.sendJson(403, { error: 'Only the manager may read the kept messages.' });
     return;
   }
-  const rows = ctx.app.db.prepare(`SELECT * FROM relay_message ORDER BY id`).all();
-  ctx.sendJson(200, { messages: rows });
+  ctx.sendJson(200, { messages: keptMessages(ctx.app.db) });
 }

@@ -1,7 +1,8 @@
 // The built web app, served from the same origin as the API. Unknown paths that
 // a browser opens as a page get index.html, so the app's own routes load.
 import { createReadStream, statSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { policyForPage } from './csp';
 import type { RequestContext } from './http';
 
 const TYPES: Record<string, string> = {
@@ -42,18 +43,66 @@ function fileIn(root: string, urlPath: string): string | undefined {
   }
 }
 
+/** The build's content hash in a file name (Angular writes eight capitals and digits). */
+const HASHED = /[.-][A-Z0-9]{8,}\.[a-z0-9]+$/;
+
+/** The codings the client accepts, from Accept-Encoding; a q of 0 refuses one. */
+export function acceptedCodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    if (q === undefined || Number(q) > 0) accepted.add(name.trim());
+  }
+  return accepted;
+}
+
+interface Copies {
+  /** Whether the build left compressed copies beside the file (scripts/precompress.mjs). */
+  any: boolean;
+  /** The copy to send, when the client takes its coding. */
+  chosen?: { path: string; coding: string };
+}
+
+/** The precompressed copies of the file that are current, and the one this client takes. */
+function precompressed(ctx: RequestContext, file: string): Copies {
+  const accepted = acceptedCodings(ctx.req.headers['accept-encoding'] as string | undefined);
+  const mtime = statSync(file).mtimeMs;
+  const copies: Copies = { any: false };
+  for (const [coding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    const copy = statSync(file + suffix, { throwIfNoEntry: false });
+    if (!copy?.isFile() || copy.mtimeMs < mtime) continue;
+    copies.any = true;
+    if (!copies.chosen && accepted.has(coding)) copies.chosen = { path: file + suffix, coding };
+  }
+  return copies;
+}
+
 function sendFile(ctx: RequestContext, file: string, cache: string): void {
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const ext = extname(file).toLowerCase();
+  const type = Object.prototype.hasOwnProperty.call(TYPES, ext)
+    ? TYPES[ext]
+    : 'application/octet-stream';
+  const copies = precompressed(ctx, file);
+  const encoded = copies.chosen;
   ctx.res.writeHead(200, {
     'Content-Type': type,
     'Cache-Control': cache,
     'X-Content-Type-Options': 'nosniff',
+    ...(copies.any ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoded ? { 'Content-Encoding': encoded.coding } : {}),
+    'Content-Length': String(statSync(encoded?.path ?? file).size),
+    ...(ext === '.html' ? { 'Content-Security-Policy': policyForPage(file) } : {}),
   });
   if (ctx.req.method === 'HEAD') {
     ctx.res.end();
     return;
   }
-  const stream = createReadStream(file);
+  const stream = createReadStream(encoded?.path ?? file);
   stream.on('error', () => ctx.res.destroy());
   stream.pipe(ctx.res);
 }
@@ -65,13 +114,12 @@ export function serveApp(ctx: RequestContext, appDir: string | undefined): boole
   const path = ctx.url.pathname;
   const file = fileIn(root, path === '/' ? '/index.html' : path);
   if (file) {
-    const hashed = /[.-][0-9A-Za-z]{8,}\.(js|css|woff2?|ttf|png|jpe?g|svg|webp)$/.test(file);
     sendFile(
       ctx,
       file,
-      file.endsWith('index.html')
+      basename(file) === 'index.html'
         ? 'no-cache'
-        : hashed
+        : HASHED.test(basename(file))
           ? 'public, max-age=31536000, immutable'
           : 'public, max-age=3600',
     );

@@ -1,6 +1,7 @@
 // `npm run bench:server`: requests per second and latency of the store's public
-// template load (global/) with 20 and with 10,000 templates. Not a test: it
-// prints figures. Traffic goes to a server it starts on 127.0.0.1 only.
+// template load (global/) with 20 and with 10,000 templates, under ten clients at
+// once and for one client alone (the median a single page load waits). Not a
+// test: it prints figures. Traffic goes to a server it starts on 127.0.0.1 only.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -8,50 +9,32 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Db, ensureSchema } from '../db/database';
 import { seedDemoStore } from '../db/seed';
-import { findModel, storedFields } from '../models/registry';
 import { APP_TEMPLATE_FIELDS } from '../test-support';
+import { resize } from './resize';
 
 const FIELDS = APP_TEMPLATE_FIELDS;
 
 const CONCURRENCY = 10;
 const SECONDS = 3;
 
-/** Grows or shrinks the demo catalogue to `count` templates (the demo store has 64). */
-function resize(db: Db, count: number): void {
-  const template = findModel('product.template')!;
-  const variant = findModel('product.product')!;
-  db.transaction(() => {
-    if (count < 64) {
-      db.prepare(`DELETE FROM product_product WHERE product_tmpl_id > ?`).run(count);
-      db.prepare(`DELETE FROM product_template WHERE id > ?`).run(count);
-      return;
-    }
-    const tCols = storedFields(template).map(([n]) => n);
-    const vCols = storedFields(variant).map(([n]) => n);
-    const sources = db
-      .prepare(`SELECT * FROM product_template WHERE id <= 61 ORDER BY id`)
-      .all() as Array<Record<string, unknown>>;
-    const variantsOf = db.prepare(`SELECT * FROM product_product WHERE product_tmpl_id = ?`);
-    const insertT = db.prepare(
-      `INSERT INTO product_template (id, ${tCols.map((c) => `"${c}"`).join(', ')}) VALUES (?, ${tCols.map(() => '?').join(', ')})`,
-    );
-    const insertV = db.prepare(
-      `INSERT INTO product_product (${vCols.map((c) => `"${c}"`).join(', ')}) VALUES (${vCols.map(() => '?').join(', ')})`,
-    );
-    for (let id = 65; id <= count; id++) {
-      const source = sources[id % sources.length];
-      const row: Record<string, unknown> = {
-        ...source,
-        name: `${source.name} #${id}`,
-        default_code: `ZRV-${id}`,
-        create_date: `2020-01-01 ${String(id % 24).padStart(2, '0')}:00:00`,
-      };
-      insertT.run(id, ...tCols.map((c) => row[c] as never));
-      for (const v of variantsOf.all(source.id) as Array<Record<string, unknown>>) {
-        insertV.run(...vCols.map((c) => (c === 'product_tmpl_id' ? id : v[c]) as never));
-      }
-    }
-  });
+const post = (url: string, body: string) =>
+  fetch(`${url}/plavent/api/global/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+  }).then((res) => res.arrayBuffer());
+
+/** The median time of one request on its own, one after the other (no queue in front of it). */
+async function alone(url: string, body: string, count = 200): Promise<string> {
+  for (let i = 0; i < 20; i++) await post(url, body);
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const started = performance.now();
+    await post(url, body);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[count >> 1].toFixed(1);
 }
 
 async function measure(url: string, body: string) {
@@ -60,12 +43,7 @@ async function measure(url: string, body: string) {
   const worker = async () => {
     while (performance.now() < end) {
       const started = performance.now();
-      const res = await fetch(`${url}/plavent/api/global/`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body,
-      });
-      await res.arrayBuffer();
+      await post(url, body);
       latencies.push(performance.now() - started);
     }
   };
@@ -136,9 +114,9 @@ async function main(): Promise<void> {
       db.close();
       const server = await startChild(dbPath);
       console.log(
-        `\nglobal/ with ${count} templates (${CONCURRENCY} concurrent clients, ${SECONDS}s each)`,
+        `\nglobal/ with ${count} templates (${CONCURRENCY} concurrent clients, ${SECONDS}s each; alone: one client, median)`,
       );
-      console.log('load                      req/s   p50 ms   p95 ms   p99 ms');
+      console.log('load                      req/s   p50 ms   p95 ms   p99 ms   alone ms');
       for (const [name, params] of loads) {
         const body = JSON.stringify({
           params: {
@@ -150,8 +128,9 @@ async function main(): Promise<void> {
           },
         });
         const r = await measure(server.url, body);
+        const single = await alone(server.url, body);
         console.log(
-          `${name.padEnd(24)} ${r.rps.padStart(7)} ${r.p50.padStart(8)} ${r.p95.padStart(8)} ${r.p99.padStart(8)}`,
+          `${name.padEnd(24)} ${r.rps.padStart(7)} ${r.p50.padStart(8)} ${r.p95.padStart(8)} ${r.p99.padStart(8)} ${single.padStart(10)}`,
         );
       }
       server.child.kill('SIGTERM');

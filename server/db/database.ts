@@ -5,6 +5,10 @@ import { schemaStatements, schemaVersion } from './schema';
 export class Db {
   readonly sqlite: Database.Database;
   private readonly statements = new Map<string, Database.Statement>();
+  private readonly rowStatements = new Map<
+    string,
+    { statement: Database.Statement; columns: string[] }
+  >();
 
   constructor(path: string) {
     this.sqlite = new Database(path);
@@ -23,12 +27,37 @@ export class Db {
     return statement;
   }
 
+  /** A query's result as SQLite gives it: the column names and each row's values in that order. */
+  values(sql: string, ...params: unknown[]): { columns: string[]; rows: unknown[][] } {
+    let entry = this.rowStatements.get(sql);
+    if (!entry) {
+      const statement = this.sqlite.prepare(sql).raw(true);
+      entry = { statement, columns: statement.columns().map((c) => c.name) };
+      this.rowStatements.set(sql, entry);
+    }
+    return { columns: entry.columns, rows: entry.statement.all(...params) as unknown[][] };
+  }
+
+  /**
+   * The rows of a query as plain objects, keyed here from the value arrays: much cheaper than
+   * letting the driver key them when a row has many columns.
+   */
+  rows(sql: string, ...params: unknown[]): Array<Record<string, unknown>> {
+    const { columns, rows } = this.values(sql, ...params);
+    return rows.map((values) => {
+      const row: Record<string, unknown> = {};
+      for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+      return row;
+    });
+  }
+
   transaction<T>(work: () => T): T {
     return this.sqlite.transaction(work)();
   }
 
   close(): void {
     this.statements.clear();
+    this.rowStatements.clear();
     this.sqlite.close();
   }
 }

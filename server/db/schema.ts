@@ -45,9 +45,15 @@ const INTERNAL_TABLES = [
      create_date TEXT NOT NULL)`,
   `CREATE TABLE http_session (
      sid_hash TEXT PRIMARY KEY,
-     uid INTEGER NOT NULL,
+     uid INTEGER,
      created_at INTEGER NOT NULL,
      expires_at INTEGER NOT NULL)`,
+  `CREATE INDEX http_session__uid ON http_session (uid)`,
+  `CREATE TABLE session_order (
+     sid_hash TEXT NOT NULL,
+     order_id INTEGER NOT NULL,
+     PRIMARY KEY (sid_hash, order_id))`,
+  `CREATE TABLE jawwal_claim (provider_order TEXT PRIMARY KEY, sale_order_id INTEGER NOT NULL)`,
   `CREATE TABLE jawwal_token (token TEXT PRIMARY KEY, merchant_id INTEGER NOT NULL, expires_at INTEGER NOT NULL)`,
   `CREATE TABLE jawwal_order (
      id INTEGER PRIMARY KEY AUTOINCREMENT,

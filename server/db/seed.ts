@@ -353,24 +353,26 @@ export async function seedDemoStore(db: Db, now: Date = new Date()): Promise<voi
       add('ks_theme.tags', { id: i + 1, name }),
     );
 
-    add('product.attribute', { id: 1, name: 'size', sequence: 1, type: 'radio' });
-    add('product.attribute', { id: 2, name: 'color', sequence: 2, type: 'color' });
+    // The app takes attribute 1 for colour (its chooser handles that row apart), so size is 2.
+    add('product.attribute', { id: 1, name: 'color', sequence: 2, type: 'color' });
+    add('product.attribute', { id: 2, name: 'size', sequence: 1, type: 'radio' });
+    const [SIZE_ATTRIBUTE, COLOR_ATTRIBUTE] = [2, 1];
     const values: Array<[number, string, number, string | false]> = [
-      [1, 'XS', 1, false],
-      [2, 'S', 1, false],
-      [3, 'M', 1, false],
-      [4, 'L', 1, false],
-      [5, 'XL', 1, false],
-      [6, 'One Size', 1, false],
-      [7, '4Y', 1, false],
-      [8, '6Y', 1, false],
-      [9, '8Y', 1, false],
-      [10, 'Red', 2, '#c0392b'],
-      [11, 'Blue', 2, '#2e86c1'],
-      [12, 'Black', 2, '#1b1b1b'],
-      [13, 'White', 2, '#f5f5f5'],
-      [14, 'Green', 2, '#27ae60'],
-      [15, 'Beige', 2, '#d9c5a0'],
+      [1, 'XS', SIZE_ATTRIBUTE, false],
+      [2, 'S', SIZE_ATTRIBUTE, false],
+      [3, 'M', SIZE_ATTRIBUTE, false],
+      [4, 'L', SIZE_ATTRIBUTE, false],
+      [5, 'XL', SIZE_ATTRIBUTE, false],
+      [6, 'One Size', SIZE_ATTRIBUTE, false],
+      [7, '4Y', SIZE_ATTRIBUTE, false],
+      [8, '6Y', SIZE_ATTRIBUTE, false],
+      [9, '8Y', SIZE_ATTRIBUTE, false],
+      [10, 'Red', COLOR_ATTRIBUTE, '#c0392b'],
+      [11, 'Blue', COLOR_ATTRIBUTE, '#2e86c1'],
+      [12, 'Black', COLOR_ATTRIBUTE, '#1b1b1b'],
+      [13, 'White', COLOR_ATTRIBUTE, '#f5f5f5'],
+      [14, 'Green', COLOR_ATTRIBUTE, '#27ae60'],
+      [15, 'Beige', COLOR_ATTRIBUTE, '#d9c5a0'],
     ];
     for (const [id, name, attribute_id, html_color] of values)
       add('product.attribute.value', { id, name, attribute_id, html_color, sequence: id });

@@ -1,6 +1,6 @@
 // The card provider's API as the app calls it: auth token, provider order,
 // payment key, and the hosted page that takes (or refuses) the payment.
-import { HttpError, type RequestContext } from '../http';
+import { HttpError, plainJsonObject, type RequestContext } from '../http';
 import { Env } from '../orm/env';
 import { writeRecords } from '../orm/write';
 import { paymentPage, resultPage } from './page';
@@ -20,12 +20,8 @@ const BODY_LIMIT = 256 * 1024;
 
 async function jsonBody(ctx: RequestContext): Promise<Record<string, unknown>> {
   const text = await ctx.text(BODY_LIMIT);
-  try {
-    const body = JSON.parse(text || '{}');
-    if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body;
-  } catch {
-    // answered below
-  }
+  const parsed = plainJsonObject(text);
+  if (parsed) return parsed;
   throw new HttpError(400, 'The body must be a JSON object.');
 }
 

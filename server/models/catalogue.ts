@@ -16,17 +16,49 @@ import {
   selection,
   text,
 } from './fields';
+import type { Db } from '../db/database';
 import type { ComputeContext, ModelDef, Row } from './types';
 
 const ids = (value: unknown): number[] => (Array.isArray(value) ? (value as number[]) : []);
 const unique = (values: number[]) => [...new Set(values)];
 
-/** Active variants of a template, in id order. */
-function variantRows(ctx: ComputeContext, templateId: number): Row[] {
-  return ctx
-    .children('product.product', 'product_tmpl_id', templateId)
-    .map((id) => ctx.browse('product.product', id))
-    .filter((row): row is Row => !!row && row.active !== false);
+interface VariantSummary {
+  qty: number;
+  outgoing: number;
+  valueIds: number[];
+}
+
+const NO_VARIANTS: VariantSummary = { qty: 0, outgoing: 0, valueIds: [] };
+
+/** Stock and attribute values of the active variants of each template, in one aggregate query. */
+function loadVariantSummaries(db: Db, templateIds: number[]): Map<number, VariantSummary> {
+  const { rows } = db.values(
+    `SELECT product_tmpl_id, TOTAL(qty_available), TOTAL(outgoing_qty), json_group_array(attribute_value_ids)
+       FROM product_product
+      WHERE active = 1 AND product_tmpl_id IN (${templateIds.map(() => '?').join(', ')})
+      GROUP BY product_tmpl_id`,
+    ...templateIds,
+  );
+  const summaries = new Map<number, VariantSummary>();
+  for (const [tmpl, qty, outgoing, valueLists] of rows as Array<[number, number, number, string]>) {
+    // Each variant's values are a JSON list of their own: the aggregate is a list of those texts.
+    const lists = JSON.parse(valueLists) as Array<string | null>;
+    const valueIds = unique(lists.flatMap((list) => (list ? (JSON.parse(list) as number[]) : [])));
+    valueIds.sort((a, b) => a - b);
+    summaries.set(tmpl, { qty, outgoing, valueIds });
+  }
+  return summaries;
+}
+
+function variantSummary(ctx: ComputeContext, templateRow: Row): VariantSummary {
+  return (
+    ctx.batched(
+      'product.template|variants',
+      'product.template',
+      templateRow,
+      loadVariantSummaries,
+    ) ?? NO_VARIANTS
+  );
 }
 
 function template(ctx: ComputeContext, variant: Row): Row | undefined {
@@ -109,20 +141,24 @@ export const productTemplate: ModelDef = {
     categ_id: many2one('product.public.category'),
     public_categ_ids: many2many('product.public.category'),
     categories_list: {
-      ...computed(many2many('product.public.category'), (ctx, row) => {
-        const found: number[] = [];
-        for (const start of ids(row.public_categ_ids)) {
-          let current: number | null = start;
-          const seen = new Set<number>();
-          while (typeof current === 'number' && !seen.has(current)) {
-            seen.add(current);
-            found.push(current);
-            const category = ctx.browse('product.public.category', current);
-            current = category ? (category.parent_id as number | null) : null;
+      ...computed(
+        many2many('product.public.category'),
+        (ctx, row) => {
+          const found: number[] = [];
+          for (const start of ids(row.public_categ_ids)) {
+            let current: number | null = start;
+            const seen = new Set<number>();
+            while (typeof current === 'number' && !seen.has(current)) {
+              seen.add(current);
+              found.push(current);
+              const category = ctx.browse('product.public.category', current);
+              current = category ? (category.parent_id as number | null) : null;
+            }
           }
-        }
-        return unique(found);
-      }),
+          return unique(found);
+        },
+        ['public_categ_ids'],
+      ),
       search: searchCategoriesList,
     },
     list_price: float({ default: 1 }),
@@ -143,39 +179,41 @@ export const productTemplate: ModelDef = {
     alternative_product_ids: many2many('product.template'),
     product_variant_ids: one2many('product.product', 'product_tmpl_id'),
     product_image_ids: one2many('product.image', 'product_tmpl_id'),
-    qty_available: computed(float(), (ctx, row) =>
-      round3(variantRows(ctx, row.id).reduce((sum, v) => sum + Number(v.qty_available ?? 0), 0)),
+    qty_available: computed(float(), (ctx, row) => round3(variantSummary(ctx, row).qty), []),
+    outgoing_qty: computed(float(), (ctx, row) => round3(variantSummary(ctx, row).outgoing), []),
+    virtual_available: computed(
+      float(),
+      (ctx, row) => {
+        const summary = variantSummary(ctx, row);
+        return round3(summary.qty - summary.outgoing);
+      },
+      [],
     ),
-    outgoing_qty: computed(float(), (ctx, row) =>
-      round3(variantRows(ctx, row.id).reduce((sum, v) => sum + Number(v.outgoing_qty ?? 0), 0)),
+    valid_product_attribute_value_ids: computed(
+      many2many('product.attribute.value'),
+      (ctx, row) => variantSummary(ctx, row).valueIds,
+      [],
     ),
-    virtual_available: computed(float(), (ctx, row) =>
-      round3(
-        variantRows(ctx, row.id).reduce(
-          (sum, v) => sum + Number(v.qty_available ?? 0) - Number(v.outgoing_qty ?? 0),
-          0,
-        ),
-      ),
+    valid_product_attribute_ids: computed(
+      many2many('product.attribute'),
+      (ctx, row) => {
+        const values = ctx.value(
+          'product.template',
+          row,
+          'valid_product_attribute_value_ids',
+        ) as number[];
+        const attributes = values.map(
+          (id) => ctx.browse('product.attribute.value', id)?.attribute_id,
+        );
+        return unique(attributes.filter((a): a is number => typeof a === 'number')).sort(
+          (a, b) => a - b,
+        );
+      },
+      [],
     ),
-    valid_product_attribute_value_ids: computed(many2many('product.attribute.value'), (ctx, row) =>
-      unique(variantRows(ctx, row.id).flatMap((v) => ids(v.attribute_value_ids))).sort(
-        (a, b) => a - b,
-      ),
-    ),
-    valid_product_attribute_ids: computed(many2many('product.attribute'), (ctx, row) => {
-      const values = ctx.value(
-        'product.template',
-        row,
-        'valid_product_attribute_value_ids',
-      ) as number[];
-      const attributes = values.map(
-        (id) => ctx.browse('product.attribute.value', id)?.attribute_id,
-      );
-      return unique(attributes.filter((a): a is number => typeof a === 'number')).sort(
-        (a, b) => a - b,
-      );
-    }),
-    website_url: computed(char(), (_ctx, row) => `/shop/product/${slug(row.name)}-${row.id}`),
+    website_url: computed(char(), (_ctx, row) => `/shop/product/${slug(row.name)}-${row.id}`, [
+      'name',
+    ]),
     image: binary(),
     image_medium: binary(),
   },

@@ -39,10 +39,15 @@ export const many2many = (relation: string, extra: Extra = {}): FieldDef => ({
   relation,
   ...extra,
 });
-export const computed = (base: FieldDef, compute: FieldDef['compute']): FieldDef => ({
+export const computed = (
+  base: FieldDef,
+  compute: FieldDef['compute'],
+  depends?: readonly string[],
+): FieldDef => ({
   ...base,
   default: undefined,
   compute,
+  depends,
   readonly: true,
 });
 

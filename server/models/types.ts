@@ -1,5 +1,6 @@
 // How a model and its fields are described. The registry is the only source of
 // table and column names: nothing from a request ever names one directly.
+import type { Db } from '../db/database';
 
 export type FieldType =
   | 'id'
@@ -29,6 +30,16 @@ export interface ComputeContext {
   /** Ids of `model` records whose many2many `field` holds `id`. */
   referencing(model: string, field: string, id: number): number[];
   displayName(model: string, id: number): string;
+  /**
+   * A value of the row worked out together for every row of the page being read: `load` gets the
+   * ids (one query for the page instead of one per row) and answers a value per id.
+   */
+  batched<T>(
+    key: string,
+    model: string,
+    row: Row,
+    load: (db: Db, ids: number[]) => Map<number, T>,
+  ): T | undefined;
 }
 
 export interface FieldDef {
@@ -47,6 +58,11 @@ export interface FieldDef {
   search?: (ctx: ComputeContext, op: string, value: unknown) => unknown[] | undefined;
   /** Same value as another stored field of the model (reads and writes go there). */
   alias?: string;
+  /**
+   * For a computed field: the stored fields of its own row that it reads, so a read can fetch
+   * just the columns it needs (undefined: it may read any).
+   */
+  depends?: readonly string[];
   /** Ignored on write (computed, automatic or protected). */
   readonly?: boolean;
   default?: unknown | (() => unknown);

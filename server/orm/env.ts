@@ -1,10 +1,11 @@
 // One request's view of the data: who asks, and a cache of records and
 // computed values so that a load reads each row at most once.
 import type { Db } from '../db/database';
-import type { RecordAccess } from '../domain';
+import { matches, MATCH_ALL, type DomainNode, type RecordAccess } from '../domain';
 import { valueError } from '../errors';
 import { findModel, storedFields } from '../models/registry';
 import type { ComputeContext, FieldDef, ModelDef, Row } from '../models/types';
+import { readRule } from './access';
 
 export interface SessionUser {
   uid: number;
@@ -21,6 +22,11 @@ export class Env implements ComputeContext, RecordAccess {
   private readonly childIds = new Map<string, number[]>();
   private readonly references = new Map<string, Map<number, number[]>>();
   private readonly computedValues = new Map<string, unknown>();
+  private readonly rules = new Map<string, DomainNode>();
+  private readonly activeChildIds = new Map<string, number[]>();
+  private readonly displayNames = new Map<string, string>();
+  private readonly batches = new Map<string, Map<number, unknown>>();
+  private readonly pages = new Map<string, number[]>();
 
   constructor(
     readonly db: Db,
@@ -47,6 +53,25 @@ export class Env implements ComputeContext, RecordAccess {
       else row[name] = value ?? null;
     }
     return row;
+  }
+
+  /** Rows read with some columns only; they are never cached, so other reads still see whole rows. */
+  decodeColumns(model: ModelDef, columns: readonly string[], values: unknown[][]): Row[] {
+    const fields = columns.map((name) => model.fields[name]);
+    return values.map((raw) => {
+      const row: Row = { id: raw[0] as number };
+      for (let i = 1; i < columns.length; i++) {
+        const type = fields[i].type;
+        const value = raw[i];
+        row[columns[i]] =
+          type === 'boolean'
+            ? value === 1
+            : type === 'many2many'
+              ? parseIds(value)
+              : (value ?? null);
+      }
+      return row;
+    });
   }
 
   private cacheOf(model: string): Map<number, Row | null> {
@@ -88,11 +113,10 @@ export class Env implements ComputeContext, RecordAccess {
       const model = this.model(modelName);
       for (let i = 0; i < missing.length; i += CHUNK) {
         const chunk = missing.slice(i, i + CHUNK);
-        const raws = this.db
-          .prepare(
-            `SELECT * FROM "${model.table}" WHERE id IN (${chunk.map(() => '?').join(', ')})`,
-          )
-          .all(...chunk) as Array<Record<string, unknown>>;
+        const raws = this.db.rows(
+          `SELECT * FROM "${model.table}" WHERE id IN (${chunk.map(() => '?').join(', ')})`,
+          ...chunk,
+        );
         this.remember(model, raws);
       }
       for (const id of missing) if (!cache.has(id)) cache.set(id, null);
@@ -100,16 +124,29 @@ export class Env implements ComputeContext, RecordAccess {
     return ids.map((id) => cache.get(id)).filter((row): row is Row => !!row);
   }
 
+  /**
+   * The records a domain path reaches, as far as the user may read them: a path into another
+   * model never shows what that model's own read rule hides.
+   */
   related(model: string, ids: number[]): Row[] {
-    return this.browseMany(model, ids);
+    const rows = this.browseMany(model, ids);
+    const rule = this.readRuleOf(model);
+    return rule === MATCH_ALL ? rows : rows.filter((row) => matches(rule, row, this));
+  }
+
+  private readRuleOf(modelName: string): DomainNode {
+    let rule = this.rules.get(modelName);
+    if (!rule) {
+      rule = readRule(this, this.model(modelName));
+      this.rules.set(modelName, rule);
+    }
+    return rule;
   }
 
   allRows(modelName: string): Row[] {
     const model = this.model(modelName);
     if (!this.complete.has(modelName)) {
-      const raws = this.db.prepare(`SELECT * FROM "${model.table}" ORDER BY id`).all() as Array<
-        Record<string, unknown>
-      >;
+      const raws = this.db.rows(`SELECT * FROM "${model.table}" ORDER BY id`);
       const cache = this.cacheOf(modelName);
       cache.clear();
       this.remember(model, raws);
@@ -136,26 +173,62 @@ export class Env implements ComputeContext, RecordAccess {
     return found;
   }
 
-  /** Loads the children of many parents at once (one query instead of one per parent). */
+  /**
+   * Loads the children ids of many parents at once (one query instead of one per parent), with
+   * which of them are active; the child rows themselves are read only when something needs them.
+   */
   prefetchChildren(modelName: string, field: string, parentIds: number[]): void {
     const missing = [...new Set(parentIds)].filter(
       (id) => !this.childIds.has(`${modelName}|${field}|${id}`),
     );
     if (!missing.length) return;
     const model = this.model(modelName);
+    const hasActive = !!model.fields.active;
     for (let i = 0; i < missing.length; i += CHUNK) {
       const chunk = missing.slice(i, i + CHUNK);
-      const raws = this.db
-        .prepare(
-          `SELECT * FROM "${model.table}" WHERE "${field}" IN (${chunk.map(() => '?').join(', ')}) ORDER BY id`,
-        )
-        .all(...chunk) as Array<Record<string, unknown>>;
-      const byParent = new Map<number, number[]>(chunk.map((id) => [id, []]));
-      for (const row of this.remember(model, raws))
-        byParent.get(row[field] as number)?.push(row.id);
-      for (const [parent, ids] of byParent)
+      const { rows } = this.db.values(
+        `SELECT id, "${field}"${hasActive ? ', active' : ''} FROM "${model.table}" WHERE "${field}" IN (${chunk.map(() => '?').join(', ')}) ORDER BY id`,
+        ...chunk,
+      );
+      const all = new Map<number, number[]>(chunk.map((id) => [id, []]));
+      const active = new Map<number, number[]>(chunk.map((id) => [id, []]));
+      for (const [id, parent, isActive] of rows as Array<[number, number, number | undefined]>) {
+        all.get(parent)?.push(id);
+        if (isActive !== 0) active.get(parent)?.push(id);
+      }
+      for (const [parent, ids] of all) {
         this.childIds.set(`${modelName}|${field}|${parent}`, ids);
+        this.activeChildIds.set(`${modelName}|${field}|${parent}`, active.get(parent) ?? []);
+      }
     }
+  }
+
+  /** The rows about to be read together, so batched values can be worked out for all of them. */
+  setPage(modelName: string, ids: number[]): void {
+    this.pages.set(modelName, ids);
+  }
+
+  batched<T>(
+    key: string,
+    modelName: string,
+    row: Row,
+    load: (db: Db, ids: number[]) => Map<number, T>,
+  ): T | undefined {
+    let values = this.batches.get(key) as Map<number, T> | undefined;
+    if (!values) {
+      values = new Map();
+      this.batches.set(key, values);
+    }
+    if (!values.has(row.id)) {
+      const page = this.pages.get(modelName) ?? [];
+      const wanted = page.includes(row.id) ? page.filter((id) => !values.has(id)) : [row.id];
+      for (let i = 0; i < wanted.length; i += CHUNK) {
+        const chunk = wanted.slice(i, i + CHUNK);
+        const loaded = load(this.db, chunk);
+        for (const id of chunk) values.set(id, loaded.get(id) as T);
+      }
+    }
+    return values.get(row.id);
   }
 
   referencing(modelName: string, field: string, id: number): number[] {
@@ -177,12 +250,18 @@ export class Env implements ComputeContext, RecordAccess {
 
   value(modelName: string, row: Row, field: string): unknown {
     if (field === 'id') return row.id;
-    const def: FieldDef | undefined = this.model(modelName).fields[field];
-    if (!def) return undefined;
+    const model = this.model(modelName);
+    const def: FieldDef | undefined = model.fields[field];
+    return def ? this.fieldValue(model, def, row, field) : undefined;
+  }
+
+  /** The value of a field whose definition the caller holds (a read renders thousands of them). */
+  fieldValue(model: ModelDef, def: FieldDef, row: Row, field: string): unknown {
+    if (def.type === 'id') return row.id;
     if (def.alias) return row[def.alias];
     if (def.type === 'one2many') return this.activeChildren(def, row.id);
     if (!def.compute) return row[field];
-    const key = `${modelName}|${row.id}|${field}`;
+    const key = `${model.name}|${row.id}|${field}`;
     if (this.computedValues.has(key)) return this.computedValues.get(key);
     const computed = def.compute(this, row);
     this.computedValues.set(key, computed);
@@ -191,6 +270,8 @@ export class Env implements ComputeContext, RecordAccess {
 
   private activeChildren(def: FieldDef, id: number): number[] {
     const relation = def.relation as string;
+    const known = this.activeChildIds.get(`${relation}|${def.inverse}|${id}`);
+    if (known) return known;
     const ids = this.children(relation, def.inverse as string, id);
     if (!this.model(relation).fields.active) return ids;
     return this.browseMany(relation, ids)
@@ -199,11 +280,21 @@ export class Env implements ComputeContext, RecordAccess {
   }
 
   displayName(modelName: string, id: number): string {
-    const row = this.browse(modelName, id);
-    if (!row) return '';
-    const model = this.model(modelName);
-    if (model.displayName) return model.displayName(this, row);
-    return typeof row.name === 'string' ? row.name : `${modelName},${id}`;
+    const key = `${modelName}|${id}`;
+    let name = this.displayNames.get(key);
+    if (name === undefined) {
+      const row = this.browse(modelName, id);
+      const model = this.model(modelName);
+      name = !row
+        ? ''
+        : model.displayName
+          ? model.displayName(this, row)
+          : typeof row.name === 'string'
+            ? row.name
+            : `${modelName},${id}`;
+      this.displayNames.set(key, name);
+    }
+    return name;
   }
 
   /** Forget everything cached; called after a write. */
@@ -213,6 +304,9 @@ export class Env implements ComputeContext, RecordAccess {
     this.childIds.clear();
     this.references.clear();
     this.computedValues.clear();
+    this.activeChildIds.clear();
+    this.displayNames.clear();
+    this.batches.clear();
   }
 }
 

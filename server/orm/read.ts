@@ -29,6 +29,24 @@ export function fieldsToRead(
   return names;
 }
 
+/**
+ * The stored columns that rendering these fields reads from the model's own rows, or undefined
+ * when some computed field may read any of them.
+ */
+export function columnsToRead(model: ModelDef, fields: readonly string[]): string[] | undefined {
+  const columns = new Set<string>();
+  for (const name of fields) {
+    const field = model.fields[name];
+    if (field.type === 'id' || field.type === 'one2many') continue;
+    if (field.alias) columns.add(field.alias);
+    else if (!field.compute) columns.add(name);
+    else if (field.depends)
+      for (const dep of field.depends) columns.add(model.fields[dep].alias ?? dep);
+    else return undefined;
+  }
+  return [...columns];
+}
+
 export function renderRecord(
   env: Env,
   model: ModelDef,
@@ -38,7 +56,7 @@ export function renderRecord(
   const record: Record<string, unknown> = {};
   for (const name of fields) {
     const field = model.fields[name];
-    const value = env.value(model.name, row, name);
+    const value = env.fieldValue(model, field, row, name);
     switch (field.type) {
       case 'id':
         record[name] = row.id;
@@ -78,10 +96,12 @@ export function renderRecords(
   rows: Row[],
   fields: string[],
 ): Array<Record<string, unknown>> {
+  const ids = rows.map((row) => row.id);
+  env.setPage(model.name, ids);
   if (rows.length > 1) {
-    // Computed values mostly rest on the one2many children: read them for the whole page at once.
-    const ids = rows.map((row) => row.id);
-    for (const field of Object.values(model.fields)) {
+    // The one2many ids of the whole page at once.
+    for (const name of fields) {
+      const field = model.fields[name];
       if (field.type === 'one2many')
         env.prefetchChildren(field.relation as string, field.inverse as string, ids);
     }

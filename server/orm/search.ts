@@ -24,6 +24,8 @@ export interface SearchRequest {
   offset?: unknown;
   limit?: unknown;
   order?: unknown;
+  /** Stored columns enough for what the caller reads of the found rows (undefined: all). */
+  columns?: readonly string[];
 }
 
 export interface SearchResult {
@@ -32,12 +34,14 @@ export interface SearchResult {
   total: number;
 }
 
+const MAX_COUNT = 2 ** 31;
+
 /** A count from a request: null and 0 mean none (for a limit). */
 export function parseCount(raw: unknown, name: string): number | undefined {
   if (raw === null || raw === undefined || raw === false || raw === '') return undefined;
   const value = typeof raw === 'string' && /^\s*\d+\s*$/.test(raw) ? Number(raw) : raw;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    throw valueError(`Invalid ${name}: a whole number of at least 0 is expected`);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_COUNT) {
+    throw valueError(`Invalid ${name}: a whole number from 0 to ${MAX_COUNT} is expected`);
   }
   return value;
 }
@@ -85,7 +89,7 @@ export function searchRecords(
   const offset = parseCount(request.offset, 'offset') ?? 0;
   const limit = parseCount(request.limit, 'limit') || undefined;
   const order = parseOrder(request.order, model.name, domainSchema);
-  return runSearch(env, model, domain, order, offset, limit, wantTotal);
+  return runSearch(env, model, domain, order, offset, limit, wantTotal, request.columns);
 }
 
 export function runSearch(
@@ -96,6 +100,7 @@ export function runSearch(
   offset: number,
   limit: number | undefined,
   wantTotal: boolean,
+  columns?: readonly string[],
 ): SearchResult {
   const { sql, rest } = splitForSql(domain);
   const where = sql ? `WHERE ${sql.sql}` : '';
@@ -104,10 +109,20 @@ export function runSearch(
   const table = `"${model.table}"`;
 
   if (rest === MATCH_ALL && orderBy) {
-    const raws = env.db
-      .prepare(`SELECT * FROM ${table} ${where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`)
-      .all(...params, limit ?? -1, offset) as Array<Record<string, unknown>>;
-    const rows = env.remember(model, raws);
+    const sql = (select: string) =>
+      `SELECT ${select} FROM ${table} ${where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`;
+    const rows = columns
+      ? env.decodeColumns(
+          model,
+          ['id', ...columns],
+          env.db.values(
+            sql(['id', ...columns].map((c) => `"${c}"`).join(', ')),
+            ...params,
+            limit ?? -1,
+            offset,
+          ).rows,
+        )
+      : env.remember(model, env.db.rows(sql('*'), ...params, limit ?? -1, offset));
     let total = offset + rows.length;
     if (wantTotal && ((limit !== undefined && rows.length === limit) || offset > 0)) {
       total = (
@@ -119,9 +134,10 @@ export function runSearch(
     return { model, rows, total };
   }
 
-  const raws = env.db
-    .prepare(`SELECT * FROM ${table} ${where}${orderBy ? ` ORDER BY ${orderBy}` : ''}`)
-    .all(...params) as Array<Record<string, unknown>>;
+  const raws = env.db.rows(
+    `SELECT * FROM ${table} ${where}${orderBy ? ` ORDER BY ${orderBy}` : ''}`,
+    ...params,
+  );
   let rows = env.remember(model, raws).filter((row) => matches(rest, row, env));
   if (!orderBy) rows = rows.sort(rowComparator(order, model.name, env));
   const total = rows.length;

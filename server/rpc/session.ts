@@ -53,8 +53,15 @@ function sessionInfo(ctx: RequestContext, user: SessionUser) {
 export function authenticate(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, async (params) => {
     if (params.db !== ctx.app.settings.odooDb) throw accessError('Database not found.');
+    const cooldown = ctx.app.loginCooldown;
+    const address = ctx.clientAddress;
+    if (cooldown.coolingDown(address)) throw accessDenied();
     const user = await checkCredentials(ctx.app.db, params.login, params.password);
-    if (!user) throw accessDenied();
+    if (!user) {
+      cooldown.failed(address);
+      throw accessDenied();
+    }
+    cooldown.succeeded(address);
     // The app reads the signed-in partner as result[0].data.
     return [sessionInfo(ctx, signIn(ctx, user))];
   });

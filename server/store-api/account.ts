@@ -10,6 +10,7 @@ import {
   loginTaken,
 } from '../auth/users';
 import { verifyPassword } from '../auth/passwords';
+import { closeOtherSessions } from '../auth/sessions';
 import { accessError, sessionExpired, validationError } from '../errors';
 import { answerRpc, type RequestContext } from '../http';
 import { isOwnPartner } from '../orm/access';
@@ -18,8 +19,37 @@ import { createRecord, writeRecords } from '../orm/write';
 import { ownPartnerRecord, signIn } from '../rpc/session';
 import type { Row } from '../models/types';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+const wrongValue = (name: string, expected: string) =>
+  validationError(`Wrong value for '${name}': ${expected} is expected.`);
+
+const unset = (value: unknown) => value === undefined || value === null || value === false;
+
+/** A text field of a form, trimmed; a number is taken as its digits, anything else is refused. */
+function text(form: Record<string, unknown>, name: string): string {
+  const value = form[name];
+  if (unset(value)) return '';
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw wrongValue(name, 'a text');
+}
+
+/** A secret is taken exactly as typed. */
+function secret(form: Record<string, unknown>, name: string): string {
+  const value = form[name];
+  if (unset(value)) return '';
+  if (typeof value === 'string') return value;
+  throw wrongValue(name, 'a text');
+}
+
+/** A record id field of a form: false when empty. */
+function recordId(form: Record<string, unknown>, name: string): number | false {
+  const value = form[name];
+  if (unset(value) || value === '' || value === 0) return false;
+  const pair = Array.isArray(value) && value.length === 2 && typeof value[1] === 'string';
+  const id = Array.isArray(value) && !pair ? null : idOf(value);
+  if (id === null) throw wrongValue(name, 'a record id');
+  return id;
+}
 const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 const looksLikeMobile = (value: string) => /^\+?[0-9][0-9 -]{7,}[0-9]$/.test(value);
 
@@ -82,32 +112,38 @@ interface NewAccount {
 
 async function register(ctx: RequestContext, account: NewAccount) {
   const { login, password, form } = account;
-  const firstName = text(form.customers_firstname);
-  const lastName = text(form.customers_lastname);
+  const firstName = text(form, 'customers_firstname');
+  const lastName = text(form, 'customers_lastname');
   if (!firstName) throw validationError('The first name is required.');
   if (!login) throw validationError('A mobile number or an e-mail address is required.');
   if (!password || password.length > 200) throw validationError('A password is required.');
-  const email = text(form.email);
+  const email = text(form, 'email');
   if (email && !looksLikeEmail(email)) throw validationError('The e-mail address is not valid.');
+  const telephone = text(form, 'customers_telephone');
+  const secondPhone = text(form, 'second_phone');
+  const gender = text(form, 'gender');
+  const street = text(form, 'street');
+  const street2 = text(form, 'street2');
+  const countryId = recordId(form, 'country_id');
+  const stateId = recordId(form, 'state_id');
   if (loginTaken(ctx.app.db, login)) throw validationError(DUPLICATE_LOGIN);
   const hash = await hashPassword(password);
   const env = ctx.env();
   const uid = env.db.transaction(() => {
-    const gender = text(form.gender);
     const partnerId = createRecord(
       env,
       'res.partner',
       {
         name: [firstName, lastName].filter(Boolean).join(' '),
         email: email || false,
-        mobile: text(form.customers_telephone) || false,
-        phone: text(form.customers_telephone) || false,
-        second_phone: text(form.second_phone) || false,
+        mobile: telephone || false,
+        phone: telephone || false,
+        second_phone: secondPhone || false,
         gender: gender === 'male' || gender === 'female' ? gender : false,
-        street: text(form.street) || false,
-        street2: text(form.street2) || false,
-        country_id: idOf(form.country_id) ?? false,
-        state_id: idOf(form.state_id) ?? false,
+        street: street || false,
+        street2: street2 || false,
+        country_id: countryId,
+        state_id: stateId,
         type: 'contact',
       },
       { internal: true },
@@ -127,8 +163,8 @@ async function register(ctx: RequestContext, account: NewAccount) {
 export function signup(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (form) =>
     register(ctx, {
-      login: text(form.customers_telephone) || text(form.email),
-      password: typeof form.password === 'string' ? form.password : '',
+      login: text(form, 'customers_telephone') || text(form, 'email'),
+      password: secret(form, 'password'),
       form,
     }),
   );
@@ -137,14 +173,10 @@ export function signup(ctx: RequestContext): Promise<void> {
 /** Sign-up after a social sign-in: the provider's e-mail is the login. */
 export function socialRegister(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (form) => {
-    const email = text(form.email);
+    const email = text(form, 'email');
     if (!looksLikeEmail(email))
       throw validationError('The e-mail address of the social account is missing.');
-    return register(ctx, {
-      login: email,
-      password: typeof form.password === 'string' ? form.password : '',
-      form,
-    });
+    return register(ctx, { login: email, password: secret(form, 'password'), form });
   });
 }
 
@@ -168,9 +200,9 @@ export function updateProfile(ctx: RequestContext): Promise<void> {
     if (profile.id !== undefined && profile.id !== null && idOf(profile.id) !== user.partnerId) {
       throw accessError('You may only change your own profile.');
     }
-    const current = typeof profile.currentPassword === 'string' ? profile.currentPassword : '';
-    const next = typeof profile.password === 'string' ? profile.password : '';
-    const email = text(profile.email);
+    const current = secret(profile, 'currentPassword');
+    const next = secret(profile, 'password');
+    const email = text(profile, 'email');
     const loginChange = email !== '' && email.toLowerCase() !== user.login.toLowerCase();
     if ((next || loginChange) && !current)
       throw validationError('Please Enter Your Current Password!');
@@ -193,7 +225,10 @@ export function updateProfile(ctx: RequestContext): Promise<void> {
       if (email && looksLikeMobile(email)) vals.mobile = email;
       writeRecords(env, 'res.partner', [user.partnerId], vals);
       if (loginChange) changeLogin(env.db, user.uid, user.partnerId, email);
-      if (hash) changePassword(env.db, user.uid, hash);
+      if (hash) {
+        changePassword(env.db, user.uid, hash);
+        closeOtherSessions(env.db, user.uid, ctx.sid);
+      }
     });
     ctx.setUser({ ...user, login: loginChange ? email : user.login });
     return {

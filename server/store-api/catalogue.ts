@@ -2,7 +2,7 @@
 import { userError, valueError } from '../errors';
 import { answerRpc, type RequestContext } from '../http';
 import { findModel } from '../models/registry';
-import { fieldsToRead, renderRecords } from '../orm/read';
+import { columnsToRead, fieldsToRead, renderRecords } from '../orm/read';
 import { searchRecords } from '../orm/search';
 import { odooDateTime } from '../time';
 
@@ -30,6 +30,7 @@ export function globalLoad(ctx: RequestContext): Promise<void> {
       offset: params.offset,
       limit: params.limit,
       order: blank(params.order) ? params.sort : params.order,
+      columns: columnsToRead(model, fields),
     });
     const records = renderRecords(env, model, found.rows, fields);
     return { code: 200, records, message: `${records.length} records` };

@@ -3,7 +3,7 @@
 // app's paging loops end. Names that concern a customer answer only for the
 // session's own customer.
 import { findUserByLogin } from '../auth/users';
-import { HttpError, type RequestContext } from '../http';
+import { HttpError, plainJsonObject, type RequestContext } from '../http';
 import type { Row } from '../models/types';
 import { isOwnPartner } from '../orm/access';
 import { Env, parseIds } from '../orm/env';
@@ -16,12 +16,8 @@ type Reply = Record<string, unknown> & { success: number };
 
 async function body(ctx: RequestContext): Promise<Record<string, unknown>> {
   const text = await ctx.text(256 * 1024);
-  try {
-    const parsed = JSON.parse(text || '{}');
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed;
-  } catch {
-    // answered below
-  }
+  const parsed = plainJsonObject(text);
+  if (parsed) return parsed;
   throw new HttpError(400, 'Invalid JSON data');
 }
 
@@ -416,8 +412,10 @@ const POST_HANDLERS: Record<string, Handler> = {
 
 const GET_HANDLERS: Record<string, (ctx: RequestContext) => Reply> = { getcurrencies: currencies };
 
+const own = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
+
 export function isLegacyName(method: string, name: string): boolean {
-  return method === 'GET' ? name in GET_HANDLERS : name in POST_HANDLERS;
+  return own(method === 'GET' ? GET_HANDLERS : POST_HANDLERS, name);
 }
 
 export async function legacyRoute(ctx: RequestContext, name: string): Promise<void> {

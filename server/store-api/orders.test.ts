@@ -168,8 +168,9 @@ describe('orders', () => {
     });
     assert.equal(guest.body.result.code, 200, guest.text);
     const guestId = orderId(guest.body.result.records);
-    const confirmed = await store(server, 'confirm_order', { order_id: guestId });
-    assert.equal(confirmed.body.result.code, 200, "a guest's order is confirmed without a session");
+    assert.ok(guest.cookie, 'a guest gets a session that holds the order');
+    const confirmed = await store(server, 'confirm_order', { order_id: guestId }, guest.cookie);
+    assert.equal(confirmed.body.result.code, 200, "a guest's order is confirmed by its session");
     const manager = await login(server, MANAGER.login, MANAGER.password);
     const { order } = await readOrder(guestId, manager);
     assert.equal(order.state, 'sale');

@@ -1,4 +1,12 @@
 // Placing, confirming and cancelling orders, and the card payment reference.
+import { isOfferCurrent } from '../../src/store/plavent-offer/offer-rule';
+import {
+  isLiveSession,
+  openSession,
+  rememberOrder,
+  sessionCookie,
+  sessionPlacedOrder,
+} from '../auth/sessions';
 import { findUserByPartner } from '../auth/users';
 import { validationError } from '../errors';
 import { answerRpc, type RequestContext } from '../http';
@@ -39,6 +47,33 @@ function numberOf(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
+const wrongValue = (where: string, field: string, expected: string) =>
+  validationError(`Order ${where}: wrong value for '${field}': ${expected} is expected.`);
+
+/** An optional record id of the line. */
+function lineId(line: Record<string, unknown>, field: string, where: string): number | null {
+  const raw = line[field];
+  if (raw === undefined || raw === null || raw === false || raw === 0) return null;
+  const id = idOf(raw);
+  if (id === null) throw wrongValue(where, field, 'a record id');
+  return id;
+}
+
+/** A number of the line; a missing one takes the fallback when there is one, anything else is refused. */
+function lineNumber(
+  line: Record<string, unknown>,
+  field: string,
+  where: string,
+  fallback?: number,
+): number {
+  const raw = line[field];
+  const unset = raw === undefined || raw === null || raw === false;
+  if (unset && fallback !== undefined) return fallback;
+  const value = unset ? undefined : numberOf(raw);
+  if (value === undefined) throw wrongValue(where, field, 'a number');
+  return value;
+}
+
 function productPrice(env: Env, variant: Row): ProductPrice {
   const template = env.browse('product.template', variant.product_tmpl_id as number) as Row;
   const staticPrice = Number(variant.static_lst_price ?? 0);
@@ -54,6 +89,8 @@ function productPrice(env: Env, variant: Row): ProductPrice {
 }
 
 function isDeliveryProduct(env: Env, variant: Row): boolean {
+  if (env.allRows('plavent.pricelist').some((price) => price.product_id === variant.id))
+    return true;
   const template = env.browse('product.template', variant.product_tmpl_id as number);
   const category =
     typeof template?.categ_id === 'number'
@@ -62,10 +99,23 @@ function isDeliveryProduct(env: Env, variant: Row): boolean {
   return category === DELIVERY_CATEGORY;
 }
 
-function publishedOffers(env: Env): OfferRule[] {
+/** Only what the shop shows can be ordered: published templates that are not services. */
+function isOrderable(env: Env, variant: Row): boolean {
+  const template = env.browse('product.template', variant.product_tmpl_id as number);
+  return (
+    !!template &&
+    template.is_published === true &&
+    template.type !== 'service' &&
+    template.active !== false &&
+    variant.active !== false
+  );
+}
+
+/** The offers the shop gives today: published and current by their dates, as the app shows them. */
+function currentOffers(env: Env, now = Date.now()): OfferRule[] {
   return env
     .allRows('plavent.offers')
-    .filter((o) => o.is_published === true)
+    .filter((o) => o.is_published === true && isOfferCurrent(o as never, now))
     .map((o) => ({
       applied_on: o.applied_on as string | null,
       compute_price: o.compute_price as string | null,
@@ -84,32 +134,29 @@ interface LinePlan {
   offerId: number | null;
 }
 
-function planLines(env: Env, rawLines: unknown[], deliveryCost: number | undefined): LinePlan[] {
-  const offers = publishedOffers(env);
-  return rawLines.map((raw, index) => {
+/** The product lines of the order; delivery lines the client sent are left out (the server prices delivery). */
+function planLines(env: Env, rawLines: unknown[]): LinePlan[] {
+  const offers = currentOffers(env);
+  const plans: LinePlan[] = [];
+  rawLines.forEach((raw, index) => {
     const line = asObject(raw);
     const where = `line ${index + 1}`;
     if (!line) throw validationError(`Order ${where} is not a record.`);
     const productId = idOf(line.product_id);
-    const variant = productId === null ? undefined : env.browse('product.product', productId);
+    if (productId === null) throw wrongValue(where, 'product_id', 'a product id');
+    const variant = env.browse('product.product', productId);
     if (!variant) throw validationError(`Order ${where}: the product does not exist.`);
-    const quantity = numberOf(line.product_uom_qty) ?? 1;
-    if (isDeliveryProduct(env, variant)) {
-      const clientCost = Math.max(0, numberOf(line.price_total) ?? 0);
-      const cost = deliveryCost ?? clientCost;
-      return {
-        variant,
-        delivery: true,
-        discountType: null,
-        offerId: null,
-        priced: priceLine(round2(cost), 1, 0),
-      };
-    }
+    if (isDeliveryProduct(env, variant)) return;
+    if (!isOrderable(env, variant))
+      throw validationError(
+        `Order ${where}: ${env.displayName('product.product', variant.id)} cannot be ordered.`,
+      );
+    const quantity = lineNumber(line, 'product_uom_qty', where);
     const price = productPrice(env, variant);
     const soldByPiece = (env.value('product.product', variant, 'uom_id') ?? 1) === 1;
     if (!validQuantity(quantity, soldByPiece))
       throw validationError(`Order ${where}: the quantity ${quantity} is not allowed.`);
-    const discount = numberOf(line.discount) ?? 0;
+    const discount = lineNumber(line, 'discount', where, 0);
     if (discount < 0 || discount > 100)
       throw validationError(`Order ${where}: the discount must lie between 0 and 100.`);
     if (discount > allowedDiscount(price, quantity, offers) + 0.5) {
@@ -121,20 +168,24 @@ function planLines(env: Env, rawLines: unknown[], deliveryCost: number | undefin
       line.discount_type === 'fixed' || line.discount_type === 'discount'
         ? line.discount_type
         : null;
-    return {
+    plans.push({
       variant,
       delivery: false,
       discountType,
-      offerId: idOf(line.offer_id),
+      offerId: lineId(line, 'offer_id', where),
       priced: priceLine(price.unitPrice, quantity, discount),
-    };
+    });
   });
+  return plans;
 }
 
-/** The delivery price of the address's area and city, when the store has one. */
-function deliveryCostFor(env: Env, shipping: Row | undefined): number | undefined {
+/**
+ * The one delivery line of the address's area and city, priced from the store's delivery price;
+ * none when the city has no price. An address without area or city cannot be delivered to.
+ */
+function deliveryPlan(env: Env, shipping: Row | undefined): LinePlan | undefined {
   if (!shipping || typeof shipping.country_id !== 'number' || typeof shipping.state_id !== 'number')
-    return undefined;
+    throw validationError('The delivery address needs an area and a city.');
   const price = env
     .allRows('plavent.pricelist')
     .find(
@@ -143,7 +194,18 @@ function deliveryCostFor(env: Env, shipping: Row | undefined): number | undefine
         p.country_id === shipping.country_id &&
         p.state_id === shipping.state_id,
     );
-  return price ? Number(price.cost ?? 0) : undefined;
+  const variant =
+    typeof price?.product_id === 'number'
+      ? env.browse('product.product', price.product_id)
+      : undefined;
+  if (!price || !variant) return undefined;
+  return {
+    variant,
+    delivery: true,
+    discountType: null,
+    offerId: null,
+    priced: priceLine(round2(Math.max(0, Number(price.cost ?? 0))), 1, 0),
+  };
 }
 
 function newPartner(env: Env, source: Record<string, unknown>, parentId: number | null): number {
@@ -200,14 +262,15 @@ export function placeOrder(ctx: RequestContext): Promise<void> {
       throw validationError('The order has no lines.');
     if (lines.length > 500) throw validationError('The order has too many lines.');
     const env = ctx.env();
+    const pickup = body.shop_pickup === true;
     const orderId = env.db.transaction(() => {
       const { partnerId, shippingId } = parties(env, ctx.user, body);
-      const plans = planLines(
-        env,
-        lines,
-        deliveryCostFor(env, env.browse('res.partner', shippingId)),
-      );
-      if (!plans.some((p) => !p.delivery)) throw validationError('The order has no products.');
+      const plans = planLines(env, lines);
+      if (!plans.length) throw validationError('The order has no products.');
+      const delivery = pickup
+        ? undefined
+        : deliveryPlan(env, env.browse('res.partner', shippingId));
+      if (delivery) plans.push(delivery);
       const totals = orderTotals(plans.map((p) => p.priced));
       const id = createRecord(
         env,
@@ -218,7 +281,7 @@ export function placeOrder(ctx: RequestContext): Promise<void> {
           state: 'draft',
           date_order: odooDateTime(),
           note: typeof body.note === 'string' ? body.note.slice(0, 5000) : false,
-          shop_pickup: body.shop_pickup === true,
+          shop_pickup: pickup,
           amount_untaxed: totals.untaxed,
           amount_tax: totals.tax,
           amount_total: totals.total,
@@ -259,25 +322,41 @@ export function placeOrder(ctx: RequestContext): Promise<void> {
       });
       return id;
     });
+    if (!ctx.user) rememberGuestOrder(ctx, orderId);
     return { code: 200, records: `sale.order(${orderId},)`, message: 'The order has been placed.' };
   });
+}
+
+/**
+ * A guest's order is theirs through the session that placed it, as a shop keeps a visitor's
+ * order in their session; one is started for a guest who has none.
+ */
+function rememberGuestOrder(ctx: RequestContext, orderId: number): void {
+  let sid = ctx.sid;
+  if (!isLiveSession(ctx.app.db, sid)) {
+    sid = openSession(ctx.app.db, null);
+    ctx.addCookie(sessionCookie(sid, ctx.secure));
+  }
+  rememberOrder(ctx.app.db, sid as string, orderId);
 }
 
 type Refusal = { code: number; records: false; message: string };
 
 /**
  * The order, when this request may act on it: a customer's order needs that
- * customer's session (or the manager's); a guest's order needs none.
+ * customer's session, a guest's order the session that placed it; the manager may act on any.
  */
 function orderFor(ctx: RequestContext, env: Env, rawId: unknown): Row | Refusal {
   const id = idOf(rawId);
   const order = id === null ? undefined : env.browse('sale.order', id);
   if (!order) return { code: 404, records: false, message: 'The order does not exist.' };
-  const hasAccount = !!findUserByPartner(env.db, order.partner_id as number);
   const user = ctx.user;
-  if (hasAccount && !(user && (user.isManager || user.partnerId === order.partner_id))) {
-    return { code: 403, records: false, message: 'This order is not yours.' };
-  }
+  if (user?.isManager) return order;
+  const hasAccount = !!findUserByPartner(env.db, order.partner_id as number);
+  const allowed = hasAccount
+    ? user?.partnerId === order.partner_id
+    : sessionPlacedOrder(ctx.app.db, ctx.sid, order.id);
+  if (!allowed) return { code: 403, records: false, message: 'This order is not yours.' };
   return order;
 }
 
@@ -306,8 +385,6 @@ export function confirmOrder(ctx: RequestContext): Promise<void> {
 export function cancelOrder(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
     const env = ctx.env();
-    if (!ctx.user)
-      return { code: 401, records: false, message: 'Please sign in to cancel an order.' };
     const order = orderFor(ctx, env, params.order_id);
     if (refused(order)) return order;
     if (!CANCELLABLE.has(order.state as string)) {
@@ -322,6 +399,20 @@ export function cancelOrder(ctx: RequestContext): Promise<void> {
   });
 }
 
+/**
+ * A provider order pays for one store order only: the first that records it. The same pair
+ * again is fine; the provider order for another store order is not.
+ */
+function claimProviderOrder(env: Env, ref: string, orderId: number): boolean {
+  env.db
+    .prepare(`INSERT OR IGNORE INTO jawwal_claim (provider_order, sale_order_id) VALUES (?, ?)`)
+    .run(ref, orderId);
+  const owner = env.db
+    .prepare(`SELECT sale_order_id FROM jawwal_claim WHERE provider_order = ?`)
+    .get(ref) as { sale_order_id: number };
+  return owner.sale_order_id === orderId;
+}
+
 /** Records the card provider's order reference; the order counts as paid once the provider holds its amount. */
 export function updateJawwalOrder(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
@@ -333,6 +424,13 @@ export function updateJawwalOrder(ctx: RequestContext): Promise<void> {
       typeof rawRef === 'number' || (typeof rawRef === 'string' && rawRef.trim())
         ? String(rawRef).trim().slice(0, 64)
         : null;
+    if (ref !== null && !claimProviderOrder(env, ref, order.id)) {
+      return {
+        code: 409,
+        records: false,
+        message: 'This payment reference belongs to another order.',
+      };
+    }
     const paid =
       ref !== null &&
       /^\d+$/.test(ref) &&

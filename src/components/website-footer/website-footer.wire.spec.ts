@@ -5,6 +5,7 @@ import { inject as injectProvided } from 'vitest';
 import { localSettings } from '../../environments/local-settings';
 import { CompanyInfoModalComponent } from '../../modals/company-info/company-info.component';
 import { useDictionary } from '../../modals/testing/dictionaries';
+import { DEMO_MANAGER } from '../../testing/local-store-services';
 import { EMAIL_RELAY_SETTINGS, EmailRelaySettings } from '../../services/email-relay.service';
 import { FakeOverlayController } from '../../settings/testing/overlay-fakes';
 import { canSendContact } from './contact-message';
@@ -12,7 +13,6 @@ import { WebsiteFooterComponent } from './website-footer.component';
 import { WebsiteFooterModule } from './website-footer.module';
 
 const storeUrl = injectProvided('storeUrl');
-const relayToken = localSettings.emailRelay.secureToken;
 
 interface KeptMessage {
   requested_to: string;
@@ -22,11 +22,20 @@ interface KeptMessage {
   body: string;
 }
 
-/** What the local store's relay kept, read with the relay's own token. */
+/** What the local store's relay kept, as its manager reads it (the relay token only sends). */
 async function keptMessages(body: string): Promise<KeptMessage[]> {
-  const reply = await fetch(storeUrl + '/relay/messages', {
-    headers: { Authorization: 'Bearer ' + relayToken },
+  const signIn = await fetch(storeUrl + '/web/session/authenticate', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      jsonrpc: '2.0',
+      method: 'call',
+      id: 1,
+      params: { db: DEMO_MANAGER.db, login: DEMO_MANAGER.email, password: DEMO_MANAGER.password },
+    }),
   });
+  const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+  const reply = await fetch(storeUrl + '/relay/messages', { headers: { Cookie: cookie } });
   const { messages } = (await reply.json()) as { messages: KeptMessage[] };
   return messages.filter((m) => m.body === body);
 }

@@ -1,0 +1,22 @@
+// `npm run build` and `npm run build:local`: ng build with the given arguments, then the
+// precompressed copies of the built app's text files (scripts/precompress.mjs).
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { precompress } from './precompress.mjs';
+
+const args = process.argv.slice(2);
+
+/** Where ng build writes: --output-path when given, else the project's outputPath. */
+function outputPath() {
+  const index = args.findIndex((a) => a === '--output-path' || a.startsWith('--output-path='));
+  if (index >= 0) return args[index].includes('=') ? args[index].split('=')[1] : args[index + 1];
+  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const project = Object.values(workspace.projects)[0];
+  const path = project.architect.build.options.outputPath;
+  return typeof path === 'string' ? path : path.base;
+}
+
+const build = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+console.log(precompress(join(outputPath(), 'browser')));
