@@ -234,11 +234,16 @@ test.describe('return page opened without a pending order', () => {
       if (request.url().endsWith('/plavent/api/order/')) bodies.push(request.postDataJSON());
     });
     await page.goto('/paymob-txn-response-callback?success=true');
-    await expect(page.locator('app-thank-you .final-cost')).toHaveText('₪67.00');
+    // The server adds the delivery of the customer's default address (20); the thanks show it.
+    await expect(page.locator('app-thank-you .final-cost')).toHaveText('₪87.00');
     await expect.poll(() => storedCart(page)).toEqual([]);
     const orders = await newOrders(baseURL!, before);
     expect(orders).toHaveLength(1);
-    expect(orders[0].lines.map((l) => l.product_id[0])).toEqual([34]);
+    expect(orders[0].amount_total).toBe(87);
+    expect(orders[0].lines.map((l) => [l.product_id[0], l.is_delivery])).toEqual([
+      [34, false],
+      [expect.any(Number), true],
+    ]);
     expect(bodies).toHaveLength(1);
     const params = (bodies[0] as { params: Record<string, unknown> }).params;
     expect(Object.keys(params).sort()).toEqual(['note', 'order_line', 'partner']);

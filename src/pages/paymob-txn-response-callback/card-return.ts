@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
+import { OdooDataService } from '../../services/odoo-data.service';
 import { cartTotals, toMoney } from '../../store/cart/cart-pricing';
 import { ResPartnerUpdatePublicPartner } from '../../store/res-partner/res-partner.actions';
 import { LoggedUserStorage } from '../../store/res-partner/res-partner.effects';
@@ -23,6 +24,7 @@ export class CardReturn {
   private readonly store = inject(Store);
   private readonly cartQueue = inject(CartQueue);
   private readonly loggedUser = inject(LoggedUserStorage);
+  private readonly odooAPI = inject(OdooDataService);
 
   /**
    * Ends the order and answers the total to thank for, or none when there is nothing to end.
@@ -57,10 +59,29 @@ export class CardReturn {
       delivery,
     });
     if (!body) throw new OrderStepError('ORDER_NOT_PLACED');
-    await this.placement.ensureOrder(() => body);
+    const orderId = await this.placement.ensureOrder(() => body);
     if (guest && Object.keys(guest).length > 0)
       this.store.dispatch(new ResPartnerUpdatePublicPartner({}));
     this.shared.emptyCart();
-    return toMoney(cartTotals(cart, delivery?.cost ?? 0).total);
+    return (await this.orderTotal(orderId)) ?? toMoney(cartTotals(cart, delivery?.cost ?? 0).total);
+  }
+
+  /** The total the server charges: it prices the delivery of the address it delivers to. */
+  private async orderTotal(orderId: number): Promise<number | undefined> {
+    try {
+      const records = await firstValueFrom(
+        this.odooAPI.loadRecords<{ amount_total?: unknown }>(
+          'sale.order',
+          [['id', '=', orderId]],
+          0,
+          1,
+          ['amount_total'],
+        ),
+      );
+      const total = Array.isArray(records) ? Number(records[0]?.amount_total) : Number.NaN;
+      return Number.isFinite(total) ? total : undefined;
+    } catch {
+      return undefined;
+    }
   }
 }
