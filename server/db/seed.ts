@@ -226,6 +226,39 @@ const CATEGORIES: CategoryPlan[] = [
   },
 ];
 
+/**
+ * Shoes, under Accessories: a sub-category of more than ten products whose sizes are named as
+ * the product list's size filter names them, written just after the store's local midnight on
+ * each of the last seven days.
+ */
+const SHOES = {
+  parent: 12,
+  name: 'أحذية Shoes',
+  sizes: ['36', '37', '38', '39', '40', '41', '42', '43', '44'],
+  sizesPerShoe: 3,
+  base: 140,
+  range: 160,
+  products: [
+    'حذاء رياضي Running Shoes',
+    'حذاء جلد Leather Shoes',
+    'صندل Sandals',
+    'حذاء كعب High Heels',
+    'حذاء قماش Canvas Shoes',
+    'جزمة Ankle Boots',
+    'حذاء مشي Walking Shoes',
+    'شبشب Slippers',
+    'حذاء رسمي Oxford Shoes',
+    'حذاء باليرينا Ballet Flats',
+    'حذاء تنس Tennis Shoes',
+    'موكاسين Loafers',
+    'جزمة طويلة Knee Boots',
+    'صندل جلد Leather Sandals',
+  ],
+};
+
+/** The store's time zone (UTC+3), whose days the shoes' write dates follow. */
+const STORE_UTC_OFFSET_HOURS = 3;
+
 /** Templates listed under a second category as well. */
 const SECOND_CATEGORY: Record<string, number> = {
   'كوفية Keffiyeh': 7,
@@ -537,6 +570,67 @@ export async function seedDemoStore(db: Db, now: Date = new Date()): Promise<voi
       });
     }
     const deliveryVariant = variantId;
+
+    // Shoes; their records take the next free ids, after every record above.
+    const sizeAttribute = env.db
+      .prepare(`SELECT id FROM product_attribute WHERE name = 'size' ORDER BY id LIMIT 1`)
+      .get() as { id: number };
+    const shoeSizes = SHOES.sizes.map((name, i) =>
+      add('product.attribute.value', {
+        name,
+        attribute_id: sizeAttribute.id,
+        html_color: false,
+        sequence: 100 + i,
+      }),
+    );
+    const shoesCategory = add('product.public.category', {
+      name: SHOES.name,
+      parent_id: SHOES.parent,
+      tag_ids: [],
+      sequence: 100,
+      color: '#27ae60',
+      description: `<p>${SHOES.name}</p>`,
+    });
+    const day = 24 * 3600_000;
+    const offset = STORE_UTC_OFFSET_HOURS * 3600_000;
+    const localMidnight = Math.floor((now.getTime() + offset) / day) * day - offset;
+    SHOES.products.forEach((name, j) => {
+      const price = SHOES.base + ((j * 37) % SHOES.range);
+      const english = name.replace(/^[^A-Za-z]+/, '');
+      // Five minutes and more after the local midnight of one of the last seven days.
+      const written = odooDateTime(
+        new Date(Math.min(localMidnight - (j % 7) * day + (5 + j) * 60_000, now.getTime())),
+      );
+      const template = add('product.template', {
+        name,
+        default_code: `ZRV-S${String(j + 1).padStart(3, '0')}`,
+        type: 'consu',
+        categ_id: shoesCategory,
+        public_categ_ids: [shoesCategory],
+        list_price: price,
+        standard_price: Math.round(price * 0.55),
+        description: `${english}: true to size.`,
+        public_description: `<p>${name}</p>`,
+        meta_name: english,
+        sequence: j + 1,
+        is_published: true,
+        create_date: at(-40),
+        write_date: written,
+      });
+      const first = j % (SHOES.sizes.length - SHOES.sizesPerShoe + 1);
+      shoeSizes.slice(first, first + SHOES.sizesPerShoe).forEach((size, k) => {
+        const qty = ((j + k) * 7) % 25 < 3 ? 0 : ((j + k) * 7) % 25;
+        add('product.product', {
+          product_tmpl_id: template,
+          attribute_value_ids: [size],
+          default_code: `ZRV-S${String(j + 1).padStart(3, '0')}-${SHOES.sizes[first + k]}`,
+          static_lst_price: price,
+          qty_available: qty,
+          create_date: at(-40),
+          write_date: written,
+        });
+      });
+    });
 
     // Delivery prices of the store's area, by city (Tubas has none).
     const costs: Record<number, number> = {

@@ -70,7 +70,7 @@ describe('dataset endpoints', () => {
       customer,
     );
     assert.equal(reply.body.result.records.length, 5);
-    assert.equal(reply.body.result.length, 62);
+    assert.equal(reply.body.result.length, 76);
   });
 
   const errors: Array<[string, Record<string, unknown>, RegExp]> = [

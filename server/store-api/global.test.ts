@@ -53,7 +53,7 @@ describe('public loads (global/)', () => {
     const all = (await templates({ limit: 0 })).body.result.records.map(
       (r: { id: number }) => r.id,
     );
-    assert.equal(all.length, 62);
+    assert.equal(all.length, 76);
     const paged: number[] = [];
     for (let offset = 0; offset < all.length; offset += 10) {
       paged.push(

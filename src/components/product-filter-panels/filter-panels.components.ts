@@ -112,6 +112,7 @@ export class ProductCategoryListComponent extends HostFragment {
             justify="start"
             labelPlacement="end"
             [value]="size"
+            [checked]="host.selectedSizes.includes(size)"
             (ionChange)="host.attributeValueChanged($event, 'size')"
             ><span [class]="font">{{ size }}</span></ion-checkbox
           >

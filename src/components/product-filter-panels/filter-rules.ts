@@ -64,7 +64,7 @@ export type FilterPanelKind = 'type' | 'size' | 'sort';
 
 export interface FilterCategory {
   id: number;
-  name: string;
+  name: string | null;
 }
 
 export interface FilterCard {

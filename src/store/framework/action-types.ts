@@ -117,6 +117,20 @@ export function answer<T extends string, P>(type: T, payload: P): PayloadAction<
   return { type, payload };
 }
 
+/** An answer to a load, naming the request it answers when the request carried a `requestId`. */
+export type LoadAnswer<T extends string = string, P = unknown> = PayloadAction<T, P> & {
+  readonly requestId?: string;
+};
+
+export function answerTo<T extends string, P>(
+  request: { requestId?: string } | null | undefined,
+  type: T,
+  payload: P,
+): LoadAnswer<T, P> {
+  const out = answer(type, payload);
+  return request?.requestId === undefined ? out : { ...out, requestId: request.requestId };
+}
+
 /** Phantom value that carries a payload type into `actionClass`. */
 export interface PayloadOf<P> {
   readonly __payload?: P;

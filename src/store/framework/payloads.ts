@@ -13,6 +13,11 @@ export interface LoadRequest {
   fields?: string[];
   /** A sort text some lists send with their loads. */
   order?: string;
+  /**
+   * Set by a screen that must tell its own answers from those of other screens' loads; the
+   * answer carries it back and it is never sent to the server.
+   */
+  requestId?: string;
 }
 
 export interface AddRequest<T = Record<string, unknown>> {

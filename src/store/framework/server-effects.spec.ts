@@ -90,6 +90,28 @@ describe('generic server effects', () => {
     ]);
   });
 
+  it('names the request on the answers of a load that carries a request id, and never sends it', () => {
+    const { effects, actions$, calls, settle } = setup(PublicThingEffects);
+    const out = collect(effects.loadHTTP$);
+    const page = { domain: [], limit: 10, offset: 0, fields: ['id'] };
+    actions$.next(answer(T.LOAD_HTTP, { ...page, requestId: 'list:1' }));
+    actions$.next(answer(T.LOAD_HTTP, page));
+    actions$.next(answer(T.LOAD_HTTP, { ...page, requestId: 'list:2' }));
+    expect(calls.map((c) => c.args[0])).toEqual([
+      { model: 'plavent.offers', ...page },
+      { model: 'plavent.offers', ...page },
+      { model: 'plavent.offers', ...page },
+    ]);
+    settle(2, [{ id: 2 }]);
+    settle(1, [{ id: 9 }]);
+    calls[0].reply.error(new Error('down'));
+    expect(out).toEqual([
+      { ...answer(T.LOAD_HTTP_SUCCESS, [{ id: 2 }]), requestId: 'list:2' },
+      answer(T.LOAD_HTTP_SUCCESS, [{ id: 9 }]),
+      { type: T.LOAD_HTTP_FAIL, payload: expect.any(Error), requestId: 'list:1' },
+    ]);
+  });
+
   it('keeps only the latest refresh', () => {
     const { effects, actions$, settle } = setup(ThingEffects);
     const out = collect(effects.refreshHTTP$);

@@ -15,7 +15,7 @@ import {
 } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { PublicModel } from '../../services/odoo.types';
-import { ActionClass, PayloadAction, ServerActionTypes, answer } from './action-types';
+import { ActionClass, PayloadAction, ServerActionTypes, answer, answerTo } from './action-types';
 import {
   AddRequest,
   DeleteRequest,
@@ -160,16 +160,16 @@ export function GenericServerEffects(config: GenericEffectsConfig) {
     readonly loadHTTP$ = serverEffect<LoadRequest, unknown>({
       on: t.LOAD_HTTP,
       call: (p) => this.loadWith(p),
-      success: (records) => answer(t.LOAD_HTTP_SUCCESS, records),
-      fail: (error) => answer(t.LOAD_HTTP_FAIL, error),
+      success: (records, p) => answerTo(p, t.LOAD_HTTP_SUCCESS, records),
+      fail: (error, p) => answerTo(p, t.LOAD_HTTP_FAIL, error),
       flatten: config.loadFlatten ?? 'merge',
     });
 
     readonly refreshHTTP$ = serverEffect<LoadRequest, unknown>({
       on: t.REFRESH_HTTP,
       call: (p) => this.loadWith(p),
-      success: (records) => answer(t.REFRESH_HTTP_SUCCESS, records),
-      fail: (error) => answer(t.REFRESH_HTTP_FAIL, error),
+      success: (records, p) => answerTo(p, t.REFRESH_HTTP_SUCCESS, records),
+      fail: (error, p) => answerTo(p, t.REFRESH_HTTP_FAIL, error),
       flatten: config.refreshFlatten ?? 'latest',
     });
   };

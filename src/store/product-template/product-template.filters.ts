@@ -41,6 +41,20 @@ export function byWriteDate(
   );
 }
 
+/**
+ * Shop templates whose `write_date` lies after `after` and up to `upTo`; the bounds are the
+ * server's date-time texts ("YYYY-MM-DD HH:MM:SS"), which compare as texts.
+ */
+export function writtenBetween(
+  all: readonly ProductTemplateModel[],
+  after: string,
+  upTo: string,
+): ProductTemplateModel[] {
+  return shopTemplates(all).filter(
+    (t) => typeof t.write_date === 'string' && t.write_date > after && t.write_date <= upTo,
+  );
+}
+
 export function byVariantIds(
   all: readonly ProductTemplateModel[],
   variantIds: readonly number[] | null | undefined,
@@ -81,6 +95,15 @@ export function byIds(
 ): ProductTemplateModel[] {
   const wanted = ids ?? [];
   return shopTemplates(all).filter((t) => wanted.includes(t.id));
+}
+
+/** The held shop templates of these ids, in the order of the ids (a list's own order). */
+export function inIdOrder(
+  all: readonly ProductTemplateModel[],
+  ids: readonly number[] | null | undefined,
+): ProductTemplateModel[] {
+  const byId = new Map(shopTemplates(all).map((t) => [Number(t.id), t]));
+  return (ids ?? []).flatMap((id) => byId.get(id) ?? []);
 }
 
 /** Shop templates whose variants use any of the attribute values, each template once. */

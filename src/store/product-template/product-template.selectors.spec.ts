@@ -13,6 +13,8 @@ import {
   selectProductTemplatesByTagAndCategory,
   selectProductTemplatesByVariantIds,
   selectProductTemplatesByWriteDate,
+  selectProductTemplatesInIdOrder,
+  selectProductTemplatesWrittenBetween,
   selectShopProductTemplates,
 } from './product-template.selectors';
 
@@ -110,6 +112,21 @@ describe('template selectors', () => {
       name: 'write date of a day',
       selector: selectProductTemplatesByWriteDate('2025-06-02'),
       ids: [2],
+    },
+    {
+      name: 'written in a window: after its start, up to its end',
+      selector: selectProductTemplatesWrittenBetween('2025-06-01 10:00:00', '2025-06-02 09:00:00'),
+      ids: [2],
+    },
+    {
+      name: 'written in a window that ends before the day does',
+      selector: selectProductTemplatesWrittenBetween('2025-05-31 20:59:59', '2025-06-01 20:59:59'),
+      ids: [1],
+    },
+    {
+      name: 'ids in the order given, shop templates only',
+      selector: selectProductTemplatesInIdOrder([1, 9, 3, 2]),
+      ids: [1, 2],
     },
     {
       name: 'variant ids',

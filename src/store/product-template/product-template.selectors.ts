@@ -10,7 +10,9 @@ import {
   byVariantIds,
   byVariantOrId,
   byWriteDate,
+  inIdOrder,
   shopTemplates,
+  writtenBetween,
 } from './product-template.filters';
 import { ProductTemplateModel } from './product-template.model';
 import { ProductTemplateAdapter, ProductTemplateStoreState } from './product-template.reducer';
@@ -43,6 +45,10 @@ export const selectProductTemplatesByCategories = (ids: Ids) =>
   createSelector(selectAllProductTemplates, (all) => byCategories(all, ids));
 export const selectProductTemplatesByWriteDate = (text: string) =>
   createSelector(selectAllProductTemplates, (all) => byWriteDate(all, text));
+export const selectProductTemplatesWrittenBetween = (after: string, upTo: string) =>
+  createSelector(selectAllProductTemplates, (all) => writtenBetween(all, after, upTo));
+export const selectProductTemplatesInIdOrder = (ids: readonly number[] | null | undefined) =>
+  createSelector(selectAllProductTemplates, (all) => inIdOrder(all, ids));
 export const selectProductTemplatesByVariantIds = (
   variantIds: readonly number[] | null | undefined,
 ) => createSelector(selectAllProductTemplates, (all) => byVariantIds(all, variantIds));
@@ -68,6 +74,8 @@ export const ProductTemplateSelectors = {
   selectProductTemplatesByPublicCategory,
   selectProductTemplatesByCategories,
   selectProductTemplatesByWriteDate,
+  selectProductTemplatesWrittenBetween,
+  selectProductTemplatesInIdOrder,
   selectProductTemplatesByVariantIds,
   selectProductTemplateByVariantOrId,
   selectProductTemplatesByName,

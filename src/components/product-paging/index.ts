@@ -1,0 +1,3 @@
+export * from './own-pages';
+export * from './template-pager';
+export * from './fill-view';
