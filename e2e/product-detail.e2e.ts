@@ -65,9 +65,14 @@ test.describe('product detail', () => {
     );
     await expect(detail(page).locator('.name')).toHaveText(template.name);
     await expect(detail(page).locator('.rating .count')).toHaveText(/^\(\d+\)$/);
-    await expect(detail(page).locator('.related.narrow product-template-grid-item')).toHaveCount(
-      2,
-    );
+    await expect(detail(page).locator('.related.narrow product-template-grid-item')).toHaveCount(2);
+
+    // Going back shows home again, not an empty page.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/app$/);
+    await expect(
+      page.locator('app-home product-template-grid-item .product-card').first(),
+    ).toBeVisible();
   });
 
   test('a typed address with a hyphenated slug; price, stock look and size description follow the choice', async ({

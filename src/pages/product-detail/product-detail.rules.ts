@@ -62,7 +62,7 @@ export function relatedList<T extends { id: number }>(
   held: readonly T[],
   loading: boolean,
   shownId: number,
-  category?: { four_product_ids?: number[] | null } | null,
+  category?: { four_product_ids?: readonly number[] | null } | null,
 ): (T | null)[] {
   if (!source) return [];
   if (loading && held.length === 0) return RELATED_PLACEHOLDERS;
