@@ -98,9 +98,12 @@ export class PhotoPreviewPage {
     this.pinchStart = undefined;
   }
 
+  /** Scrolls the track only: the content's own scroll would close the preview. */
   private showSlide(index: number, behavior: ScrollBehavior): void {
-    const slide = this.track?.nativeElement.children.item(index) as HTMLElement | null;
-    slide?.scrollIntoView({ behavior, block: 'nearest', inline: 'start' });
+    const track = this.track?.nativeElement;
+    if (!track) return;
+    const rtl = getComputedStyle(track).direction === 'rtl';
+    track.scrollTo({ left: (rtl ? -1 : 1) * index * track.clientWidth, behavior });
   }
 
   /** Reached by its address: back to the product the photos belong to, else home. */
