@@ -20,6 +20,7 @@ import { ConfigService } from '../../services/config.service';
 import { NotificationService } from '../../services/notification.service';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { LoadRequest, answersLoad } from '../../store/framework';
+import type { PlaventOfferModel } from '../../store/plavent-offer/plavent-offer.model';
 import { selectAllPlaventOffers } from '../../store/plavent-offer/plavent-offer.selectors';
 import { selectProductAttributesByIds } from '../../store/product-attribute/product-attribute.selectors';
 import { selectProductCategoryById } from '../../store/product-category/product-category.selectors';
@@ -119,7 +120,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   rateValue = 0;
   related: (ProductTemplateModel | null)[] = [];
   quantity = 0;
-  private offers: Parameters<typeof productOfferDiscount>[1] = [];
+  private offers: readonly PlaventOfferModel[] = [];
 
   ngOnInit(): void {
     this.templateId = templateIdFromDetailParam(this.route.snapshot.paramMap.get('id'));
