@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/lazy';
+import { shownAsDialog } from '../../shell/shown-as-dialog';
 import { PhotoPreviewSource } from './photo-preview-source';
 
 export const MAX_ZOOM = 2;
@@ -40,7 +41,7 @@ export class PhotoPreviewPage {
   private leaving = false;
 
   private get asDialog(): boolean {
-    return !!this.host.nativeElement.closest('ion-modal');
+    return shownAsDialog(this.host.nativeElement);
   }
 
   ionViewWillEnter(): void {
