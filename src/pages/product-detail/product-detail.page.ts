@@ -19,15 +19,14 @@ import { isVariantRecord } from '../../components/product-product-variant-list/v
 import { ConfigService } from '../../services/config.service';
 import { NotificationService } from '../../services/notification.service';
 import { OdooDataService } from '../../services/odoo-data.service';
-import { LoadRequest, answersLoad } from '../../store/framework';
 import type { PlaventOfferModel } from '../../store/plavent-offer/plavent-offer.model';
 import { selectAllPlaventOffers } from '../../store/plavent-offer/plavent-offer.selectors';
 import { selectProductAttributesByIds } from '../../store/product-attribute/product-attribute.selectors';
 import { selectProductCategoryById } from '../../store/product-category/product-category.selectors';
 import type { ProductProductModel } from '../../store/product-product/product-product.model';
 import {
-  ProductTemplateActions,
   ProductTemplateLoadHttp,
+  answersTemplateLoad,
 } from '../../store/product-template/product-template.actions';
 import {
   PRODUCT_TEMPLATE_FIELDS,
@@ -227,7 +226,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
 
   /** Asks the server for the template; when the answer brings none, the screen says so. */
   private requestTemplate(id: number): void {
-    const request: LoadRequest = {
+    const request: ProductTemplateLoadHttp['payload'] = {
       domain: [['id', '=', id]],
       limit: 1,
       offset: 0,
@@ -236,12 +235,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     this.watches.add(
       this.actions$
         .pipe(
-          filter(
-            (action) =>
-              (action.type === ProductTemplateActions.LOAD_HTTP_SUCCESS ||
-                action.type === ProductTemplateActions.LOAD_HTTP_FAIL) &&
-              answersLoad(action, request),
-          ),
+          filter((action) => answersTemplateLoad(action, request)),
           take(1),
         )
         .subscribe(() => {

@@ -1,6 +1,6 @@
 import { ProductView, cardPictureOutOfStock } from '../../components/product-rules';
 import { CartVariant, priceBase } from '../../store/cart/cart-steps';
-import type { LoadRequest } from '../../store/framework/payloads';
+import type { ProductTemplateLoadHttp } from '../../store/product-template/product-template.actions';
 import { PRODUCT_TEMPLATE_FIELDS } from '../../store/product-template/product-template.model';
 
 /** Related products are asked for, and shown in the narrow layout, four at a time. */
@@ -31,7 +31,10 @@ export function relatedSource(t: RelatedTemplate): RelatedSource {
 }
 
 /** The load of the related products; `random` is a number in [0, 1). */
-export function relatedLoadRequest(source: RelatedSource, random: number): LoadRequest | null {
+export function relatedLoadRequest(
+  source: RelatedSource,
+  random: number,
+): ProductTemplateLoadHttp['payload'] | null {
   if (!source) return null;
   if (source.kind === 'alternatives') {
     return {
