@@ -127,6 +127,15 @@ test.describe('product detail', () => {
     await choose(page, 'M');
     await detail(page).locator('.add-to-cart').click();
     await expect.poll(() => storedCartProducts(page)).toEqual([XL_WHITE, M_WHITE]);
+
+    // The header's cart button: the cart page holds exactly these two lines.
+    await detail(page).locator('ion-button.cart').click();
+    await expect(page).toHaveURL(/\/app\/cart$/);
+    const lines = page.locator('sale-order-line-cart-item .cart-line');
+    await expect(lines).toHaveCount(2);
+    expect(
+      await lines.evaluateAll((els) => els.map((el) => el.getAttribute('data-product'))),
+    ).toEqual([String(XL_WHITE), String(M_WHITE)]);
   });
 
   test('photos open full screen on the tapped one and close again', async ({ page }) => {
