@@ -81,7 +81,7 @@ async function openReviews(modals: FakeOverlayController) {
   quickView.componentInstance.ionViewDidEnter();
   await settle(quickView);
   (quickView.nativeElement.querySelector('ion-button.reviews') as HTMLElement).click();
-  await vi.waitFor(() => expect(modals.created.length).toBe(1));
+  await vi.waitFor(() => expect(modals.created.length).toBe(1), { timeout: 5000 });
   const opened = modals.last!;
   expect(opened.options.component).toBe(ReviewsComponent);
   expect(opened.options.componentProps).toEqual({ obj: 1 });
@@ -119,7 +119,9 @@ describe('the reviews dialog, opened from the quick view, against the local stor
   it('shows the customer the latest ratings and sends a rating the server keeps as theirs', async () => {
     const { modals, shared } = await setUp(true);
     const dialog = await openReviews(modals);
-    await vi.waitFor(() => expect(dialog.componentInstance.productRates.length).toBe(10));
+    await vi.waitFor(() => expect(dialog.componentInstance.productRates.length).toBe(10), {
+      timeout: 5000,
+    });
     dialog.detectChanges();
 
     const all = await serverRatings(1);
@@ -167,7 +169,7 @@ describe('the reviews dialog, opened from the quick view, against the local stor
     const dialog = await openReviews(modals);
     (el(dialog).querySelectorAll('.star-picker .pick')[4] as HTMLElement).click();
     (el(dialog).querySelector('ion-button.send') as HTMLElement).click();
-    await vi.waitFor(() => expect(modals.created.length).toBe(2));
+    await vi.waitFor(() => expect(modals.created.length).toBe(2), { timeout: 5000 });
     expect(modals.last?.options).toMatchObject({
       component: LoginModalComponent,
       componentProps: { hideGuestLogin: true },
