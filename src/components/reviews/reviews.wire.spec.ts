@@ -115,65 +115,77 @@ function serverRatings(productId: number): Promise<PlaventRating[]> {
   ).then((reply) => reply.result.records);
 }
 
+// Signing in (a slow password hash on purpose) and loading two dialogs take a while on a busy
+// machine.
+const WIRE_TEST_MS = 20_000;
+
 describe('the reviews dialog, opened from the quick view, against the local store server', () => {
-  it('shows the customer the latest ratings and sends a rating the server keeps as theirs', async () => {
-    const { modals, shared } = await setUp(true);
-    const dialog = await openReviews(modals);
-    await vi.waitFor(() => expect(dialog.componentInstance.productRates.length).toBe(10), {
-      timeout: 5000,
-    });
-    dialog.detectChanges();
+  it(
+    'shows the customer the latest ratings and sends a rating the server keeps as theirs',
+    async () => {
+      const { modals, shared } = await setUp(true);
+      const dialog = await openReviews(modals);
+      await vi.waitFor(() => expect(dialog.componentInstance.productRates.length).toBe(10), {
+        timeout: 5000,
+      });
+      dialog.detectChanges();
 
-    const all = await serverRatings(1);
-    const newest = all
-      .map((r) => r.create_date!)
-      .sort()
-      .reverse()
-      .slice(0, 10);
-    const shown = dialog.componentInstance.productRates;
-    expect(shown.map((r) => r.create_date)).toEqual(newest);
-    // Each block: the rater (or "USER" for none), its date and as many dark stars as its value.
-    blocks(dialog).forEach((block, i) => {
-      const rating = shown[i];
-      const name = Array.isArray(rating.partner_id) ? rating.partner_id[1] : 'USER';
-      expect(block.querySelector('.name')?.textContent?.trim()).toBe(`${name}:`);
-      expect(block.querySelector('.date')?.textContent).toContain(String(rating.write_date));
-      expect(block.querySelectorAll('.star.dark').length).toBe(rating.rate_value);
-    });
-    expect(shown.some((r) => r.partner_id === false)).toBe(true);
+      const all = await serverRatings(1);
+      const newest = all
+        .map((r) => r.create_date!)
+        .sort()
+        .reverse()
+        .slice(0, 10);
+      const shown = dialog.componentInstance.productRates;
+      expect(shown.map((r) => r.create_date)).toEqual(newest);
+      // Each block: the rater (or "USER" for none), its date and as many dark stars as its value.
+      blocks(dialog).forEach((block, i) => {
+        const rating = shown[i];
+        const name = Array.isArray(rating.partner_id) ? rating.partner_id[1] : 'USER';
+        expect(block.querySelector('.name')?.textContent?.trim()).toBe(`${name}:`);
+        expect(block.querySelector('.date')?.textContent).toContain(String(rating.write_date));
+        expect(block.querySelectorAll('.star.dark').length).toBe(rating.rate_value);
+      });
+      expect(shown.some((r) => r.partner_id === false)).toBe(true);
 
-    const comment = `Lovely fabric ${Date.now()}`;
-    (el(dialog).querySelectorAll('.star-picker .pick')[3] as HTMLElement).click();
-    dialog.componentInstance.value = comment;
-    dialog.detectChanges();
-    expect(el(dialog).querySelectorAll('.star-picker .pick.lit').length).toBe(4);
-    const saved = firstValueFrom(
-      TestBed.inject(ActionsSubject).pipe(
-        filter(
-          (a) =>
-            a.type === A.ADD_UPDATE_RATE_HTTP_SUCCESS || a.type === A.ADD_UPDATE_RATE_HTTP_FAIL,
+      const comment = `Lovely fabric ${Date.now()}`;
+      (el(dialog).querySelectorAll('.star-picker .pick')[3] as HTMLElement).click();
+      dialog.componentInstance.value = comment;
+      dialog.detectChanges();
+      expect(el(dialog).querySelectorAll('.star-picker .pick.lit').length).toBe(4);
+      const saved = firstValueFrom(
+        TestBed.inject(ActionsSubject).pipe(
+          filter(
+            (a) =>
+              a.type === A.ADD_UPDATE_RATE_HTTP_SUCCESS || a.type === A.ADD_UPDATE_RATE_HTTP_FAIL,
+          ),
         ),
-      ),
-    );
-    (el(dialog).querySelector('ion-button.send') as HTMLElement).click();
-    expect((await saved).type).toBe(A.ADD_UPDATE_RATE_HTTP_SUCCESS);
+      );
+      (el(dialog).querySelector('ion-button.send') as HTMLElement).click();
+      expect((await saved).type).toBe(A.ADD_UPDATE_RATE_HTTP_SUCCESS);
 
-    const mine = (await serverRatings(1)).filter((r) => r.rate_text === comment);
-    expect(mine).toHaveLength(1);
-    expect(mine[0].rate_value).toBe(4);
-    expect((mine[0].partner_id as [number, string])[0]).toBe(shared.customerData.customers_id);
-  });
+      const mine = (await serverRatings(1)).filter((r) => r.rate_text === comment);
+      expect(mine).toHaveLength(1);
+      expect(mine[0].rate_value).toBe(4);
+      expect((mine[0].partner_id as [number, string])[0]).toBe(shared.customerData.customers_id);
+    },
+    WIRE_TEST_MS,
+  );
 
-  it('a guest’s SEND opens the login dialog and sends nothing', async () => {
-    const { modals } = await setUp(false);
-    const dialog = await openReviews(modals);
-    (el(dialog).querySelectorAll('.star-picker .pick')[4] as HTMLElement).click();
-    (el(dialog).querySelector('ion-button.send') as HTMLElement).click();
-    await vi.waitFor(() => expect(modals.created.length).toBe(2), { timeout: 5000 });
-    expect(modals.last?.options).toMatchObject({
-      component: LoginModalComponent,
-      componentProps: { hideGuestLogin: true },
-    });
-    expect(sent('[Rate] ADD_RATE_HTTP')).toEqual([]);
-  });
+  it(
+    'a guest’s SEND opens the login dialog and sends nothing',
+    async () => {
+      const { modals } = await setUp(false);
+      const dialog = await openReviews(modals);
+      (el(dialog).querySelectorAll('.star-picker .pick')[4] as HTMLElement).click();
+      (el(dialog).querySelector('ion-button.send') as HTMLElement).click();
+      await vi.waitFor(() => expect(modals.created.length).toBe(2), { timeout: 5000 });
+      expect(modals.last?.options).toMatchObject({
+        component: LoginModalComponent,
+        componentProps: { hideGuestLogin: true },
+      });
+      expect(sent('[Rate] ADD_RATE_HTTP')).toEqual([]);
+    },
+    WIRE_TEST_MS,
+  );
 });
