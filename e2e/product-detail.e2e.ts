@@ -3,10 +3,10 @@ import { loadRecords, signInFromHub } from './settings-helpers';
 import { readStored } from './shell-helpers';
 
 // From the demo store (server/db/seed.ts): the linen shirt 24 is the one stocked template, in
-// sizes M, L and XL (size 1 row) and blue or white (colour row), variants 92 (M blue) to 97
-// (XL white); M white (93) has none left, XL costs 10 more. Shirts have a current fixed offer of
-// 25 off. Its alternatives are the shirts 25 and 26. The summer dress 1 has two extra photos;
-// the demo customer wishes for 1, 2 and 7.
+// blue or white (colour, attribute 1, the first row) and sizes M, L and XL (attribute 2, the
+// second row), variants 92 (M blue) to 97 (XL white); M white (93) has none left, XL costs 10
+// more. Shirts have a current fixed offer of 25 off. Its alternatives are the shirts 25 and 26.
+// The summer dress 1 has two extra photos; the demo customer wishes for 1, 2 and 7.
 const LINEN_SHIRT = 24;
 const SUMMER_DRESS = 1;
 const CARDIGAN = 16;
@@ -85,9 +85,10 @@ test.describe('product detail', () => {
     expect(await prices(page)).toEqual(['₪143.00']);
     await expect(outOfStock(page)).toHaveCount(0);
 
+    // The colour row comes first; the size row opens once a colour is chosen.
+    await choose(page, 'White');
     await choose(page, 'M');
     await expect(sizeDescription(page)).toHaveText('Chest 88-96 cm, waist 70-78 cm');
-    await choose(page, 'White');
     await expect(outOfStock(page)).toBeVisible();
     expect(await prices(page)).toEqual(['₪143.00', '~₪168.00']);
 
@@ -115,8 +116,8 @@ test.describe('product detail', () => {
     expect(await storedCartProducts(page)).toEqual([]);
     await expect(detail(page).locator('.cart-badge')).toHaveText('0');
 
-    await choose(page, 'XL');
     await choose(page, 'White');
+    await choose(page, 'XL');
     await expect(toast(page)).toHaveCount(0, { timeout: 3000 });
     await detail(page).locator('.add-to-cart').click();
     await expect(toast(page)).toHaveText('تمت الإضافة إلى السلة');
@@ -244,8 +245,8 @@ test.describe('product detail at desktop size', () => {
     await openTyped(page, `linen-shirt-${LINEN_SHIRT}`);
     await expect(detail(page).locator('.related.wide .product-card')).toHaveCount(2);
     await expect(detail(page).locator('.related.narrow')).toBeHidden();
-    await choose(page, 'L');
     await choose(page, 'Blue');
+    await choose(page, 'L');
     await detail(page).locator('.add-to-cart').click();
     await expect.poll(() => storedCartProducts(page)).toEqual([94]);
   });

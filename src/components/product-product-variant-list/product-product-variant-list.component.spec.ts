@@ -115,24 +115,6 @@ describe('variant chooser', () => {
     expect(chosen.at(-1)).toEqual(variants[1]);
   });
 
-  it('sends the size description of any picked value that has one, whatever its attribute', () => {
-    // A store may number its size attribute 1, the id the chooser takes for colour.
-    const { chooser, sizes } = mount({
-      productProductIds: [101, 102],
-      attributeIds: [1, 2],
-      attributeValueIds: [11, 12, 21, 22],
-      sizeDesciptions: [
-        { name: 'RED', description: 'as a size' },
-        { name: 'm', description: 'medium' },
-      ],
-    });
-    chooser.attributeValueSelected(0, '0:11');
-    chooser.attributeValueSelected(1, '1:21');
-    chooser.attributeValueSelected(0, '0:12');
-    chooser.attributeValueSelected(1, '1:22');
-    expect(sizes).toEqual(['as a size', 'medium']);
-  });
-
   it('draws no value buttons until every value of the template is held', () => {
     const { fixture } = mount(
       { productProductIds: [101], attributeIds: [2], attributeValueIds: [21, 22] },

@@ -181,11 +181,12 @@ export class ProductProductVariantListComponent implements OnInit, OnDestroy {
     this.selectedNextCount = next.selectedNextCount;
     this.selectedattrValues = next.selectedattrValues;
 
-    if (choice.attributeId === COLOR_ATTRIBUTE_ID) this.selectedColor.emit(choice);
-    // A size is known by its description, not by its attribute's id: stores number their
-    // attributes differently, and a colour never has a size description of its name.
-    const description = sizeDescriptionFor(this.sizeDesciptions, choice.name);
-    if (description !== undefined) this.selectedSize.emit(description);
+    if (choice.attributeId === COLOR_ATTRIBUTE_ID) {
+      this.selectedColor.emit(choice);
+    } else {
+      const description = sizeDescriptionFor(this.sizeDesciptions, choice.name);
+      if (description !== undefined) this.selectedSize.emit(description);
+    }
 
     if (this.selectedattrValues.length >= this.attributeIds.length) {
       this.selectedProductProduct.emit(
