@@ -85,7 +85,7 @@ async function open(): Promise<ComponentFixture<ProductDetailPage>> {
 const text = (fixture: ComponentFixture<unknown>, selector: string) =>
   (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
 const templateRequests = () =>
-  sent<{ domain: unknown[]; limit: number }>(TEMPLATE_LOAD).filter(
+  sent<{ domain: unknown[]; limit: number; requestId?: string }>(TEMPLATE_LOAD).filter(
     (r) => JSON.stringify(r.domain) === JSON.stringify([['id', '=', 5]]),
   );
 
@@ -106,11 +106,13 @@ describe('product detail screen', () => {
     expect(templateRequests()).toHaveLength(1);
     expect(request.limit).toBe(1);
 
+    expect(request.requestId).toBeTruthy();
+
     // Another screen's load answered first: no verdict yet.
     store.dispatch({
       type: '[ProductTemplate] LOAD_HTTP_SUCCESS',
       payload: [],
-      request: { ...request },
+      requestId: 'home:1',
     } as Action);
     await settle(fixture);
     expect(fixture.nativeElement.querySelector('.not-found')).toBeNull();
@@ -118,7 +120,7 @@ describe('product detail screen', () => {
     store.dispatch({
       type: '[ProductTemplate] LOAD_HTTP_SUCCESS',
       payload: [],
-      request,
+      requestId: request.requestId,
     } as Action);
     await settle(fixture);
     expect(text(fixture, '.not-found p')).toBe('PRODUCT_NOT_FOUND');
@@ -131,7 +133,7 @@ describe('product detail screen', () => {
     store.dispatch({
       type: '[ProductTemplate] LOAD_HTTP_SUCCESS',
       payload: [template],
-      request,
+      requestId: request.requestId,
     } as Action);
     await settle(fixture);
     expect(text(fixture, '.name')).toBe('Linen Shirt');

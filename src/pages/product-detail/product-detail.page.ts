@@ -15,6 +15,7 @@ import {
   productOfferDiscount,
   templateIdFromDetailParam,
 } from '../../components/product-rules';
+import { answerOf, newRequestId } from '../../components/product-paging/own-pages';
 import { isVariantRecord } from '../../components/product-product-variant-list/variant-choice';
 import { ConfigService } from '../../services/config.service';
 import { NotificationService } from '../../services/notification.service';
@@ -25,8 +26,8 @@ import { selectProductAttributesByIds } from '../../store/product-attribute/prod
 import { selectProductCategoryById } from '../../store/product-category/product-category.selectors';
 import type { ProductProductModel } from '../../store/product-product/product-product.model';
 import {
+  ProductTemplateActions,
   ProductTemplateLoadHttp,
-  answersTemplateLoad,
 } from '../../store/product-template/product-template.actions';
 import {
   PRODUCT_TEMPLATE_FIELDS,
@@ -224,25 +225,28 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     await modal.present();
   }
 
-  /** Asks the server for the template; when the answer brings none, the screen says so. */
+  /** Asks the server for the template; when its own answer brings none, the screen says so. */
   private requestTemplate(id: number): void {
-    const request: ProductTemplateLoadHttp['payload'] = {
-      domain: [['id', '=', id]],
-      limit: 1,
-      offset: 0,
-      fields: PRODUCT_TEMPLATE_FIELDS,
-    };
+    const requestId = newRequestId('product-detail');
     this.watches.add(
-      this.actions$
-        .pipe(
-          filter((action) => answersTemplateLoad(action, request)),
-          take(1),
-        )
-        .subscribe(() => {
-          if (!this.product) this.notFound = true;
-        }),
+      answerOf(
+        this.actions$,
+        requestId,
+        ProductTemplateActions.LOAD_HTTP_SUCCESS,
+        ProductTemplateActions.LOAD_HTTP_FAIL,
+      ).subscribe(() => {
+        if (!this.product) this.notFound = true;
+      }),
     );
-    this.store.dispatch(new ProductTemplateLoadHttp(request));
+    this.store.dispatch(
+      new ProductTemplateLoadHttp({
+        domain: [['id', '=', id]],
+        limit: 1,
+        offset: 0,
+        fields: PRODUCT_TEMPLATE_FIELDS,
+        requestId,
+      }),
+    );
   }
 
   private show(template: ProductTemplateModel): void {

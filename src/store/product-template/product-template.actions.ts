@@ -10,7 +10,6 @@ import {
   UpdateRequest,
   actionClass,
   actionTypes,
-  answersLoad,
   payload,
 } from '../framework/core';
 import type { LoadedImage } from '../shop-helpers/record-image';
@@ -141,14 +140,6 @@ export class ProductTemplateDeleteWishHttpFail extends actionClass(
   payload<unknown>(),
 ) {}
 export class ProductTemplateLoadHttp extends actionClass(A.LOAD_HTTP, payload<LoadRequest>()) {}
-
-/** Whether `action` answers (with records or a failure) this very template load request. */
-export function answersTemplateLoad(action: { type: string }, request: LoadRequest): boolean {
-  return (
-    (action.type === A.LOAD_HTTP_SUCCESS || action.type === A.LOAD_HTTP_FAIL) &&
-    answersLoad(action, request)
-  );
-}
 export class ProductTemplateLoadHttpSuccess extends actionClass(
   A.LOAD_HTTP_SUCCESS,
   payload<Templates>(),

@@ -132,11 +132,6 @@ describe('catalogue loads', () => {
       answer: { type: '[SaleOrder] LOAD_HTTP_FAIL', payload: new Error('"denied"') },
     },
   ])('$name', ({ effects, member, action, api, answer }) => {
-    // Generic load answers also name their request (see the framework's own tests).
-    const answers = run(effects, member ?? 'loadHTTP$', action, api).map((a) => ({
-      type: a.type,
-      payload: (a as Action & { payload: unknown }).payload,
-    }));
-    expect(answers).toEqual([answer]);
+    expect(run(effects, member ?? 'loadHTTP$', action, api)).toEqual([answer]);
   });
 });
