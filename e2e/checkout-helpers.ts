@@ -50,8 +50,13 @@ export interface StoreOrder {
   lines: OrderLine[];
 }
 
-/** Every order the store holds, with its lines, as the manager sees them. */
-export async function storeOrders(baseUrl: string): Promise<StoreOrder[]> {
+/** Records of the store as the manager reads them. */
+export async function managerRecords<T = Record<string, unknown>>(
+  baseUrl: string,
+  model: string,
+  domain: unknown[],
+  fields: string[],
+): Promise<T[]> {
   const signIn = await fetch(baseUrl + '/web/session/authenticate', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -63,14 +68,18 @@ export async function storeOrders(baseUrl: string): Promise<StoreOrder[]> {
     }),
   });
   const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
-  const load = async <T>(model: string, fields: string[]): Promise<T[]> => {
-    const reply = await fetch(baseUrl + '/plavent/api/global/', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Cookie: cookie },
-      body: JSON.stringify({ params: { model, domain: [], fields, offset: 0, limit: 0 } }),
-    });
-    return ((await reply.json()).result?.records ?? []) as T[];
-  };
+  const reply = await fetch(baseUrl + '/plavent/api/global/', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Cookie: cookie },
+    body: JSON.stringify({ params: { model, domain, fields, offset: 0, limit: 0 } }),
+  });
+  return ((await reply.json()).result?.records ?? []) as T[];
+}
+
+/** Every order the store holds, with its lines, as the manager sees them. */
+export async function storeOrders(baseUrl: string): Promise<StoreOrder[]> {
+  const load = <T>(model: string, fields: string[]) =>
+    managerRecords<T>(baseUrl, model, [], fields);
   const orders = await load<Omit<StoreOrder, 'lines'>>('sale.order', [
     'id',
     'state',

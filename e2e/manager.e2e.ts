@@ -113,6 +113,8 @@ test.describe('manager', () => {
   test('creates, edits and deletes a product template with its category; search and orders', async ({
     page,
   }) => {
+    // A long journey through three dialogs and two lists.
+    test.slow();
     await signIn(page, MANAGER);
     await page.goto('/app/settings/manager');
     await page.locator('app-manager .products').click();

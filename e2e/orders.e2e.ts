@@ -40,6 +40,8 @@ test.describe('previous orders from the settings hub', () => {
   test.beforeEach(async ({ page }) => signInFromHub(page));
 
   test('each entry of the order-status grid lists the orders in its state', async ({ page }) => {
+    // Opens and reads every state's list in turn.
+    test.slow();
     for (const [control, names] of [
       ['.view-all', Object.keys(ORDERS)],
       ['.order-tile[data-status="sale"]', inState('sale')],

@@ -15,7 +15,8 @@ const ADDRESSES: [string, string, boolean, string?][] = [
   ['/app/settings/my-prev-orders', 'sale-order-select-list-manager', true],
   ['/app/product-detail/some-name-12', 'app-product-detail', false],
   ['/categories-menu', 'categories-menu', false],
-  ['/photo-preview', 'app-photo-preview', false],
+  // Reached by its address with no photos to show, the photo preview goes home.
+  ['/photo-preview', 'app-home', true, '/app'],
   ['/no-such-page/at/all', 'app-home', true, '/app'],
   ['/app/home', 'app-home', true, '/app'],
 ];

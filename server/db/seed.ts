@@ -442,7 +442,8 @@ export async function seedDemoStore(db: Db, now: Date = new Date()): Promise<voi
           name,
           default_code: `ZRV-${String(i).padStart(4, '0')}`,
           barcode: ean13('62900', i),
-          type: 'consu',
+          // One stocked template (the linen shirt), so that a variant can show as out of stock.
+          type: i === 24 ? 'product' : 'consu',
           categ_id: plan.id,
           public_categ_ids: categoriesOfTemplate,
           list_price: price,

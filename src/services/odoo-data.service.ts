@@ -123,13 +123,19 @@ export class OdooDataService {
     });
   }
 
-  getRates<T = any>(domain?: OdooDomain | null, limit?: number | null): Observable<T[]> {
+  /** Ratings of the domain; `order` (such as "create_date desc") is sent only when given. */
+  getRates<T = any>(
+    domain?: OdooDomain | null,
+    limit?: number | null,
+    order?: string,
+  ): Observable<T[]> {
     return this.postGlobal<T>({
       model: 'plavent.rating',
       domain: domain ?? [],
       offset: 0,
       limit: limit || 10,
       fields: RATING_FIELDS,
+      ...(order ? { order } : {}),
     });
   }
 
@@ -368,6 +374,7 @@ export class OdooDataService {
     offset: number;
     limit: number;
     fields: readonly string[];
+    order?: string;
   }): Observable<T[]> {
     return this.postApi<T[]>(GLOBAL_PATH, params).pipe(map(readPublic<T[]>)) as Observable<T[]>;
   }

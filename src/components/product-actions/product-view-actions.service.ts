@@ -89,7 +89,8 @@ export class ProductViewActions {
     }
   }
 
-  private async openLogin(): Promise<void> {
+  /** The login dialog without its guest option, for what only a customer may do. */
+  async openLogin(): Promise<void> {
     // Loaded on first use, with the module that declares it: most shoppers never tap a heart
     // as a guest.
     const [{ LoginModalComponent }] = await Promise.all([

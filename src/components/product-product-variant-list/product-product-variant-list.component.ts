@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription, filter, first, takeWhile } from 'rxjs';
 import { ProductAttributeValueLoadHttp } from '../../store/product-attribute-value/product-attribute-value.actions';
@@ -40,6 +49,8 @@ export const VARIANT_RELOAD_DELAY_MS = 800;
 })
 export class ProductProductVariantListComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
+  // Store answers arrive outside any event of this view; marking lets OnPush screens draw them.
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly watches = new Subscription();
   private reload?: ReturnType<typeof setTimeout>;
 
@@ -118,6 +129,7 @@ export class ProductProductVariantListComponent implements OnInit, OnDestroy {
             );
             if (!known) this.availableAttCombitations.push(combo);
           }
+          this.changes.markForCheck();
         }),
     );
   }
@@ -127,7 +139,10 @@ export class ProductProductVariantListComponent implements OnInit, OnDestroy {
       this.store
         .select(selectProductAttributeValuesByIds(this.attributeValueIds))
         .pipe(first((values) => values.length === this.attributeValueIds.length))
-        .subscribe((values) => (this.attributeValues = values as ChoosableValue[])),
+        .subscribe((values) => {
+          this.attributeValues = values as ChoosableValue[];
+          this.changes.markForCheck();
+        }),
     );
   }
 

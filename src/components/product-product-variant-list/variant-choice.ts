@@ -100,3 +100,12 @@ export function sizeDescriptionFor(
   const found = (descriptions ?? []).find((d) => String(d.name ?? '').toLowerCase() === wanted);
   return found ? found.description : undefined;
 }
+
+/** Whether what the chooser sent is a variant record (not "all", not nothing). */
+export function isVariantRecord<V extends { id: number }>(choice: unknown): choice is V {
+  return (
+    typeof choice === 'object' &&
+    choice !== null &&
+    typeof (choice as { id?: unknown }).id === 'number'
+  );
+}

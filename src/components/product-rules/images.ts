@@ -35,3 +35,17 @@ export function quickViewImages(base: string, p: ProductView): string[] {
   ];
   return [...new Set(all)];
 }
+
+/**
+ * The detail screen's header pictures, full size: the template image, then each extra image, each
+ * address once. A record without `product_image_ids` gets none (an empty list still counts).
+ */
+export function detailImages(base: string, p: ProductView): string[] {
+  if (!p.product_image_ids) return [];
+  return [
+    ...new Set([
+      `${base}/web/image/product.template/${p.id}/image`,
+      ...p.product_image_ids.map((imageId) => `${base}/web/image/product.image/${imageId}/image`),
+    ]),
+  ];
+}

@@ -33,9 +33,13 @@ export function shareLink(serverUrl: string, routePrefix: string, p: ProductView
 
 /**
  * The template id named by a detail route parameter: the last hyphen-separated part when there
- * are more than two parts (a slug may hold hyphens), else the second part.
+ * are more than two parts (a slug may hold hyphens), else the second part. Only a whole number
+ * names a template; anything else (a bare "42", "shirt-4.5", "shirt-42x") names none.
  */
-export function templateIdFromDetailParam(param: string): number {
-  const parts = String(param).split('-');
-  return Number(parts.length > 2 ? parts[parts.length - 1] : parts[1]);
+export function templateIdFromDetailParam(param: string | null | undefined): number | undefined {
+  const parts = String(param ?? '').split('-');
+  const text = parts.length > 2 ? parts[parts.length - 1] : parts[1];
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }

@@ -6,6 +6,7 @@ import {
   cardNavigationStep,
   cardPictureOutOfStock,
   cardSlug,
+  detailImages,
   isProductLiked,
   isProductNew,
   isStarLit,
@@ -222,6 +223,20 @@ describe('image addresses', () => {
   });
 });
 
+describe('detail header images', () => {
+  it('lists the template image, then each extra image once, full size', () => {
+    expect(detailImages(BASE, product({ product_image_ids: [7, 8, 7] }))).toEqual([
+      `${BASE}/web/image/product.template/42/image`,
+      `${BASE}/web/image/product.image/7/image`,
+      `${BASE}/web/image/product.image/8/image`,
+    ]);
+    expect(detailImages(BASE, product({ product_image_ids: [] }))).toEqual([
+      `${BASE}/web/image/product.template/42/image`,
+    ]);
+    expect(detailImages(BASE, product({ product_image_ids: null }))).toEqual([]);
+  });
+});
+
 describe('product links', () => {
   it.each([
     ['slug with hyphens', { link: 'summer-dress' }, 'app', 'app/product-detail/summer-dress-42'],
@@ -232,6 +247,20 @@ describe('product links', () => {
     const link = productDetailLink(prefix, cardSlug(p), p.id);
     expect(link).toBe(expected);
     expect(templateIdFromDetailParam(link.split('/').pop()!)).toBe(42);
+  });
+
+  it.each([
+    ['blue-shirt-42', 42],
+    ['shirt-42', 42],
+    ['null-42', 42],
+    ['42', undefined],
+    ['shirt-4.5', undefined],
+    ['shirt-42x', undefined],
+    ['shirt-', undefined],
+    ['shirt-0', undefined],
+    ['', undefined],
+  ] as const)('the detail parameter %j names template %s', (param, id) => {
+    expect(templateIdFromDetailParam(param)).toBe(id);
   });
 
   it('navigates by segments so that a slash in a slug stays inside one segment', () => {

@@ -22,7 +22,7 @@ import {
   ratingCountText,
   shareLink,
 } from '../product-rules';
-import { REVIEWS_DIALOG } from './reviews-dialog';
+import { isVariantRecord } from '../product-product-variant-list/variant-choice';
 import { ShareLinks, shareLinks } from './share-links';
 
 export const ADDED_TOAST_MS = 1000;
@@ -31,9 +31,8 @@ const STARS = [5, 4, 3, 2, 1];
 /** What the variant chooser sends: a variant, the "all" record, or null while no variant is named. */
 type ChosenVariant = ProductProductModel | { name: 'all' } | null | undefined;
 
-function isVariant(choice: ChosenVariant): choice is ProductProductModel {
-  return !!choice && typeof (choice as ProductProductModel).id === 'number';
-}
+const isVariant = (choice: ChosenVariant): choice is ProductProductModel =>
+  isVariantRecord<ProductProductModel>(choice);
 
 /**
  * One product over the current screen: pictures, price, description, variant chooser, wish
@@ -54,7 +53,6 @@ export class ProductDetailPopoverComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
-  private readonly reviewsDialog = inject(REVIEWS_DIALOG);
   private readonly watches = new Subscription();
 
   @Input() product!: ProductTemplateModel;
@@ -179,11 +177,14 @@ export class ProductDetailPopoverComponent implements OnInit, OnDestroy {
     this.is_liked = this.rules.toggleWish(this.view, this.is_liked);
   }
 
-  /** The product's reviews over the quick view. */
+  /** The product's reviews over the quick view, loaded on first use. */
   async showModal(): Promise<void> {
-    if (!this.reviewsDialog) return;
+    const [{ ReviewsComponent }] = await Promise.all([
+      import('../reviews/reviews.component'),
+      import('../reviews/reviews.module'),
+    ]);
     const modal = await this.modalCtrl.create({
-      component: this.reviewsDialog,
+      component: ReviewsComponent,
       componentProps: { obj: this.product.id },
     });
     await modal.present();

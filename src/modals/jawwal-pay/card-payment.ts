@@ -7,6 +7,11 @@ export class CardPaymentProgress {
   providerOrderId?: number;
   /** True once the provider's payment page was shown. */
   pageReached = false;
+  /**
+   * Runs once the provider registered the order, before the payment page opens; the page
+   * stays closed when it fails.
+   */
+  onRegistered?: (providerOrderId: number) => Promise<void>;
 }
 
 export interface JawwalPayOrderItem {

@@ -86,6 +86,7 @@ export class JawwalPayComponent implements OnInit {
         ),
       );
       this.progress.providerOrderId = order.id;
+      await this.progress.onRegistered?.(order.id);
       const email = this.settings.billingEmail || this.email;
       const key = await firstValueFrom(
         this.odooAPI.paymentKeyRequest<{ token: string }>(

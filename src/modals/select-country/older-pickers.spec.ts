@@ -73,12 +73,13 @@ describe('older country list', () => {
     expect((await top.onDidDismiss()).data).toEqual(countries[1]);
   });
 
-  it('a failed request leaves the list empty and the indicator gone', async () => {
+  it('a failed request leaves the list empty, the indicator gone and says so', async () => {
     const { list, request } = await openList();
     request.flush('down', { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(list.rows).toEqual([]);
     expect(fakes.loading.hidden).toBe(1);
+    expect(fakes.toasts.messages).toEqual(['COUNTRIES_NOT_LOADED']);
   });
 });
 

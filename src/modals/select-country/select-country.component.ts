@@ -1,4 +1,5 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { NotificationService } from '../../services/notification.service';
 import { OlderRecordPicker } from '../record-picker-list/older-record-picker';
 import { RecordPickerListComponent } from '../record-picker-list/record-picker-list.component';
 import { matchByName } from './country-search';
@@ -29,13 +30,18 @@ export class SelectCountryModalComponent extends OlderRecordPicker<OlderCountry>
   protected readonly titles = { ar: 'الدولة', en: 'Country' };
   @ViewChild(RecordPickerListComponent) list?: RecordPickerListComponent<OlderCountry>;
 
+  private readonly notifications = inject(NotificationService);
+
   countries: OlderCountry[] = [];
   rows: OlderCountry[] = [];
   readonly name = (c: OlderCountry) => c.countries_name;
 
   async ngOnInit(): Promise<void> {
     const countries = await this.loadRows('getcountries', { type: 'null' });
-    if (!countries) return;
+    if (!countries) {
+      void this.notifications.notify('COUNTRIES_NOT_LOADED', { color: 'danger' });
+      return;
+    }
     this.countries = countries;
     this.rows = this.countries;
     setTimeout(() => this.list?.focus(), FOCUS_DELAY_MS);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
-import { PublicOrder, orderIdFrom } from './public-order';
+import { PublicOrder, ReturnOrder, orderIdFrom } from './public-order';
 
 /** Why a step of placing an order failed; each names the message the shopper sees. */
 export class OrderStepError extends Error {
@@ -24,7 +24,7 @@ export class OrderPlacement {
   pendingReference?: number | null;
 
   /** The order's id: the one created before, or a new order made from the body. */
-  async ensureOrder(body: () => PublicOrder): Promise<number> {
+  async ensureOrder(body: () => PublicOrder | ReturnOrder): Promise<number> {
     if (this.orderId !== undefined) return this.orderId;
     let records: unknown;
     try {

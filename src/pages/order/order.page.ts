@@ -34,15 +34,14 @@ import type { SaleOrderLineModel } from '../../store/sale-order-line/sale-order-
 import {
   selectDeliveryCostLookup,
   selectLoggedPartner,
-  selectPublicPartner,
   selectResPartnerDeliveryCost,
 } from '../../store/res-partner/res-partner.selectors';
-import { selectResCountryEntity } from '../../store/res-country/res-country.selectors';
-import { selectResCountryStateEntity } from '../../store/res-country-state/res-country-state.selectors';
+import { SaleOrderLineLoadCartDb } from '../../store/sale-order-line/sale-order-line.actions';
 import { SharedDataService } from '../../store/shared-data.service';
-import { idOf } from '../../store/shop-helpers/record-ids';
 import { ThankYouPage, type PaymentMethod } from '../thank-you/thank-you.page';
+import { heldGuestAddress } from './held-guest-address';
 import { OrderPlacement, OrderStepError } from './order-placement';
+import { PendingCardOrderStore } from './pending-card-order';
 import { publicOrder } from './public-order';
 
 /**
@@ -68,6 +67,7 @@ export class OrderPage implements OnInit, OnDestroy {
   private readonly dialog = inject(OwnDialog);
   private readonly placement = inject(OrderPlacement);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly pendingCard = inject(PendingCardOrderStore);
 
   /** The delivery address chosen or typed in the address step. */
   @Input() shippingAddressData?: DeliveryEntry;
@@ -93,7 +93,7 @@ export class OrderPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.note = structuredClone(this.shared.orderDetails).note ?? '';
-    const address = this.shippingAddressData ?? (await this.heldGuestAddress());
+    const address = this.shippingAddressData ?? (await heldGuestAddress(this.store));
     if (!address) {
       void this.nav.navigateBack('/app/cart');
       return;
@@ -144,8 +144,12 @@ export class OrderPage implements OnInit, OnDestroy {
     await this.loading.show();
     try {
       const orderId = await this.placement.ensureOrder(() => this.orderBody());
-      if (this.paymentMethod === 'jawwalPay') await this.payByCard(orderId);
-      else await this.placement.confirmCash(orderId);
+      if (this.paymentMethod === 'jawwalPay') {
+        if ((await this.payByCard(orderId)) === 'ended-in-frame') {
+          await this.closeEndedInFrame();
+          return;
+        }
+      } else await this.placement.confirmCash(orderId);
       await this.finish(orderId);
     } catch (error) {
       const key = error instanceof OrderStepError ? error.messageKey : 'ORDER_NOT_PLACED';
@@ -160,20 +164,33 @@ export class OrderPage implements OnInit, OnDestroy {
     else this.nav.back();
   }
 
-  private async payByCard(orderId: number): Promise<void> {
+  /**
+   * The card payment, then its reference to the server. The provider's return page, started
+   * inside the payment frame, may have ended the order already: it clears the pending record.
+   */
+  private async payByCard(orderId: number): Promise<'reference-sent' | 'ended-in-frame'> {
     let reference = this.placement.pendingReference;
     if (reference === undefined) {
       await this.loading.hide();
-      const progress = await this.JawwalPay();
+      let recorded = false;
+      const progress = await this.JawwalPay(async (providerOrderId) => {
+        await this.pendingCard.save({ orderId, providerOrderId, total: this.grandTotal });
+        recorded = true;
+      });
+      if (recorded && (await this.pendingCard.read())?.orderId !== orderId) return 'ended-in-frame';
       if (!progress.pageReached) throw new OrderStepError('PAYMENT_NOT_COMPLETED');
       reference = progress.providerOrderId ?? null;
     }
     await this.placement.sendCardReference(orderId, reference ?? undefined);
+    return 'reference-sent';
   }
 
   /** The card dialog; however it closes, its progress says how far the payment got. */
-  private async JawwalPay(): Promise<CardPaymentProgress> {
+  private async JawwalPay(
+    onRegistered: CardPaymentProgress['onRegistered'],
+  ): Promise<CardPaymentProgress> {
     const progress = new CardPaymentProgress();
+    progress.onRegistered = onRegistered;
     const card = await this.modals.create({
       component: JawwalPayComponent,
       componentProps: {
@@ -219,11 +236,20 @@ export class OrderPage implements OnInit, OnDestroy {
   }
 
   private async finish(orderId: number): Promise<void> {
+    await this.pendingCard.clear(orderId);
     void this.openThankYouPage('SO' + orderId, this.grandTotal);
     const guest = !this.partner;
     this.shared.emptyCart();
     this.shared.registerDiscount = 0;
     if (guest) this.store.dispatch(new ResPartnerUpdatePublicPartner({}));
+    await this.dialog.dismiss();
+    void this.nav.navigateBack('/app/cart');
+  }
+
+  /** The return page thanked the shopper and emptied the stored cart; the cart is read again. */
+  private async closeEndedInFrame(): Promise<void> {
+    this.store.dispatch(new SaleOrderLineLoadCartDb());
+    this.shared.registerDiscount = 0;
     await this.dialog.dismiss();
     void this.nav.navigateBack('/app/cart');
   }
@@ -262,18 +288,5 @@ export class OrderPage implements OnInit, OnDestroy {
   private askDeliveryCost(address: DeliveryEntry): void {
     this.askedForCost = true;
     this.store.dispatch(new ResPartnerLoadDeliveryCost(deliveryCostRequest(address)));
-  }
-
-  /** Opened by its address: the guest address held for the order, with its area and city. */
-  private async heldGuestAddress(): Promise<DeliveryEntry | undefined> {
-    const guest = await firstValueFrom(this.store.select(selectPublicPartner));
-    if (!guest || !guest.name || !idOf(guest.country_id) || !idOf(guest.state_id)) return undefined;
-    const country = await firstValueFrom(
-      this.store.select(selectResCountryEntity(idOf(guest.country_id) as number)),
-    );
-    const state = await firstValueFrom(
-      this.store.select(selectResCountryStateEntity(idOf(guest.state_id) as number)),
-    );
-    return { ...structuredClone(guest), country, state } as DeliveryEntry;
   }
 }

@@ -1,4 +1,4 @@
-import { orderIdFrom, publicOrder } from './public-order';
+import { orderIdFrom, publicOrder, returnOrder } from './public-order';
 
 describe('order body', () => {
   it.each([
@@ -86,6 +86,48 @@ describe('order body', () => {
     });
     publicOrder({ cart: [line], shippingAddress: {} });
     expect(line.discount).toBe(5);
+  });
+});
+
+describe('return page body', () => {
+  const cart = [
+    { product_id: 1, product_uom_qty: 2, price_total: 374, discount_type: 'fixed', discount: 10 },
+  ];
+  const customer = { id: 3, name: 'Sara', password: 'secret' };
+  const guest = { name: 'Huda Saleh', mobile: '0599777888', country_id: 251, state_id: 2 };
+
+  it.each([
+    ['a held guest partner goes before the customer', { guest, partner: customer }, guest],
+    [
+      'the customer, without a password, when no guest is held',
+      { guest: {}, partner: customer },
+      { id: 3, name: 'Sara' },
+    ],
+    ['nobody: no body', { guest: {}, partner: null }, undefined],
+    [
+      'a customer record without an id counts as nobody',
+      { guest: {}, partner: { name: 'x' } },
+      undefined,
+    ],
+  ])('%s', (_name, parties, partner) => {
+    const body = returnOrder({
+      cart,
+      ...parties,
+      note: 'Ring',
+      delivery: { productId: 79, cost: 20 },
+    });
+    if (partner === undefined) {
+      expect(body).toBeUndefined();
+      return;
+    }
+    expect(body).toEqual({
+      order_line: [
+        { ...cart[0], discount: 5 },
+        { product_id: 79, product_uom_qty: 1, price_total: 20 },
+      ],
+      partner,
+      note: 'Ring',
+    });
   });
 });
 

@@ -40,20 +40,22 @@ function copyWithoutPassword<T>(record: T): T {
   return copy;
 }
 
+/** The body's lines: each cart line with its discount in points, then the delivery line. */
+export function orderLines(
+  cart: readonly SaleOrderLineModel[],
+  delivery: OrderInput['delivery'],
+): PublicOrder['order_line'] {
+  const lines: PublicOrder['order_line'] = cart.map((line) => orderBodyLine(structuredClone(line)));
+  if (delivery) {
+    lines.push({ product_id: delivery.productId, product_uom_qty: 1, price_total: delivery.cost });
+  }
+  return lines;
+}
+
 /** The order body; the records it is built from are copied, never changed. */
 export function publicOrder(input: OrderInput): PublicOrder {
-  const lines: PublicOrder['order_line'] = input.cart.map((line) =>
-    orderBodyLine(structuredClone(line)),
-  );
-  if (input.delivery) {
-    lines.push({
-      product_id: input.delivery.productId,
-      product_uom_qty: 1,
-      price_total: input.delivery.cost,
-    });
-  }
   const body: PublicOrder = {
-    order_line: lines,
+    order_line: orderLines(input.cart, input.delivery),
     shipping_address: {
       ...copyWithoutPassword(input.shippingAddress),
       shipping_address_default: false,
@@ -69,6 +71,30 @@ export function publicOrder(input: OrderInput): PublicOrder {
   if (input.partner && Object.keys(input.partner).length > 0)
     body.partner = copyWithoutPassword(input.partner);
   return body;
+}
+
+/** The smaller body of the card provider's return page: no delivery address and no flags. */
+export type ReturnOrder = Pick<PublicOrder, 'order_line' | 'note'> & { partner: ResPartnerModel };
+
+export interface ReturnOrderInput extends Omit<OrderInput, 'shippingAddress'> {
+  /** The guest partner held for the checkout; a blank record when there is none. */
+  guest?: ResPartnerModel | null;
+}
+
+/**
+ * The return page's body: for the guest partner when one is held, else for the signed-in
+ * customer (without the password); none when there is neither.
+ */
+export function returnOrder(input: ReturnOrderInput): ReturnOrder | undefined {
+  const guest = input.guest && Object.keys(input.guest).length > 0 ? input.guest : undefined;
+  const customer = input.partner?.id ? input.partner : undefined;
+  const partner = guest ?? customer;
+  if (!partner) return undefined;
+  return {
+    order_line: orderLines(input.cart, input.delivery),
+    partner: copyWithoutPassword(partner),
+    note: input.note ?? '',
+  };
 }
 
 /**

@@ -2,11 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { PaymobTxnResponseCallbackPage } from './paymob-txn-response-callback.page';
-import { PAGE_FRAME } from '../../shell/page-frame';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @NgModule({
   imports: [
-    PAGE_FRAME,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
     SharedPageModule,
     RouterModule.forChild([{ path: '', component: PaymobTxnResponseCallbackPage }]),
   ],

@@ -2,14 +2,30 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { PhotoPreviewPage } from './photo-preview.page';
-import { PAGE_FRAME } from '../../shell/page-frame';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 @NgModule({
   imports: [
-    PAGE_FRAME,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
     SharedPageModule,
     RouterModule.forChild([{ path: '', component: PhotoPreviewPage }]),
   ],
   declarations: [PhotoPreviewPage],
 })
-export class PhotoPreviewPageModule {}
+export class PhotoPreviewPageModule {
+  constructor() {
+    addIcons({ close });
+  }
+}

@@ -1,4 +1,5 @@
-const ADDRESS_FIELDS = [
+/** The members of a delivery or billing address in the order details. */
+export const ADDRESS_FIELDS = [
   'firstname',
   'lastname',
   'state',
