@@ -27,6 +27,10 @@ import { ProductDetailPopoverComponent } from '../quick-view/product-detail-popo
 import { ProductDetailPopoverModule } from '../quick-view/product-detail-popover.module';
 import { ReviewsComponent } from './reviews.component';
 
+// The quick view's size segments scroll their chosen button into view; the test window has no
+// scrolling.
+Element.prototype.scrollTo ??= () => undefined;
+
 // The summer dress (template 1) has 12 ratings in the demo store, some without a customer.
 const CUSTOMER = { db: 'zorvi', email: 'customer@demo.shop', password: 'demo1234' };
 const SUMMER_DRESS = {
