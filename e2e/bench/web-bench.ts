@@ -27,7 +27,7 @@ import {
 
 const ROOT = resolve(__dirname, '../..');
 const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? join(ROOT, 'dist/app/browser'));
-const BARE_DIR = resolve(process.env['BARE_DIR'] ?? join(ROOT, '../../shared/bench/bare'));
+const BARE_DIR = resolve(process.env['BARE_DIR'] ?? join(ROOT, '../shared/bench/bare'));
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const GRID_SIZE = 500;
 const CHROME = findChromium();

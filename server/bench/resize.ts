@@ -2,12 +2,16 @@
 import type { Db } from '../db/database';
 import { findModel, storedFields } from '../models/registry';
 
-/** Grows or shrinks the demo catalogue to `count` templates (the demo store has 64). */
+/** Grows or shrinks the demo catalogue to about `count` templates, copying the demo's own. */
 export function resize(db: Db, count: number): void {
   const template = findModel('product.template')!;
   const variant = findModel('product.product')!;
   db.transaction(() => {
-    if (count < 64) {
+    // The demo store grows now and then: count from what it holds, not from a fixed size.
+    const { last } = db.prepare(`SELECT MAX(id) AS last FROM product_template`).get() as {
+      last: number;
+    };
+    if (count <= last) {
       db.prepare(`DELETE FROM product_product WHERE product_tmpl_id > ?`).run(count);
       db.prepare(`DELETE FROM product_template WHERE id > ?`).run(count);
       return;
@@ -24,7 +28,7 @@ export function resize(db: Db, count: number): void {
     const insertV = db.prepare(
       `INSERT INTO product_product (${vCols.map((c) => `"${c}"`).join(', ')}) VALUES (${vCols.map(() => '?').join(', ')})`,
     );
-    for (let id = 65; id <= count; id++) {
+    for (let id = last + 1; id <= count; id++) {
       const source = sources[id % sources.length];
       const row: Record<string, unknown> = {
         ...source,
