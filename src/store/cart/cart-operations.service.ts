@@ -1,8 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { MemoizedSelector, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { selectAllPlaventOffers } from '../plavent-offer/plavent-offer.selectors';
-import { selectAllProductProducts } from '../product-product/product-product.selectors';
+import type { ProductProductModel } from '../product-product/product-product.model';
+import {
+  ProductProductAdapter,
+  ProductProductStoreState,
+} from '../product-product/product-product.reducer';
+import { PRODUCT_PRODUCT_FEATURE } from '../product-product/product-product.selectors';
 import { CartQueue } from '../sale-order-line/cart-queue.service';
 import {
   SaleOrderLineAddToCartDb,
@@ -18,6 +23,16 @@ import {
   cartUnderCurrentOffers,
 } from './cart-offer';
 import { CartChange } from './cart-steps';
+
+const heldVariants = ProductProductAdapter.getSelectors().selectAll;
+
+/** The variants held; none before the screens that use variants have registered their store. */
+function selectHeldVariants(state: object): ProductProductModel[] {
+  const feature = (state as Record<string, ProductProductStoreState | undefined>)[
+    PRODUCT_PRODUCT_FEATURE
+  ];
+  return feature ? heldVariants(feature) : [];
+}
 
 /**
  * Adds and takes out one step of a variant. Each tap is decided inside the cart queue, on the
@@ -50,7 +65,7 @@ export class CartOperations {
   reapplyOffers(): Promise<void> {
     return this.queue
       .run(async (lines) => {
-        const variants = this.held(selectAllProductProducts) as CartProductVariant[];
+        const variants = this.held(selectHeldVariants) as CartProductVariant[];
         const next = cartUnderCurrentOffers(lines, variants, this.offers(), Date.now());
         if (!next) return;
         await this.queue.write(next);
@@ -86,7 +101,7 @@ export class CartOperations {
   }
 
   /** The records held right now (the store answers a select at once). */
-  private held<T>(selector: MemoizedSelector<object, T[]>): T[] {
+  private held<T>(selector: (state: object) => T[]): T[] {
     let held: T[] = [];
     this.store
       .select(selector)
