@@ -111,6 +111,42 @@ test.describe('checkout as the demo customer', () => {
     await expect.poll(() => storedCart(page)).toEqual([]);
   });
 
+  test('a line stored during an offer that has since ended is charged without it', async ({
+    page,
+    baseURL,
+  }) => {
+    // The long skirt (variant 80, 100) was stored with the seed's 30% offer, ended two days ago.
+    await startWithCart(page, [
+      {
+        product_id: 80,
+        product_uom_qty: 1,
+        price_total: 100,
+        discount_type: 'discount',
+        discount: 30,
+        offer_id: 5,
+      },
+    ]);
+    await expect(cart(page).locator('.total')).toHaveText('₪120.00');
+    await expect
+      .poll(async () => (await storedCart(page))[0])
+      .toEqual({ product_id: 80, product_uom_qty: 1, price_total: 100 });
+    const before = await storeOrders(baseURL!);
+    const shown = await toOrderPage(page);
+    await orderPage(page).locator('ion-button.cod').click();
+    await acceptPolicy(page);
+
+    await expect(thankYou(page).locator('.final-cost')).toHaveText('₪120.00');
+    const orders = await newOrders(baseURL!, before);
+    expect(orders).toHaveLength(1);
+    expect(orders[0].state).toBe('sale');
+    expect(orders[0].amount_total).toBe(shown);
+    expect(shown).toBe(120);
+    expect(orders[0].lines.map((l) => [l.product_id[0], l.discount, l.price_total])).toEqual([
+      [80, 0, 100],
+      [expect.any(Number), 0, 20],
+    ]);
+  });
+
   for (const action of ['pay', 'cancel'] as const) {
     test(`card payment, ${action} on the provider's page`, async ({ page, baseURL }) => {
       await fillCart(page);

@@ -1,6 +1,14 @@
 import { applicableOffer } from '../plavent-offer/offer-rule';
 import type { PlaventOfferModel } from '../plavent-offer/plavent-offer.model';
-import { addStep, CartChange, CartLine, CartVariant, removeStep } from './cart-steps';
+import { idOf, sameId } from '../shop-helpers/record-ids';
+import {
+  addStep,
+  CartChange,
+  CartLine,
+  CartVariant,
+  lineUnderOffer,
+  removeStep,
+} from './cart-steps';
 
 /** A variant as the cart's offer lookup reads it. */
 export interface CartProductVariant extends CartVariant {
@@ -38,4 +46,27 @@ export function cartChangeOnRemove<L extends CartLine>(
   now: Date | number,
 ): CartChange<L> {
   return removeStep(cart, variant, cartOfferFor(variant, offers, now));
+}
+
+/**
+ * The cart with each line's discount as the offers held at `now` give it, for the lines whose
+ * variant is known; undefined when no line changes. An offer that ended leaves its lines, one
+ * that began reaches them, so the order never asks for a discount the shop no longer gives.
+ */
+export function cartUnderCurrentOffers<L extends CartLine>(
+  cart: readonly L[],
+  variants: readonly CartProductVariant[],
+  offers: readonly PlaventOfferModel[],
+  now: Date | number,
+): L[] | undefined {
+  let changed = false;
+  const next = (cart ?? []).map((line) => {
+    const id = idOf(line.product_id);
+    const variant = variants.find((v) => sameId(v.id, id));
+    const updated = variant && lineUnderOffer(line, cartOfferFor(variant, offers, now));
+    if (!updated) return line;
+    changed = true;
+    return updated;
+  });
+  return changed ? next : undefined;
 }

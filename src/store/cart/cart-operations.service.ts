@@ -2,15 +2,37 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { selectAllPlaventOffers } from '../plavent-offer/plavent-offer.selectors';
+import type { ProductProductModel } from '../product-product/product-product.model';
+import {
+  ProductProductAdapter,
+  ProductProductStoreState,
+} from '../product-product/product-product.reducer';
+import { PRODUCT_PRODUCT_FEATURE } from '../product-product/product-product.selectors';
 import { CartQueue } from '../sale-order-line/cart-queue.service';
 import {
   SaleOrderLineAddToCartDb,
+  SaleOrderLineLoadCartDbSuccess,
   SaleOrderLineRemoveFromCartDb,
   SaleOrderLineUpdateToCartDb,
 } from '../sale-order-line/sale-order-line.actions';
 import { SaleOrderLineModel } from '../sale-order-line/sale-order-line.model';
-import { cartChangeOnAdd, cartChangeOnRemove, CartProductVariant } from './cart-offer';
+import {
+  cartChangeOnAdd,
+  cartChangeOnRemove,
+  CartProductVariant,
+  cartUnderCurrentOffers,
+} from './cart-offer';
 import { CartChange } from './cart-steps';
+
+const heldVariants = ProductProductAdapter.getSelectors().selectAll;
+
+/** The variants held; none before the screens that use variants have registered their store. */
+function selectHeldVariants(state: object): ProductProductModel[] {
+  const feature = (state as Record<string, ProductProductStoreState | undefined>)[
+    PRODUCT_PRODUCT_FEATURE
+  ];
+  return feature ? heldVariants(feature) : [];
+}
 
 /**
  * Adds and takes out one step of a variant. Each tap is decided inside the cart queue, on the
@@ -36,6 +58,22 @@ export class CartOperations {
     this.store.dispatch(new SaleOrderLineRemoveFromCartDb(line));
   }
 
+  /**
+   * Gives every line whose variant is held the discount the offers held now give it, in the
+   * cart queue: when any line changes, the whole cart is written once and becomes the state.
+   */
+  reapplyOffers(): Promise<void> {
+    return this.queue
+      .run(async (lines) => {
+        const variants = this.held(selectHeldVariants) as CartProductVariant[];
+        const next = cartUnderCurrentOffers(lines, variants, this.offers(), Date.now());
+        if (!next) return;
+        await this.queue.write(next);
+        this.store.dispatch(new SaleOrderLineLoadCartDbSuccess(next));
+      })
+      .catch((error: unknown) => console.error('cart offers not re-applied', error));
+  }
+
   private decide(
     change: (lines: SaleOrderLineModel[]) => CartChange<SaleOrderLineModel>,
   ): Promise<void> {
@@ -58,13 +96,17 @@ export class CartOperations {
     }
   }
 
-  /** The offers held right now (the store answers a select at once). */
   private offers() {
-    let offers: ReturnType<typeof selectAllPlaventOffers> = [];
+    return this.held(selectAllPlaventOffers);
+  }
+
+  /** The records held right now (the store answers a select at once). */
+  private held<T>(selector: (state: object) => T[]): T[] {
+    let held: T[] = [];
     this.store
-      .select(selectAllPlaventOffers)
+      .select(selector)
       .pipe(take(1))
-      .subscribe((held) => (offers = held ?? []));
-    return offers;
+      .subscribe((records) => (held = records ?? []));
+    return held;
   }
 }

@@ -1,5 +1,10 @@
 import type { PlaventOfferModel } from '../plavent-offer/plavent-offer.model';
-import { cartChangeOnAdd, cartChangeOnRemove, CartProductVariant } from './cart-offer';
+import {
+  cartChangeOnAdd,
+  cartChangeOnRemove,
+  CartProductVariant,
+  cartUnderCurrentOffers,
+} from './cart-offer';
 import { addStep, CartLine, removeStep } from './cart-steps';
 
 const NOW = Date.UTC(2025, 5, 15, 12, 0, 0);
@@ -258,5 +263,162 @@ describe('cart steps', () => {
     ];
     const change = cartChangeOnAdd(EMPTY_CART, PIECE, byVariant, NOW);
     expect(change.kind === 'add' && change.line.discount).toBeUndefined();
+  });
+});
+
+const ENDED_FIXED = offer({
+  applied_on: 'product',
+  product_ids: [70, 80],
+  compute_price: 'fixed',
+  fixed_price: 3,
+  end_date: '2025-06-14 23:59:59',
+});
+const FUTURE_PERCENT = offer({
+  applied_on: 'category',
+  category_ids: [5],
+  compute_price: 'percent',
+  percent_price: 30,
+  start_date: '2025-07-01 00:00:00',
+});
+const CURRENT_FIXED = offer({
+  applied_on: 'product',
+  product_ids: [70, 80],
+  compute_price: 'fixed',
+  fixed_price: 3,
+});
+const CURRENT_PERCENT = offer({
+  applied_on: 'category',
+  category_ids: [5],
+  compute_price: 'percent',
+  percent_price: 10,
+  start_date: '2025-06-15 11:00:00',
+});
+
+type Terms = Pick<CartLine, 'discount' | 'discount_type'>;
+
+/** `after` undefined: the line is left as it is. */
+const REOFFER_CASES: {
+  name: string;
+  variant: CartProductVariant;
+  qty: number;
+  held: Terms & { offer_id?: number };
+  offers: PlaventOfferModel[];
+  after?: Terms;
+}[] = [
+  {
+    name: 'an ended fixed offer leaves the line',
+    variant: PIECE,
+    qty: 2,
+    held: { discount_type: 'fixed', discount: 3, offer_id: 4 },
+    offers: [ENDED_FIXED],
+    after: {},
+  },
+  {
+    name: 'an ended offer leaves a half unit',
+    variant: BY_WEIGHT,
+    qty: 0.5,
+    held: { discount_type: 'fixed', discount: 3 },
+    offers: [ENDED_FIXED],
+    after: {},
+  },
+  {
+    name: 'an offer not yet begun is not applied',
+    variant: PIECE,
+    qty: 1,
+    held: {},
+    offers: [FUTURE_PERCENT],
+  },
+  {
+    name: 'an offer not yet begun takes the place of none held',
+    variant: PIECE,
+    qty: 1,
+    held: { discount_type: 'discount', discount: 30 },
+    offers: [FUTURE_PERCENT],
+    after: {},
+  },
+  {
+    name: 'an offer that began reaches a line added before it',
+    variant: PIECE,
+    qty: 3,
+    held: {},
+    offers: [FUTURE_PERCENT, CURRENT_PERCENT],
+    after: { discount_type: 'discount', discount: 10 },
+  },
+  {
+    name: 'a fixed offer that began reaches a half unit',
+    variant: BY_WEIGHT,
+    qty: 1.5,
+    held: {},
+    offers: [CURRENT_FIXED],
+    after: { discount_type: 'fixed', discount: 3 },
+  },
+  {
+    name: 'a changed percentage',
+    variant: PIECE,
+    qty: 1,
+    held: { discount_type: 'discount', discount: 30 },
+    offers: [CURRENT_PERCENT],
+    after: { discount_type: 'discount', discount: 10 },
+  },
+  {
+    name: 'the same amount, but a percentage now instead of a fixed amount',
+    variant: PIECE,
+    qty: 1,
+    held: { discount_type: 'fixed', discount: 10 },
+    offers: [CURRENT_PERCENT],
+    after: { discount_type: 'discount', discount: 10 },
+  },
+  {
+    name: 'an unchanged fixed offer',
+    variant: PIECE,
+    qty: 2,
+    held: { discount_type: 'fixed', discount: 3 },
+    offers: [CURRENT_FIXED],
+  },
+  {
+    name: 'an unchanged percentage on a half unit',
+    variant: BY_WEIGHT,
+    qty: 0.5,
+    held: { discount_type: 'discount', discount: 10 },
+    offers: [CURRENT_PERCENT],
+  },
+  {
+    name: 'no offer and a zero discount',
+    variant: PIECE,
+    qty: 1,
+    held: { discount_type: 'discount', discount: 0 },
+    offers: [ENDED_FIXED],
+  },
+];
+
+describe('offers re-applied to a stored cart', () => {
+  it.each(REOFFER_CASES)('$name', ({ variant, qty, held, offers, after }) => {
+    const other: CartLine = { product_id: 99, product_uom_qty: 1, price_total: 4, discount: 50 };
+    const line: CartLine = {
+      product_id: variant.id,
+      product_uom_qty: qty,
+      price_total: qty * 20,
+      ...held,
+    };
+    const result = cartUnderCurrentOffers([other, line], [PIECE, BY_WEIGHT], offers, NOW);
+    if (!after) {
+      expect(result).toBeUndefined();
+      return;
+    }
+    expect(result).toEqual([
+      other,
+      { product_id: variant.id, product_uom_qty: qty, price_total: qty * 20, ...after },
+    ]);
+    expect(result?.[0]).toBe(other);
+  });
+
+  it('leaves a line whose variant is not held, and matches ids that differ in form only', () => {
+    const unknown: CartLine = { product_id: 5, product_uom_qty: 1, discount: 3 };
+    const stale: CartLine = { product_id: '7', product_uom_qty: 1, discount: 3 };
+    expect(cartUnderCurrentOffers([unknown], [PIECE], [ENDED_FIXED], NOW)).toBeUndefined();
+    expect(cartUnderCurrentOffers([unknown, stale], [PIECE], [ENDED_FIXED], NOW)).toEqual([
+      unknown,
+      { product_id: '7', product_uom_qty: 1 },
+    ]);
   });
 });

@@ -146,6 +146,25 @@ function mergeLines<L extends CartLine>(
   return copy;
 }
 
+/**
+ * The line under the offer that applies now, or undefined when it already carries that offer's
+ * terms (no discount counts alike whether it is 0 or absent). A rewritten line drops the offer
+ * link it may have kept, as a line added now would not have it.
+ */
+export function lineUnderOffer<L extends CartLine>(
+  line: L,
+  offer: CartOffer | null | undefined,
+): L | undefined {
+  const terms = offerTerms(offer);
+  const wanted = terms?.discount ?? 0;
+  const held = toNumber(line.discount);
+  const sameKind = (line.discount_type === 'fixed') === (terms?.discount_type === 'fixed');
+  if (held === wanted && (wanted === 0 || sameKind)) return undefined;
+  const updated: L & { offer_id?: unknown } = withOffer(line, offer);
+  delete updated.offer_id;
+  return updated;
+}
+
 function withOffer<L extends CartLine>(line: L, offer: CartOffer | null | undefined): L {
   const copy = { ...line };
   delete copy.discount;

@@ -6,7 +6,12 @@ import { firstValueFrom } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { CartOperations } from '../cart/cart-operations.service';
 import type { CartProductVariant } from '../cart/cart-offer';
+import { PlaventOfferLoadHttpSuccess } from '../plavent-offer/plavent-offer.actions';
 import { PlaventOfferStoreModule } from '../plavent-offer/plavent-offer-store.module';
+import type { PlaventOfferModel } from '../plavent-offer/plavent-offer.model';
+import { ProductProductLoadHttpSuccess } from '../product-product/product-product.actions';
+import type { ProductProductModel } from '../product-product/product-product.model';
+import { ProductProductStoreModule } from '../product-product/product-product-store.module';
 import { CartQueue } from './cart-queue.service';
 import {
   SaleOrderLineAddToCartDb,
@@ -39,6 +44,7 @@ function slowStorage(initial: Record<string, unknown> = {}) {
     );
   return {
     data,
+    writes: 0,
     failWrites: false,
     create() {
       return Promise.resolve(this);
@@ -47,6 +53,7 @@ function slowStorage(initial: Record<string, unknown> = {}) {
       return later(() => structuredClone(data.get(key)));
     },
     set(key: string, value: unknown) {
+      this.writes++;
       return later(() => {
         if (this.failWrites) throw new Error('disk full');
         data.set(key, structuredClone(value));
@@ -63,6 +70,7 @@ function setup(initial: Record<string, unknown> = {}) {
       EffectsModule.forRoot([]),
       SaleOrderLineStoreModule,
       PlaventOfferStoreModule,
+      ProductProductStoreModule,
     ],
     providers: [
       { provide: Storage, useValue: storage },
@@ -255,5 +263,84 @@ describe('a tap on a stored cart', () => {
     void cartOps.add(SHIRT);
     await settled();
     expect(stored()).toEqual([line(7, 5)]);
+  });
+});
+
+describe('offers re-applied to the stored cart', () => {
+  const SHOES = { id: 7, product_tmpl_id: [70, 'Shoes'], public_categ_ids: [5] };
+  const HAT = { id: 8, product_tmpl_id: [80, 'Hat'], public_categ_ids: [6] };
+  const ended = {
+    id: 1,
+    applied_on: 'product',
+    product_ids: [70],
+    compute_price: 'percent',
+    percent_price: 30,
+    end_date: '2020-01-31 23:59:59',
+  };
+  const hats = {
+    id: 2,
+    applied_on: 'category',
+    category_ids: [6],
+    compute_price: 'fixed',
+    fixed_price: 2,
+    start_date: '2020-01-01',
+  };
+
+  function loaded(held: SaleOrderLineModel[]) {
+    const t = setup({ [CART_KEY]: held });
+    t.store.dispatch(new SaleOrderLineLoadCartDb());
+    t.store.dispatch(
+      new ProductProductLoadHttpSuccess([SHOES, HAT] as unknown as ProductProductModel[]),
+    );
+    return t;
+  }
+  const offersArrive = (t: ReturnType<typeof setup>, offers: object[]) =>
+    t.store.dispatch(new PlaventOfferLoadHttpSuccess(offers as PlaventOfferModel[]));
+
+  it('once the offers are known, an ended offer goes and a current one comes, in one write', async () => {
+    const t = loaded([
+      line(7, 2, { discount_type: 'discount', discount: 30, offer_id: 1 }),
+      line(8, 1),
+      line(9, 1, { discount_type: 'discount', discount: 5 }),
+    ]);
+    await t.settled();
+    expect(t.storage.writes).toBe(0);
+    offersArrive(t, [ended, hats]);
+    await t.settled();
+    const expected = [
+      line(7, 2),
+      line(8, 1, { discount_type: 'fixed', discount: 2 }),
+      line(9, 1, { discount_type: 'discount', discount: 5 }),
+    ];
+    expect(t.stored()).toEqual(expected);
+    expect(await t.cart()).toEqual(expected);
+    expect(t.storage.writes).toBe(1);
+
+    t.store.dispatch(new SaleOrderLineLoadCartDb());
+    await t.settled();
+    expect(t.storage.writes).toBe(1);
+  });
+
+  it('writes nothing when every line already has its current offer', async () => {
+    const held = [line(7, 1), line(8, 0.5, { discount_type: 'fixed', discount: 2 })];
+    const t = loaded(held);
+    offersArrive(t, [ended, hats]);
+    await t.settled();
+    expect(t.storage.writes).toBe(0);
+    expect(t.stored()).toEqual(held);
+  });
+
+  it('a cart read after the offers are known gets them too', async () => {
+    const t = setup();
+    t.store.dispatch(
+      new ProductProductLoadHttpSuccess([SHOES, HAT] as unknown as ProductProductModel[]),
+    );
+    offersArrive(t, [ended]);
+    await t.settled();
+    t.storage.data.set(CART_KEY, [line(7, 1, { discount_type: 'discount', discount: 30 })]);
+    t.store.dispatch(new SaleOrderLineLoadCartDb());
+    await t.settled();
+    expect(t.stored()).toEqual([line(7, 1)]);
+    expect(await t.cart()).toEqual([line(7, 1)]);
   });
 });

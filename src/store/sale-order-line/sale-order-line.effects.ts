@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { tap } from 'rxjs';
+import { merge, skipUntil, tap } from 'rxjs';
+import { CartOperations } from '../cart/cart-operations.service';
 import { GenericServerEffects } from '../framework';
+import { PlaventOfferActions } from '../plavent-offer/plavent-offer.actions';
+import { ProductProductActions } from '../product-product/product-product.actions';
 import {
   CartFailure,
   SaleOrderLineActions,
@@ -46,6 +49,7 @@ export class SaleOrderLineStorageEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly queue = inject(CartQueue);
+  private readonly cartOperations = inject(CartOperations);
 
   readonly addtoCart$ = this.cartEffect(
     SaleOrderLineDbActions.ADD_TO_CART_DB,
@@ -87,6 +91,24 @@ export class SaleOrderLineStorageEffects {
             );
         }),
       ),
+    { dispatch: false },
+  );
+
+  /**
+   * A stored line keeps the discount it got when it was added; once the offers are known, and
+   * whenever the cart is read or a variant arrives after that, the lines get the current offers.
+   */
+  readonly cartOffers$ = createEffect(
+    () => {
+      const offersKnown$ = this.actions$.pipe(ofType(PlaventOfferActions.LOAD_HTTP_SUCCESS));
+      return merge(
+        offersKnown$,
+        this.actions$.pipe(
+          ofType(SaleOrderLineDbActions.LOAD_CART_DB, ProductProductActions.LOAD_HTTP_SUCCESS),
+          skipUntil(offersKnown$),
+        ),
+      ).pipe(tap(() => void this.cartOperations.reapplyOffers()));
+    },
     { dispatch: false },
   );
 
