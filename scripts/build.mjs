@@ -1,9 +1,11 @@
-// `npm run build` and `npm run build:local`: ng build with the given arguments, then the
-// precompressed copies of the built app's text files (scripts/precompress.mjs).
+// `npm run build` and `npm run build:local`: ng build with the given arguments, then the first
+// screen's preload links (scripts/preload-first-screen.mjs) and the precompressed copies of the
+// built app's text files (scripts/precompress.mjs).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './precompress.mjs';
+import { preloadFirstScreen } from './preload-first-screen.mjs';
 
 const args = process.argv.slice(2);
 
@@ -17,6 +19,9 @@ function outputPath() {
   return typeof path === 'string' ? path : path.base;
 }
 
-const build = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit' });
+// The metafile (stats.json, beside browser/, so it is not served) tells which scripts to preload.
+const build = spawnSync('npx', ['ng', 'build', ...args, '--stats-json'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
-console.log(precompress(join(outputPath(), 'browser')));
+const browserDir = join(outputPath(), 'browser');
+console.log(preloadFirstScreen(join(outputPath(), 'stats.json'), browserDir));
+console.log(precompress(browserDir));
