@@ -189,6 +189,10 @@ describe('start-up', () => {
       '[ResCountry] LOAD_HTTP limit 100',
       '[ResCountryState] LOAD_HTTP limit 100',
       '[PlaventOffer] LOAD_HTTP limit 100',
+      // the app opens on home, so home's own loads go now
+      '[ProductCategory] LOAD_HTTP limit 0',
+      '[PlaventOffer] LOAD_HTTP limit 100',
+      '[ProductMainSlider] LOAD_HTTP limit 10',
       // second ready handler
       'translation: ar',
       'server: https://shop.test null',
@@ -210,14 +214,21 @@ describe('start-up', () => {
       payload: { domain: unknown };
     };
     expect(states.payload.domain).toEqual([['country_id.active', '=', 'True']]);
-    const categories = app.dispatched.find(
+    const categories = app.dispatched.filter(
       (a) => a.type === '[ProductCategory] LOAD_HTTP',
     ) as unknown as {
       payload: { domain: unknown };
-    };
-    expect(categories.payload.domain).toEqual([
-      ['parent_id', '=', false],
-      ['child_id', '!=', false],
+    }[];
+    expect(categories.map((c) => c.payload.domain)).toEqual([
+      // home's roots with products, then start-up's top categories
+      [
+        ['parent_id', '=', false],
+        ['product_ids', '!=', false],
+      ],
+      [
+        ['parent_id', '=', false],
+        ['child_id', '!=', false],
+      ],
     ]);
   });
 

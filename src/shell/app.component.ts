@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -20,6 +20,7 @@ import { BackButtonService } from './back-button.service';
 import { DeviceServices } from './device-services';
 import { deviceLanguage, frameFont, storedLanguage } from './language/language-rules';
 import { LanguageService } from './language/language.service';
+import { HomeFirstLoads } from '../pages/home/home-first-loads';
 import { LazyLoadRetryService } from './lazy-load-retry.service';
 import { initialDataLoads, topCategoriesLoad } from './startup-loads';
 
@@ -51,6 +52,8 @@ export class AppComponent implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly backButton = inject(BackButtonService);
   private readonly wishList = inject(WishListService);
+  private readonly location = inject(Location);
+  private readonly homeFirstLoads = inject(HomeFirstLoads);
 
   /** The current customer's wish-list rows. */
   myList: WishListEntry[] = [];
@@ -160,6 +163,7 @@ export class AppComponent implements OnInit {
   private onPlatformReady(): void {
     this.shared.loadDbInitialData();
     this.loadInitialData();
+    this.homeFirstLoads.startFor(this.location.path());
   }
 
   /**

@@ -20,6 +20,7 @@ import { PlaventOfferStoreModule } from '../store/plavent-offer/plavent-offer-st
 import { PlaventTagStoreModule } from '../store/plavent-tag/plavent-tag-store.module';
 import { ProductAttributeStoreModule } from '../store/product-attribute/product-attribute-store.module';
 import { ProductCategoryStoreModule } from '../store/product-category/product-category-store.module';
+import { ProductMainSliderStoreModule } from '../store/product-main-slider/product-main-slider-store.module';
 import { ProductTemplateStoreModule } from '../store/product-template/product-template-store.module';
 import { ResCountryStateStoreModule } from '../store/res-country-state/res-country-state-store.module';
 import { ResCountryStoreModule } from '../store/res-country/res-country-store.module';
@@ -65,6 +66,8 @@ import { storeDevtools } from './store-devtools';
     ProductTemplateStoreModule,
     ProductCategoryStoreModule,
     ResCountryStoreModule,
+    // Home's slider, whose load start-up sends when the app opens on home.
+    ProductMainSliderStoreModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

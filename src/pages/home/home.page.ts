@@ -8,13 +8,7 @@ import { Subscription, filter, map, take } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { WishListEntry, variantInCart } from '../../components/product-rules';
 import { RegisterModalPage } from '../../modals/register-modal/register-modal.page';
-import { PlaventOfferLoadHttp } from '../../store/plavent-offer/plavent-offer.actions';
-import { PLAVENT_OFFER_FIELDS } from '../../store/plavent-offer/plavent-offer.model';
-import { ProductCategoryLoadHttp } from '../../store/product-category/product-category.actions';
-import {
-  PRODUCT_CATEGORY_FIELDS,
-  ProductCategoryModel,
-} from '../../store/product-category/product-category.model';
+import { ProductCategoryModel } from '../../store/product-category/product-category.model';
 import { selectTopProductCategoriesWithProducts } from '../../store/product-category/product-category.selectors';
 import {
   ProductTemplateActions,
@@ -28,6 +22,7 @@ import { selectProductTemplatesByCategories } from '../../store/product-template
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { WishListService } from '../../store/wish-list/wish-list.service';
+import { HomeFirstLoads, homeOpeningLoads } from './home-first-loads';
 import { HOME_PAGE_SIZE, homePageAnswer, homePageDomain } from './home-paging';
 
 export const HOME_LOADED_DELAY_MS = 50;
@@ -47,6 +42,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly wishList = inject(WishListService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly firstLoads = inject(HomeFirstLoads);
 
   private readonly subscriptions = new Subscription();
   /** What belongs to the chosen root (its category ids, grid and page); cut at each change. */
@@ -82,7 +78,6 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.watchCart();
     this.loadHomeCategories();
-    this.loadOffers();
     this.takeLoggedCustomer();
     this.getWishList();
   }
@@ -104,17 +99,9 @@ export class HomePage implements OnInit, OnDestroy {
 
   loadHomeCategories(): void {
     this.homeCategories = [];
-    this.store.dispatch(
-      new ProductCategoryLoadHttp({
-        domain: [
-          ['parent_id', '=', false],
-          ['product_ids', '!=', false],
-        ],
-        limit: 0,
-        offset: 0,
-        fields: [...PRODUCT_CATEGORY_FIELDS],
-      }),
-    );
+    if (!this.firstLoads.takeOver('home')) {
+      for (const load of homeOpeningLoads()) this.store.dispatch(load);
+    }
     // The bar follows the root categories as they arrive: the start-up load of the top
     // categories often lands first and lacks the roots that have products but no children.
     this.subscriptions.add(
@@ -127,17 +114,6 @@ export class HomePage implements OnInit, OnDestroy {
           this.categoryIds = roots.map((c) => Number(c.id));
           if (first) this.segmentChanged(this.categoryIds[0]);
         }),
-    );
-  }
-
-  loadOffers(): void {
-    this.store.dispatch(
-      new PlaventOfferLoadHttp({
-        domain: [],
-        limit: 100,
-        offset: 0,
-        fields: [...PLAVENT_OFFER_FIELDS],
-      }),
     );
   }
 

@@ -6,7 +6,6 @@ import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 import { ProductAttributeValueStoreModule } from '../../store/product-attribute-value/product-attribute-value-store.module';
-import { ProductMainSliderStoreModule } from '../../store/product-main-slider/product-main-slider-store.module';
 import { ProductProductStoreModule } from '../../store/product-product/product-product-store.module';
 import { SaleOrderStoreModule } from '../../store/sale-order/sale-order-store.module';
 import { SizeDescriptionStoreModule } from '../../store/size-description/size-description-store.module';
@@ -39,11 +38,10 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
     SharedTranslateModule,
     TranslateModule,
     // The stores that start-up does not load, for the tab screens that use them: variants and
-    // attribute values (cards, quick view, variant chooser), the home slider, orders and size
+    // attribute values (cards, quick view, variant chooser), orders and size
     // descriptions. Start-up's own stores are registered at the root.
     ProductProductStoreModule,
     ProductAttributeValueStoreModule,
-    ProductMainSliderStoreModule,
     SaleOrderStoreModule,
     SizeDescriptionStoreModule,
   ],

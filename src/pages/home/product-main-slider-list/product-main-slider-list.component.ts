@@ -2,9 +2,8 @@ import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } fr
 import { Store } from '@ngrx/store';
 import { Subscription, filter } from 'rxjs';
 import { ConfigService } from '../../../services/config.service';
-import { ProductMainSliderLoadHttp } from '../../../store/product-main-slider/product-main-slider.actions';
-import { PRODUCT_MAIN_SLIDER_FIELDS } from '../../../store/product-main-slider/product-main-slider.model';
 import { selectAllProductMainSliders } from '../../../store/product-main-slider/product-main-slider.selectors';
+import { HomeFirstLoads, sliderLoad } from '../home-first-loads';
 
 export const AUTOPLAY_START_MS = 15000;
 export const AUTOPLAY_INTERVAL_MS = 4000;
@@ -29,6 +28,7 @@ export function sliderImageUrl(base: string, id: number | null): string {
 export class ProductMainSliderListComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly config = inject(ConfigService);
+  private readonly firstLoads = inject(HomeFirstLoads);
   private readonly subscription = new Subscription();
   private autoplayStart?: ReturnType<typeof setTimeout>;
   private autoplay?: ReturnType<typeof setInterval>;
@@ -44,14 +44,7 @@ export class ProductMainSliderListComponent implements OnInit, OnDestroy {
   current = [0, 0];
 
   ngOnInit(): void {
-    this.store.dispatch(
-      new ProductMainSliderLoadHttp({
-        domain: [],
-        limit: 10,
-        offset: 0,
-        fields: [...PRODUCT_MAIN_SLIDER_FIELDS],
-      }),
-    );
+    if (!this.firstLoads.takeOver('slider')) this.store.dispatch(sliderLoad());
     this.subscription.add(
       this.store
         .select(selectAllProductMainSliders)
