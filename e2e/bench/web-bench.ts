@@ -170,13 +170,21 @@ async function lighthouseOf(url: string): Promise<Lighthouse> {
 
 // ---- 3. first download ---------------------------------------------------------------------
 
-/** The scripts and styles index.html loads, with every script they import statically. */
-function firstDownload(dir: string): { files: string[]; raw: number; brotli: number } {
+/**
+ * The scripts and styles index.html loads, with every script they import statically; with
+ * `preloads`, also the scripts it preloads for the first screen (which the build's initial
+ * figure leaves out: they are fetched beside the first download, not before start-up).
+ */
+function firstDownload(
+  dir: string,
+  preloads: boolean,
+): { files: string[]; raw: number; brotli: number } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const kinds = preloads ? 'modulepreload|stylesheet' : 'stylesheet';
   const named = [
     ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g),
+    ...html.matchAll(new RegExp(`<link[^>]*rel="(?:${kinds})"[^>]*href="([^"]+)"`, 'g')),
+    ...html.matchAll(new RegExp(`<link[^>]*href="([^"]+)"[^>]*rel="(?:${kinds})"`, 'g')),
   ].map((m) => m[1]);
   const files = new Set<string>();
   const visit = (file: string) => {
@@ -330,13 +338,14 @@ async function main(): Promise<void> {
     }
 
     console.log('\nFirst download (index.html, its scripts and styles, and their static imports)');
-    for (const [name, dir] of [
-      ['app', APP_DIR],
-      ['bare', BARE_DIR],
-    ]) {
-      const d = firstDownload(dir);
+    for (const [name, dir, preloads] of [
+      ['app', APP_DIR, false],
+      ['app with first-screen preloads', APP_DIR, true],
+      ['bare', BARE_DIR, false],
+    ] as const) {
+      const d = firstDownload(dir, preloads);
       console.log(
-        `${name.padEnd(5)} ${d.files.length} files, ${kB(d.raw)} raw, ${kB(d.brotli)} brotli`,
+        `${name.padEnd(31)} ${d.files.length} files, ${kB(d.raw)} raw, ${kB(d.brotli)} brotli`,
       );
     }
   } finally {
