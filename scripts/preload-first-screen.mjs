@@ -2,6 +2,8 @@
 // shell and home) needs beyond the first download. Without them the browser finds those scripts
 // only as each lazily loaded one arrives, one round trip per level of imports, after start-up has
 // run; with them it fetches and compiles them while the first download is still being evaluated.
+// They are asked for at low priority, so that on a slow link they do not hold up the first
+// download itself.
 // The scripts come from the build's metafile (ng build --stats-json): the chunks holding the
 // first screen's screen groups and everything those chunks import statically.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -52,7 +54,9 @@ export function preloadFirstScreen(statsFile, browserDir) {
   const indexFile = join(browserDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-  const links = scripts.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const links = scripts
+    .map((file) => `<link rel="modulepreload" fetchpriority="low" href="${file}">`)
+    .join('');
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
   return `preloaded ${scripts.length} first-screen scripts in index.html`;
 }

@@ -76,7 +76,7 @@ describe('first screen preloads', () => {
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
       assert.match(
         html,
-        /<title>x<\/title><link rel="modulepreload" href="chunk-tabs.js">.*<link rel="modulepreload" href="chunk-grid.js"><\/head>/,
+        /<title>x<\/title><link rel="modulepreload" fetchpriority="low" href="chunk-tabs.js">.*<link rel="modulepreload" fetchpriority="low" href="chunk-grid.js"><\/head>/,
       );
       assert.equal(html.match(/modulepreload/g).length, 4);
     } finally {
