@@ -1,11 +1,9 @@
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,8 +14,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 /** A screen's frame: a header bar with a back button and a title, and the content. */
 export const PAGE_FRAME = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
 
-/** A header bar with icon buttons (close, cart, search...) over the content. */
-export const BAR_FRAME = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent];
+// In a file of its own, so that a group using only the bar frame (home) does not take in the
+// components of the others with it.
+export { BAR_FRAME } from './bar-frame';
 
 /** Rows and columns. */
 export const ION_GRID = [IonGrid, IonRow, IonCol];

@@ -14,7 +14,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { BAR_FRAME } from '../../shell/page-frame';
+import { BAR_FRAME } from '../../shell/bar-frame';
 
 @NgModule({
   declarations: [HomePage, ProductMainSliderListComponent],
