@@ -17,5 +17,5 @@ export interface LocalTools {
     apple(): AppleSignInPort;
   } | null;
   /** Lets browser tests open dialogs the way a screen does (src/shell/test-hooks.ts). */
-  installTestHooks(win: Window | null, modalCtrl: ModalController): void;
+  installTestHooks(win: Window | null, modalCtrl: Pick<ModalController, 'create'>): void;
 }

@@ -1,27 +1,68 @@
-import { ApplicationRef, Injector, Type, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  Injector,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 
 interface OverlayController {
-  create(options?: never): Promise<unknown>;
+  create(options: never): Promise<unknown>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<HTMLElement | undefined>;
 }
 
+/** What a lazily fetched controller offers: the controller's own calls, plus fetching it now. */
+export type LazyController<C extends OverlayController> = Pick<
+  C,
+  'create' | 'dismiss' | 'getTop'
+> & {
+  /** Fetches the controller's code now rather than once the app has settled. */
+  prefetch(): Promise<void>;
+};
+
 /**
- * An overlay controller whose code (the overlay itself: toast, alert, sheet, loading) is fetched
- * apart from the first download: once the app has settled after start-up, or at the first
- * `create` if that comes sooner. Once fetched, `create` goes straight to the controller, as an
- * injected one would. Call it where `inject()` works.
+ * An overlay controller whose code (the overlay itself: dialog, toast, alert, sheet, loading) is
+ * fetched apart from the first download: once the app has settled after start-up, or at the first
+ * call if that comes sooner. Once fetched, each call goes straight to the controller, as an
+ * injected one would. A controller the injector does not provide (the dialog controller has no
+ * root provider) is made in a child injector of its own, where the dialogs it opens find it too.
+ * Call it where `inject()` works.
  */
 export function lazyController<C extends OverlayController>(
   load: () => Promise<Type<C>>,
-): Pick<C, 'create'> {
+): LazyController<C> {
   const injector = inject(Injector);
+  const environment = inject(EnvironmentInjector);
   let ready: C | undefined;
   let loading: Promise<C> | undefined;
-  const fetch = () => (loading ??= load().then((type) => (ready = injector.get(type))));
+  const provide = (type: Type<C>): C =>
+    injector.get(type, null, { optional: true }) ??
+    createEnvironmentInjector([type], environment).get(type);
+  const fetch = () => {
+    if (!loading) {
+      loading = load().then((type) => (ready = provide(type)));
+      // Fetched again at the next call: the server may be back by then.
+      loading.catch(() => (loading = undefined));
+    }
+    return loading;
+  };
   void inject(ApplicationRef)
     .whenStable()
     .then(fetch)
     .catch(() => undefined);
-  const create = (options?: never) =>
-    ready ? ready.create(options) : fetch().then((controller) => controller.create(options));
-  return { create: create as C['create'] };
+  type Method = 'create' | 'dismiss' | 'getTop';
+  const run = (controller: C, name: Method, args: unknown[]) =>
+    (controller[name] as (...a: unknown[]) => unknown).apply(controller, args);
+  const call =
+    (name: Method) =>
+    (...args: unknown[]) =>
+      ready ? run(ready, name, args) : fetch().then((controller) => run(controller, name, args));
+  return {
+    create: call('create') as C['create'],
+    dismiss: call('dismiss') as C['dismiss'],
+    getTop: call('getTop') as C['getTop'],
+    prefetch: () => fetch().then(() => undefined),
+  };
 }

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, take } from 'rxjs';
+import { lazyController } from './lazy-controller';
 
 export interface NotifyOptions {
   /** The message is the server's own text: shown as it is, not looked up as a translation key. */
@@ -18,7 +18,9 @@ export interface NotifyOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = lazyController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
   // Taken when a key is first shown: a server's own text needs no dictionary.
   private readonly injector = inject(Injector);
 

@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, of, tap } from 'rxjs';
 import type { OdooDomain } from './odoo.types';
 import {
@@ -13,6 +12,7 @@ import {
 import { APP_ENVIRONMENT, resolveBaseUrl } from './app-environment';
 import { ConfigService } from './config.service';
 import { DataServiceHooks } from './data-service-hooks';
+import { lazyDialogs } from './lazy-dialogs';
 import { NotificationService } from './notification.service';
 import {
   RATING_FIELDS,
@@ -79,9 +79,9 @@ export class OdooDataService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(ConfigService);
   private readonly environment = inject(APP_ENVIRONMENT);
-  private readonly injector = inject(Injector);
   readonly odooJsonRPC = inject(OdooJsonRpcService);
   private readonly notifications = inject(NotificationService);
+  private readonly dialogs = lazyDialogs();
 
   private readonly hooks = inject(DataServiceHooks);
 
@@ -405,10 +405,7 @@ export class OdooDataService {
   private afterSignUp<T>(reply: ApiReply<T>): T {
     const records = readCoded(reply);
     if (reply?.result) {
-      void this.injector
-        .get(ModalController)
-        .dismiss()
-        .catch(() => undefined);
+      void this.dialogs.dismiss().catch(() => undefined);
       void this.notifications.notify('SUCCESSFULLY_REGISTERED_USER');
     }
     return records as T;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Storage } from './storage';
 import { Observable, defer } from 'rxjs';
 import { DEFAULT_PRICE_FORMAT, PriceFormat } from './price-format';
 import { readyStorage } from './ready-storage';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
+import { Storage } from './storage';
 import { firstValueFrom } from 'rxjs';
 import { CurrencyFormatPipe } from './currency-format.pipe';
 import { PriceFormat, formatPrice } from './price-format';

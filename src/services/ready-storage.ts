@@ -1,5 +1,4 @@
-import { Storage } from '@ionic/storage-angular';
-import * as CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { Storage } from './storage';
 
 const opened = new WeakMap<Storage, Promise<Storage>>();
 
@@ -7,16 +6,10 @@ const opened = new WeakMap<Storage, Promise<Storage>>();
 export function readyStorage(storage: Storage): Promise<Storage> {
   let ready = opened.get(storage);
   if (!ready) {
-    ready = open(storage);
+    ready = storage.create();
     opened.set(storage, ready);
     // A failed open may be retried by the next reader.
     ready.catch(() => opened.delete(storage));
   }
   return ready;
-}
-
-async function open(storage: Storage): Promise<Storage> {
-  // Stand-ins in tests may not offer custom drivers.
-  await storage.defineDriver?.(CordovaSQLiteDriver);
-  return storage.create();
 }

@@ -1,14 +1,14 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Storage } from '@ionic/storage-angular';
+import { Storage } from '../services/storage';
 import { Store } from '@ngrx/store';
 import { filter, map, take } from 'rxjs';
 import { WishListEntry } from '../components/product-rules/product-view';
 import { localTools } from '../environments/local-tools';
 import { ConfigService } from '../services/config.service';
 import { OdooDataService } from '../services/odoo-data.service';
+import { lazyDialogs } from '../services/lazy-dialogs';
 import { readyStorage } from '../services/ready-storage';
 import { ProductTemplateLoadHttp } from '../store/product-template/product-template.actions';
 import { PRODUCT_TEMPLATE_FIELDS } from '../store/product-template/product-template.model';
@@ -71,7 +71,7 @@ export class AppComponent implements OnInit {
     this.initializeApp();
     this.backButton.listen();
     inject(LazyLoadRetryService).listen();
-    localTools.installTestHooks(this.document.defaultView, inject(ModalController));
+    localTools.installTestHooks(this.document.defaultView, lazyDialogs());
   }
 
   ngOnInit(): void {

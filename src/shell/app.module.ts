@@ -4,9 +4,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
@@ -30,7 +28,7 @@ import { BlankModalModule } from '../modals/blank-modal/blank-modal.module';
 import { ConnectionErrorModule } from '../modals/connection-error/connection-error.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { STORAGE_CONFIG } from './storage-config';
+import { provideScreenFramework } from './screen-framework.providers';
 import { storeDevtools } from './store-devtools';
 
 @NgModule({
@@ -39,7 +37,6 @@ import { storeDevtools } from './store-devtools';
     BrowserModule,
     IonApp,
     IonRouterOutlet,
-    IonicStorageModule.forRoot(STORAGE_CONFIG),
     StoreModule.forRoot({}, {}),
     TranslateModule.forRoot({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
@@ -71,7 +68,7 @@ import { storeDevtools } from './store-devtools';
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideScreenFramework({
       rippleEffect: false,
       scrollAssist: true,
       sanitizerEnabled: true,

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { lazyDialogs } from '../services/lazy-dialogs';
 import { DeviceServices } from './device-services';
 import { HOME_URL } from './home';
 
@@ -16,7 +16,7 @@ export const BACK_BUTTON_PRIORITY = 10;
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
   private readonly platform = inject(Platform);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = lazyDialogs();
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly device = inject(DeviceServices);

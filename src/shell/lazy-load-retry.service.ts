@@ -1,9 +1,8 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { filter, first } from 'rxjs';
 import { ConnectionErrorComponent } from '../modals/connection-error/connection-error.component';
+import { lazyDialogs } from '../services/lazy-dialogs';
 
 /** Browsers word a failed fetch of a script module differently; the bundler's loader too. */
 const LOAD_FAILURE =
@@ -24,16 +23,16 @@ export function isLoadFailure(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class LazyLoadRetryService {
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly document = inject(DOCUMENT);
+  private readonly modalCtrl = lazyDialogs();
   private dialogOpen = false;
   private target = '';
 
   listen(): void {
-    // Once the first screen stands, so that it is not held up.
+    // The message must show with the server gone, so the dialog's code is fetched once the
+    // first screen stands (not before, so that it is not held up).
     this.router.events
       .pipe(first((e) => e instanceof NavigationEnd))
-      .subscribe(() => void prefetchDialogCode(this.document));
+      .subscribe(() => void this.modalCtrl.prefetch().catch(() => undefined));
     this.router.events
       .pipe(filter((e): e is NavigationError => e instanceof NavigationError))
       .subscribe((e) => {
@@ -57,29 +56,5 @@ export class LazyLoadRetryService {
     } catch {
       this.dialogOpen = false;
     }
-  }
-}
-
-type LazyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
-
-/**
- * The screen framework fetches each element's code when one is first put on the page. The
- * message must show with the server gone, so the dialog's elements are put on (hidden) once and
- * taken off as soon as their code is in.
- */
-export async function prefetchDialogCode(doc: Document): Promise<void> {
-  const holder = doc.createElement('div');
-  holder.hidden = true;
-  const parts = ['ion-modal', 'ion-backdrop', 'ion-button'].map(
-    (tag) => doc.createElement(tag) as LazyElement,
-  );
-  holder.append(...parts);
-  doc.body.append(holder);
-  try {
-    await Promise.all(parts.map((part) => part.componentOnReady?.()));
-  } catch {
-    // Not fetched now; opening the dialog will try again.
-  } finally {
-    holder.remove();
   }
 }

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 /** Dialogs a browser test may open the way a screen would; loaded only when asked for. */
 const TEST_DIALOGS: Record<string, () => Promise<Type<unknown>>> = {
@@ -17,7 +17,7 @@ interface TestHooks {
  */
 export function installTestHooks(
   win: (Window & { __e2eHooks?: TestHooks }) | null,
-  modalCtrl: ModalController,
+  modalCtrl: Pick<ModalController, 'create'>,
 ): void {
   const hooks = win?.__e2eHooks;
   if (!hooks || typeof hooks !== 'object') return;

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { ConfigService } from '../../services/config.service';
+import { lazyDialogs } from '../../services/lazy-dialogs';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { SharedDataService } from '../../store/shared-data.service';
 import { WishListService } from '../../store/wish-list/wish-list.service';
@@ -30,7 +30,7 @@ export class ProductViewActions {
   private readonly shared = inject(SharedDataService);
   private readonly wishList = inject(WishListService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyDialogs();
 
   /** The offer price from the offers held now; later offers do not change a shown view. */
   offerFor(p: ProductView): OfferDiscount | null {

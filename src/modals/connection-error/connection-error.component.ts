@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_RELOAD } from '../../services/app-reload';
+import { lazyDialogs } from '../../services/lazy-dialogs';
 
 /**
  * Tells the shopper the server cannot be reached. RETRY restarts the app, or, for one step that
@@ -29,7 +29,7 @@ import { APP_RELOAD } from '../../services/app-reload';
 })
 export class ConnectionErrorComponent {
   private readonly reload = inject(APP_RELOAD);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = lazyDialogs();
   /** For one step that failed: tries it again, answering whether it went through. */
   @Input() retryStep?: () => Promise<boolean>;
 

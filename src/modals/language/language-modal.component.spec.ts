@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Storage } from '@ionic/storage-angular';
+import { Storage } from '../../services/storage';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { APP_RELOAD } from '../../services/app-reload';
 import { LanguageModalComponent } from './language-modal.component';

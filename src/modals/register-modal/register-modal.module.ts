@@ -8,6 +8,7 @@ import { closeCircle } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { DIALOG_PROVIDERS } from '../../shell/dialog-providers';
 
 /** Declares the promotion dialog, for opening it as a dialog by component. */
 @NgModule({
@@ -27,5 +28,7 @@ export class RegisterModalComponentModule {
     RegisterModalComponentModule,
     RouterModule.forChild([{ path: '', component: RegisterModalPage }]),
   ],
+  // The dialogs opened from this group's screens (the root has no dialog controller).
+  providers: [DIALOG_PROVIDERS],
 })
 export class RegisterModalPageModule {}

@@ -7,7 +7,7 @@ import {
 import { answerLoad, provideTestStore, sent, signIn } from '../../settings/testing/store-kit';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Storage } from '@ionic/storage-angular';
+import { Storage } from '../../services/storage';
 import { Action, Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { SaleOrderLineCartListManagerComponent } from '../../modals/sale-order-lines/sale-order-line-cart-list-manager.component';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Storage } from '../../services/storage';
 import { readyStorage } from '../../services/ready-storage';
 
 export const PENDING_CARD_ORDER_KEY = 'pendingCardOrder';

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DIALOG_PROVIDERS } from '../../shell/dialog-providers';
 
 @NgModule({
   imports: [
@@ -17,5 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     RouterModule.forChild([{ path: '', component: PaymobTxnResponseCallbackPage }]),
   ],
   declarations: [PaymobTxnResponseCallbackPage],
+  // The dialogs opened from this group's screens (the root has no dialog controller).
+  providers: [DIALOG_PROVIDERS],
 })
 export class PaymobTxnResponseCallbackPageModule {}

@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { close } from 'ionicons/icons';
+import { DIALOG_PROVIDERS } from '../../shell/dialog-providers';
 
 @NgModule({
   imports: [
@@ -23,6 +24,8 @@ import { close } from 'ionicons/icons';
     RouterModule.forChild([{ path: '', component: PhotoPreviewPage }]),
   ],
   declarations: [PhotoPreviewPage],
+  // The dialogs opened from this group's screens (the root has no dialog controller).
+  providers: [DIALOG_PROVIDERS],
 })
 export class PhotoPreviewPageModule {
   constructor() {

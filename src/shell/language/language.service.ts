@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Storage } from '../../services/storage';
 import { TranslateService } from '@ngx-translate/core';
 import { readyStorage } from '../../services/ready-storage';
 import { AppLanguage, DEFAULT_LANGUAGE, dictionaryLanguage, textDirection } from './language-rules';

@@ -23,6 +23,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from './tab-frame.component';
+import { DIALOG_PROVIDERS } from '../dialog-providers';
 
 @NgModule({
   imports: [
@@ -46,6 +47,8 @@ import { IonTabs } from './tab-frame.component';
     SizeDescriptionStoreModule,
   ],
   declarations: [TabsPage],
+  // The dialogs opened from this group's screens (the root has no dialog controller).
+  providers: [DIALOG_PROVIDERS],
 })
 export class TabsPageModule {
   constructor() {

@@ -1,8 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { from, mergeMap, timer } from 'rxjs';
 import { ConnectionErrorComponent } from '../../modals/connection-error/connection-error.component';
+import { lazyDialogs } from '../../services/lazy-dialogs';
 import { GenericServerEffects } from '../framework';
 import { ConfigActionTypes } from './config.actions';
 
@@ -24,7 +24,7 @@ export class ConfigEffects extends GenericServerEffects({
   loadFlatten: 'latest',
 }) {
   private readonly actions$ = inject(Actions);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = lazyDialogs();
   private readonly delayMs = inject(CONNECTION_ERROR_DELAY_MS);
 
   readonly connectionError$ = createEffect(

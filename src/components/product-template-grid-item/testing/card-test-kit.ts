@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Storage } from '@ionic/storage-angular';
+import { Storage } from '../../../services/storage';
 import { BehaviorSubject } from 'rxjs';
 import { ProductTemplateModel } from '../../../store/product-template/product-template.model';
 import { SharedDataService } from '../../../store/shared-data.service';
