@@ -25,7 +25,6 @@ import { ResCountryStoreModule } from '../store/res-country/res-country-store.mo
 import { ResPartnerStoreModule } from '../store/res-partner/res-partner-store.module';
 import { SaleOrderLineStoreModule } from '../store/sale-order-line/sale-order-line-store.module';
 import { BlankModalModule } from '../modals/blank-modal/blank-modal.module';
-import { ConnectionErrorModule } from '../modals/connection-error/connection-error.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideScreenFramework } from './screen-framework.providers';
@@ -45,11 +44,11 @@ import { storeDevtools } from './store-devtools';
     AppSettingsStoreModule,
     AppRoutingModule,
     SharedTranslateModule,
-    // The dialogs that start-up itself may open. Every other dialog is opened by component from
-    // the screen group that needs it and comes with that group's code, so the first download
-    // stays small; nothing reaches a dialog by address.
+    // The blank dialog start-up may open. The connection-error dialog's code is fetched once the
+    // first screen stands; every other dialog is opened by component from the screen group that
+    // needs it and comes with that group's code, so the first download stays small; nothing
+    // reaches a dialog by address.
     BlankModalModule,
-    ConnectionErrorModule,
     // The stores whose loads start-up dispatches (and the wish list's templates); the others come
     // with the tab shell's screen group.
     ConfigStoreModule,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, first } from 'rxjs';
-import { ConnectionErrorComponent } from '../modals/connection-error/connection-error.component';
+import { loadConnectionError } from '../modals/connection-error/load-connection-error';
 import { lazyDialogs } from '../services/lazy-dialogs';
 
 /** Browsers word a failed fetch of a script module differently; the bundler's loader too. */
@@ -30,9 +30,9 @@ export class LazyLoadRetryService {
   listen(): void {
     // The message must show with the server gone, so the dialog's code is fetched once the
     // first screen stands (not before, so that it is not held up).
-    this.router.events
-      .pipe(first((e) => e instanceof NavigationEnd))
-      .subscribe(() => void this.modalCtrl.prefetch().catch(() => undefined));
+    this.router.events.pipe(first((e) => e instanceof NavigationEnd)).subscribe(() => {
+      void Promise.all([this.modalCtrl.prefetch(), loadConnectionError()]).catch(() => undefined);
+    });
     this.router.events
       .pipe(filter((e): e is NavigationError => e instanceof NavigationError))
       .subscribe((e) => {
@@ -46,7 +46,7 @@ export class LazyLoadRetryService {
     this.dialogOpen = true;
     try {
       const modal = await this.modalCtrl.create({
-        component: ConnectionErrorComponent,
+        component: await loadConnectionError(),
         cssClass: 'lang-page',
         backdropDismiss: false,
         componentProps: { retryStep: () => this.router.navigateByUrl(this.target) },

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { ConnectionErrorModule } from '../../modals/connection-error/connection-error.module';
 import { ConfigEffects } from './config.effects';
 import { MobileConfig } from './config.model';
 import { CONFIG_FEATURE_KEY, configReducer } from './config.reducer';
@@ -10,7 +9,6 @@ import { CONFIG_FEATURE_KEY, configReducer } from './config.reducer';
   imports: [
     StoreModule.forFeature(CONFIG_FEATURE_KEY, configReducer),
     EffectsModule.forFeature([ConfigEffects]),
-    ConnectionErrorModule,
   ],
   providers: [MobileConfig],
 })

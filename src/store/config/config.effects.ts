@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { from, mergeMap, timer } from 'rxjs';
-import { ConnectionErrorComponent } from '../../modals/connection-error/connection-error.component';
+import { loadConnectionError } from '../../modals/connection-error/load-connection-error';
 import { lazyDialogs } from '../../services/lazy-dialogs';
 import { GenericServerEffects } from '../framework';
 import { ConfigActionTypes } from './config.actions';
@@ -40,7 +40,7 @@ export class ConfigEffects extends GenericServerEffects({
   private async openConnectionError(): Promise<void> {
     try {
       const modal = await this.modalCtrl.create({
-        component: ConnectionErrorComponent,
+        component: await loadConnectionError(),
         cssClass: 'lang-page',
         backdropDismiss: false,
       });
