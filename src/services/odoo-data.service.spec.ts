@@ -263,7 +263,8 @@ describe('OdooDataService', () => {
       );
       expect(body).toEqual({ params: { email: 'a@b.c' } });
       expect(outcome).toEqual({ yields: { id: 9 } });
-      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      // The dialog controller's code is fetched on first use.
+      await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledTimes(1));
       expect(notifications.notify.mock.calls).toEqual([['SUCCESSFULLY_REGISTERED_USER']]);
     });
 

@@ -120,7 +120,8 @@ describe('currency dialog', () => {
   it('tells the shopper when the list cannot be loaded', async () => {
     const { fixture, toasts, loading } = await open(Promise.reject(new Error('offline')));
     expect(fixture.nativeElement.querySelectorAll('ion-radio').length).toBe(0);
-    expect(toasts.last?.options['message']).toBe('CONNECTION_ERROR');
+    // The toast's code is fetched on first use.
+    await vi.waitFor(() => expect(toasts.last?.options['message']).toBe('CONNECTION_ERROR'));
     expect(loading.calls).toEqual(['show', 'hide']);
   });
 

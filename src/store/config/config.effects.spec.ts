@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EffectsModule } from '@ngrx/effects';
@@ -5,6 +6,7 @@ import { Store, StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { ConnectionErrorComponent } from '../../modals/connection-error/connection-error.component';
+import { loadConnectionError } from '../../modals/connection-error/load-connection-error';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { ConfigLoadHttp } from './config.actions';
 import { ConfigStoreModule } from './config-store.module';
@@ -32,6 +34,12 @@ function setup(loadPublicRecords: (...args: unknown[]) => unknown) {
 
 const request = { domain: [], limit: 1, offset: 0, fields: [...MOBILE_CONFIG_FIELDS] };
 
+async function dialogCodeIn(): Promise<void> {
+  await TestBed.inject(ApplicationRef).whenStable();
+  await Promise.all([loadConnectionError(), import('@ionic/angular/modal-controller')]);
+  await new Promise((resolve) => setTimeout(resolve));
+}
+
 describe('mobile configuration store', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -58,8 +66,10 @@ describe('mobile configuration store', () => {
   });
 
   it('a failed load opens the connection-error dialog 6000 ms later, not at once, one per failure', async () => {
-    vi.useFakeTimers();
     const { store, create, configs } = setup(() => throwError(() => new Error('offline')));
+    // The dialog's code, fetched apart, is in before the clock is taken over.
+    await dialogCodeIn();
+    vi.useFakeTimers();
     store.dispatch(new ConfigLoadHttp(request));
     await vi.advanceTimersByTimeAsync(5999);
     expect(create).not.toHaveBeenCalled();
