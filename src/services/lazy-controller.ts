@@ -2,6 +2,7 @@ import {
   ApplicationRef,
   EnvironmentInjector,
   Injector,
+  Provider,
   Type,
   createEnvironmentInjector,
   inject,
@@ -27,22 +28,25 @@ export type LazyController<C extends OverlayController> = Pick<
  * fetched apart from the first download: once the app has settled after start-up, or at the first
  * call if that comes sooner. Once fetched, each call goes straight to the controller, as an
  * injected one would. A controller the injector does not provide (the dialog controller has no
- * root provider) is made in a child injector of its own, where the dialogs it opens find it too.
- * Call it where `inject()` works.
+ * root provider) is made in a child injector of its own, from `providers` when given, where the
+ * dialogs it opens find it too. Call it where `inject()` works.
  */
 export function lazyController<C extends OverlayController>(
   load: () => Promise<Type<C>>,
+  providers?: () => Promise<Provider[]>,
 ): LazyController<C> {
   const injector = inject(Injector);
   const environment = inject(EnvironmentInjector);
   let ready: C | undefined;
   let loading: Promise<C> | undefined;
-  const provide = (type: Type<C>): C =>
+  const provide = async (type: Type<C>): Promise<C> =>
     injector.get(type, null, { optional: true }) ??
-    createEnvironmentInjector([type], environment).get(type);
+    createEnvironmentInjector((await providers?.()) ?? [type], environment).get(type);
   const fetch = () => {
     if (!loading) {
-      loading = load().then((type) => (ready = provide(type)));
+      loading = load()
+        .then(provide)
+        .then((controller) => (ready = controller));
       // Fetched again at the next call: the server may be back by then.
       loading.catch(() => (loading = undefined));
     }

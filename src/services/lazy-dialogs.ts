@@ -6,7 +6,8 @@ import { LazyController, lazyController } from './lazy-controller';
  * groups have their own, `DIALOG_PROVIDERS`). Call it where `inject()` works.
  */
 export function lazyDialogs(): LazyController<ModalController> {
-  return lazyController(() =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  return lazyController(
+    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    () => import('../shell/dialog-providers').then((m) => m.DIALOG_PROVIDERS),
   );
 }

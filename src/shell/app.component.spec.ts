@@ -14,6 +14,7 @@ import { selectLoggedPartner } from '../store/res-partner/res-partner.selectors'
 import { SharedDataService } from '../store/shared-data.service';
 import { AppComponent } from './app.component';
 import { DeviceServices } from './device-services';
+import { LOAD_ROOT_OUTLET } from './root-outlet-loader';
 
 /** A promise whose settling the test decides. */
 function gate<T = void>() {
@@ -34,6 +35,10 @@ interface Setup {
   /** Wish-list rows the server holds, by the customer asked for. */
   wishRows?: (customerId: number) => Observable<unknown[]>;
 }
+
+// The page outlet's code, which the frame fetches apart, is in before each start.
+let outletCode: typeof import('./root-outlet');
+beforeAll(async () => (outletCode = await import('./root-outlet')));
 
 function startApp(setup: Setup = {}) {
   const events: string[] = [];
@@ -117,6 +122,7 @@ function startApp(setup: Setup = {}) {
       { provide: DeviceServices, useValue: device },
       { provide: ModalController, useValue: {} },
       { provide: NavController, useValue: {} },
+      { provide: LOAD_ROOT_OUTLET, useValue: () => Promise.resolve(outletCode) },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -272,6 +278,8 @@ describe('start-up', () => {
 
   it('draws nothing inside the frame before a language is in force', async () => {
     const app = startApp({ setting: { language: 1 } });
+    await settle();
+    expect(app.component.outlet()).not.toBeNull();
     app.fixture.detectChanges();
     expect(app.fixture.nativeElement.querySelector('ion-router-outlet')).toBeNull();
     await app.platformReady();

@@ -1,5 +1,13 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { Component, OnInit, ViewEncapsulation, computed, inject } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Storage } from '../services/storage';
 import { Store } from '@ngrx/store';
@@ -22,9 +30,11 @@ import { deviceLanguage, frameFont, storedLanguage } from './language/language-r
 import { LanguageService } from './language/language.service';
 import { HomeFirstLoads } from '../pages/home/home-first-loads';
 import { LazyLoadRetryService } from './lazy-load-retry.service';
+import { LOAD_ROOT_OUTLET, RootOutlet } from './root-outlet-loader';
 import { initialDataLoads, topCategoriesLoad } from './startup-loads';
 
 export const SPLASH_HIDE_MS = 2000;
+const OUTLET_RETRY_MS = 2000;
 const FIRST_START_KEY = 'firsttimeApp';
 
 /**
@@ -54,6 +64,7 @@ export class AppComponent implements OnInit {
   private readonly wishList = inject(WishListService);
   private readonly location = inject(Location);
   private readonly homeFirstLoads = inject(HomeFirstLoads);
+  private readonly loadRootOutlet = inject(LOAD_ROOT_OUTLET);
 
   /** The current customer's wish-list rows. */
   myList: WishListEntry[] = [];
@@ -64,14 +75,25 @@ export class AppComponent implements OnInit {
 
   /** Nothing is drawn until a language with a dictionary is in force. */
   readonly frameFont = computed(() => frameFont(this.language.inForce()));
+  /** The page outlet, once its code is in (fetched from the start, beside the first loads). */
+  readonly outlet = signal<RootOutlet | null>(null);
 
   constructor() {
+    this.loadOutlet(inject(Injector));
     void this.platform.ready().then(() => this.onPlatformReady());
     this.document.documentElement.dir = 'rtl';
     this.initializeApp();
     this.backButton.listen();
     inject(LazyLoadRetryService).listen();
     localTools.installTestHooks(this.document.defaultView, lazyDialogs());
+  }
+
+  /** Tried again every few seconds while the server cannot be reached. */
+  private loadOutlet(injector: Injector): void {
+    void this.loadRootOutlet().then(
+      (m) => this.outlet.set(m.rootOutlet(injector)),
+      () => setTimeout(() => this.loadOutlet(injector), OUTLET_RETRY_MS),
+    );
   }
 
   ngOnInit(): void {

@@ -5,14 +5,14 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * The screen framework at the root: its settings, its start, and what its outlets and dialogs
- * need. The dialog controller is not among them, so that the dialog's code stays out of the
- * first download: the screen groups provide it (`DIALOG_PROVIDERS`, dialog-providers.ts) and root services fetch it
- * when needed (`lazyController`).
+ * The screen framework at the root: its settings and its start. What the dialogs and the page
+ * outlets need comes with their own code, apart from the first download: the dialog controller
+ * with the screen groups (`DIALOG_PROVIDERS`) or fetched by root services (`lazyDialogs`), the
+ * frame's outlet from root-outlet.ts.
  */
 export function provideScreenFramework(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -22,7 +22,5 @@ export function provideScreenFramework(config: IonicConfig): EnvironmentProvider
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(inject(ConfigToken));
     }),
-    provideComponentInputBinding(),
-    AngularDelegate,
   ]);
 }
