@@ -1,5 +1,5 @@
-// Adds a <link rel="modulepreload"> to index.html for every script the first screen (the tab
-// shell and home) needs beyond the first download. Without them the browser finds those scripts
+// Adds a <link rel="modulepreload"> to index.html for every script the first screen (the page
+// outlet, the tab shell and home) needs beyond the first download. Without them the browser finds those scripts
 // only as each lazily loaded one arrives, one round trip per level of imports, after start-up has
 // run; with them it fetches and compiles them while the first download is still being evaluated.
 // They are asked for at low priority, so that on a slow link they do not hold up the first
