@@ -23,6 +23,7 @@ import { LanguageService } from './language/language.service';
 import { HomeFirstLoads } from '../pages/home/home-first-loads';
 import { LazyLoadRetryService } from './lazy-load-retry.service';
 import { initialDataLoads, topCategoriesLoad } from './startup-loads';
+import { checkOnChanges } from './view-checks';
 
 export const SPLASH_HIDE_MS = 2000;
 const FIRST_START_KEY = 'firsttimeApp';
@@ -66,6 +67,7 @@ export class AppComponent implements OnInit {
   readonly frameFont = computed(() => frameFont(this.language.inForce()));
 
   constructor() {
+    checkOnChanges();
     void this.platform.ready().then(() => this.onPlatformReady());
     this.document.documentElement.dir = 'rtl';
     this.initializeApp();

@@ -15,6 +15,7 @@ import {
   isCurrencyChange,
   storedCurrencyRow,
 } from './currency-choice';
+import { checkOnChanges } from '../../shell/view-checks';
 
 export const CURRENCY_RESTART_DELAY_MS = 1000;
 
@@ -39,6 +40,10 @@ export class CurrencyListComponent implements OnInit {
   currencyList: CurrencyRow[] = [];
   currency?: CurrencyRow;
   readonly label = currencyLabel;
+
+  constructor() {
+    checkOnChanges();
+  }
 
   ngOnInit(): void {
     void this.getListOfCurrency();
