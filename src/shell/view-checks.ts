@@ -22,8 +22,7 @@ export const reportServerAnswers: HttpInterceptorFn = (request, next) => {
  */
 export function checkOnChanges(): void {
   const view = inject(ChangeDetectorRef);
-  const changes = merge(inject(Store), inject(ServerAnswers).ended).subscribe(() =>
-    view.markForCheck(),
-  );
+  const state = inject(Store).select((whole: object) => whole);
+  const changes = merge(state, inject(ServerAnswers).ended).subscribe(() => view.markForCheck());
   inject(DestroyRef).onDestroy(() => changes.unsubscribe());
 }

@@ -1,7 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_RELOAD } from '../../services/app-reload';
-import { checkOnChanges } from '../../shell/view-checks';
 
 /**
  * Tells the shopper the server cannot be reached. RETRY restarts the app, or, for one step that
@@ -33,10 +32,6 @@ export class ConnectionErrorComponent {
   private readonly modalCtrl = inject(ModalController);
   /** For one step that failed: tries it again, answering whether it went through. */
   @Input() retryStep?: () => Promise<boolean>;
-
-  constructor() {
-    checkOnChanges();
-  }
 
   async retry(): Promise<void> {
     if (!this.retryStep) {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
@@ -15,7 +15,6 @@ import {
   isCurrencyChange,
   storedCurrencyRow,
 } from './currency-choice';
-import { checkOnChanges } from '../../shell/view-checks';
 
 export const CURRENCY_RESTART_DELAY_MS = 1000;
 
@@ -36,14 +35,11 @@ export class CurrencyListComponent implements OnInit {
   private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly reload = inject(APP_RELOAD);
+  private readonly changes = inject(ChangeDetectorRef);
 
   currencyList: CurrencyRow[] = [];
   currency?: CurrencyRow;
   readonly label = currencyLabel;
-
-  constructor() {
-    checkOnChanges();
-  }
 
   ngOnInit(): void {
     void this.getListOfCurrency();
@@ -55,6 +51,7 @@ export class CurrencyListComponent implements OnInit {
       const reply = await this.config.getHttp('getcurrencies');
       this.currencyList = currencyRowsOf(reply);
       this.currency = storedCurrencyRow(this.currencyList, localStorage.getItem('currencyCode'));
+      this.changes.markForCheck();
     } catch {
       void this.notifications.notify('CONNECTION_ERROR');
     } finally {

@@ -6,7 +6,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { HOME_URL } from '../../shell/home';
 import { LanguageService } from '../../shell/language/language.service';
 import { APP_RELOAD } from '../../services/app-reload';
-import { checkOnChanges } from '../../shell/view-checks';
 
 export interface LanguageChoice {
   /** Translation key of the language's name. */
@@ -36,10 +35,6 @@ export class LanguageModalComponent {
   readonly languages = LANGUAGE_CHOICES;
   selectedLanguage: string = this.translate.getCurrentLang() ?? '';
   currentLang: string = this.selectedLanguage;
-
-  constructor() {
-    checkOnChanges();
-  }
 
   updateLanguage(event: Event): void {
     const code = (event as CustomEvent<{ value?: unknown }>).detail?.value;
