@@ -47,6 +47,14 @@ test.describe('home', () => {
       'src',
       /\/web\/image\?model=ks_product_main\.slider&id=1&field=ks_main_slider_img$/,
     );
+    // It opens on its initial slide (the fifth, or the last of fewer).
+    await expect
+      .poll(() =>
+        page
+          .locator('app-home product-main-slider-list .narrow .slides')
+          .evaluate((show) => Math.round(show.scrollTop / show.clientHeight)),
+      )
+      .toBe(2);
 
     const segment = page.locator('app-home .root-categories ion-segment-button');
     await expect(segment).toHaveText(['نساء Women', 'رجال Men', 'أقمشة Fabrics']);

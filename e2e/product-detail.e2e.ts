@@ -162,6 +162,14 @@ test.describe('product detail', () => {
           .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('current'))),
       )
       .toBe(1);
+    // The track itself shows the tapped photo, not only the pager.
+    await expect
+      .poll(() =>
+        preview
+          .locator('.track')
+          .evaluate((track) => Math.round(Math.abs(track.scrollLeft) / track.clientWidth)),
+      )
+      .toBe(1);
     await images.nth(1).dblclick();
     await expect(images.nth(1)).toHaveAttribute('style', /scale\(2\)/);
 

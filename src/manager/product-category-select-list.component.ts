@@ -12,6 +12,7 @@ import {
   selectProductCategoryTotal,
 } from '../store/product-category/product-category.selectors';
 import { REFRESHER_MS, SCROLL_END_MS } from './record-list';
+import { checkOnChanges } from '../shell/view-checks';
 
 interface Ending {
   complete(): void;
@@ -59,6 +60,10 @@ export class ProductCategorySelectListComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly modalCtrl = inject(ModalController);
   readonly categories$ = this.store.select(selectAllProductCategories);
+
+  constructor() {
+    checkOnChanges();
+  }
 
   ngOnInit(): void {
     this.loadFirst();

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { take } from 'rxjs';
 import type { ProductCategoryModel } from '../store/product-category/product-category.model';
@@ -47,6 +47,7 @@ import { EditorActions, RecordEditor } from './record-editor';
 })
 export class ProductTemplateDetailComponent extends RecordEditor implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly changes = inject(ChangeDetectorRef);
   protected readonly actions: EditorActions = {
     add: (r) => new ProductTemplateAddHttp(r),
     update: (r) => new ProductTemplateUpdateHttp(r),
@@ -77,6 +78,7 @@ export class ProductTemplateDetailComponent extends RecordEditor implements OnIn
     const { data } = await picker.onWillDismiss<ProductCategoryModel>();
     this.selectedCategory = data ?? null;
     this.picked = data ?? null;
+    this.changes.markForCheck();
   }
 
   protected saveRequest(value: Record<string, unknown>) {

@@ -4,6 +4,7 @@ import { Action, MemoizedSelector, Store } from '@ngrx/store';
 import { Subject, Subscription, debounceTime, startWith, take } from 'rxjs';
 import { watchListRows } from '../components/list-rows';
 import type { ImageLoadRequest, LoadRequest, OdooDomain } from '../store/framework/payloads';
+import { checkOnChanges } from '../shell/view-checks';
 
 export const SEARCH_PAUSE_MS = 500;
 export const REFRESHER_MS = 2000;
@@ -51,6 +52,10 @@ export abstract class RecordList<T> implements OnInit, OnDestroy {
   protected abstract readonly config: RecordListConfig<T>;
 
   rows: (T | null)[] = [];
+
+  constructor() {
+    checkOnChanges();
+  }
 
   ngOnInit(): void {
     const c = this.config;

@@ -32,6 +32,7 @@ import { HomeFirstLoads } from '../pages/home/home-first-loads';
 import { LazyLoadRetryService } from './lazy-load-retry.service';
 import { LOAD_ROOT_OUTLET, RootOutlet } from './root-outlet-loader';
 import { initialDataLoads, topCategoriesLoad } from './startup-loads';
+import { checkOnChanges } from './view-checks';
 
 export const SPLASH_HIDE_MS = 2000;
 const OUTLET_RETRY_MS = 2000;
@@ -79,6 +80,7 @@ export class AppComponent implements OnInit {
   readonly outlet = signal<RootOutlet | null>(null);
 
   constructor() {
+    checkOnChanges();
     this.loadOutlet(inject(Injector));
     void this.platform.ready().then(() => this.onPlatformReady());
     this.document.documentElement.dir = 'rtl';

@@ -1,5 +1,5 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -28,6 +28,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideScreenFramework } from './screen-framework.providers';
 import { storeDevtools } from './store-devtools';
+import { reportServerAnswers } from './view-checks';
 
 @NgModule({
   declarations: [AppComponent],
@@ -64,7 +65,7 @@ import { storeDevtools } from './store-devtools';
     ProductMainSliderStoreModule,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideScreenFramework({
       rippleEffect: false,
       scrollAssist: true,
@@ -74,7 +75,7 @@ import { storeDevtools } from './store-devtools';
       hardwareBackButton: true,
     }),
     ...storeDevtools,
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([reportServerAnswers])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // At the root, so the login dialog finds them whichever screen or service opens it.
     ...provideSocialSignIn(),

@@ -24,6 +24,7 @@ import {
 } from '../product-rules';
 import { isVariantRecord } from '../product-product-variant-list/variant-choice';
 import { ShareLinks, shareLinks } from './share-links';
+import { checkOnChanges } from '../../shell/view-checks';
 
 export const ADDED_TOAST_MS = 1000;
 const STARS = [5, 4, 3, 2, 1];
@@ -76,6 +77,10 @@ export class ProductDetailPopoverComponent implements OnInit, OnDestroy {
   url = '';
   links?: ShareLinks;
   readonly stars = STARS;
+
+  constructor() {
+    checkOnChanges();
+  }
 
   get view(): ProductView {
     return this.product as unknown as ProductView;

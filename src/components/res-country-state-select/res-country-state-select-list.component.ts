@@ -12,6 +12,7 @@ import {
   selectResCountryStatesByCountry,
 } from '../../store/res-country-state/res-country-state.selectors';
 import { watchListRows } from '../list-rows';
+import { checkOnChanges } from '../../shell/view-checks';
 
 /** The city list of one area: closes with the city tapped, or with nothing. */
 @Component({
@@ -48,7 +49,9 @@ export class ResCountryStateSelectListComponent implements OnInit, OnDestroy {
   constructor(
     private readonly resCountryStateStore: Store,
     private readonly modalCtrl: ModalController,
-  ) {}
+  ) {
+    checkOnChanges();
+  }
 
   ngOnInit(): void {
     this.watch = watchListRows(

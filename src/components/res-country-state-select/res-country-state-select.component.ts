@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnInit, Output, forwardRef } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  forwardRef,
+  inject,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
@@ -43,6 +52,7 @@ export class ResCountryStateSelectComponent implements OnInit, ControlValueAcces
 
   resCountryState?: ResCountryStateModel;
   private onChange: (id: unknown) => void = () => undefined;
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private readonly resCountryStateStore: Store,
@@ -57,6 +67,7 @@ export class ResCountryStateSelectComponent implements OnInit, ControlValueAcces
     if (!isGiven(this.state_id)) return;
     const city = await this.find(this.state_id);
     if (city) this.resCountryState = city;
+    this.changes.markForCheck();
   }
 
   async writeValue(value: unknown): Promise<void> {
@@ -65,6 +76,7 @@ export class ResCountryStateSelectComponent implements OnInit, ControlValueAcces
     if (!city) return;
     this.resCountryState = city;
     this.resCountryStateOutput.emit(city);
+    this.changes.markForCheck();
   }
 
   registerOnChange(fn: (id: unknown) => void): void {
@@ -88,6 +100,7 @@ export class ResCountryStateSelectComponent implements OnInit, ControlValueAcces
     this.onChange(data.id);
     this.resCountryState = data;
     this.resCountryStateOutput.emit(data);
+    this.changes.markForCheck();
   }
 
   private async find(id: unknown): Promise<ResCountryStateModel | undefined> {

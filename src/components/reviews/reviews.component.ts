@@ -7,6 +7,7 @@ import { ProductTemplateAddRateHttp } from '../../store/product-template/product
 import { SharedDataService } from '../../store/shared-data.service';
 import { ProductViewActions } from '../product-actions/product-view-actions.service';
 import { PlaventRating } from '../product-rules';
+import { checkOnChanges } from '../../shell/view-checks';
 
 export const STAR_COUNT = 5;
 /** The newest ratings first. */
@@ -46,6 +47,10 @@ export class ReviewsComponent implements OnInit, OnDestroy {
   value?: string | null;
   productRates: PlaventRating[] = [];
   readonly stars = Array.from({ length: STAR_COUNT }, (_, i) => i + 1);
+
+  constructor() {
+    checkOnChanges();
+  }
 
   ngOnInit(): void {
     this.getRate();

@@ -23,6 +23,7 @@ import { SharedDataService } from '../../store/shared-data.service';
 import { sameId } from '../../store/shop-helpers/record-ids';
 import { PartnerAddressView } from '../../store/shop-helpers/address-view';
 import { entryForOrder } from './address-rules';
+import { checkOnChanges } from '../../shell/view-checks';
 
 export type AddressView = PartnerAddressView<
   ResPartnerModel,
@@ -76,7 +77,9 @@ export class ShippingAddressComponent implements OnInit, OnDestroy {
     private readonly modalCtrl: ModalController,
     private readonly nav: NavController,
     private readonly router: Router,
-  ) {}
+  ) {
+    checkOnChanges();
+  }
 
   get saveMode(): boolean {
     return !!this.message;

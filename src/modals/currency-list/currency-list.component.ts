@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
@@ -35,6 +35,7 @@ export class CurrencyListComponent implements OnInit {
   private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly reload = inject(APP_RELOAD);
+  private readonly changes = inject(ChangeDetectorRef);
 
   currencyList: CurrencyRow[] = [];
   currency?: CurrencyRow;
@@ -50,6 +51,7 @@ export class CurrencyListComponent implements OnInit {
       const reply = await this.config.getHttp('getcurrencies');
       this.currencyList = currencyRowsOf(reply);
       this.currency = storedCurrencyRow(this.currencyList, localStorage.getItem('currencyCode'));
+      this.changes.markForCheck();
     } catch {
       void this.notifications.notify('CONNECTION_ERROR');
     } finally {

@@ -13,6 +13,7 @@ import { ResPartnerModel } from '../../store/res-partner/res-partner.model';
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
 import { idOf } from '../../store/shop-helpers/record-ids';
 import { isFilled } from '../login/account-form-rules';
+import { checkOnChanges } from '../../shell/view-checks';
 
 /** The address values the editor writes. */
 export interface AddressEntry {
@@ -38,6 +39,10 @@ export class EditAddressModalComponent implements OnInit {
 
   shippingAddressData: AddressEntry = { street: '', country_id: '', state_id: '' };
   partner_id = 0;
+
+  constructor() {
+    checkOnChanges();
+  }
 
   get canUpdate(): boolean {
     return isFilled(this.shippingAddressData.street);

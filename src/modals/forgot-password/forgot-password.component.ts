@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
 import { NotificationService } from '../../services/notification.service';
+import { checkOnChanges } from '../../shell/view-checks';
 
 /** The answer of the older "processforgotpassword" name. */
 interface ResetReply {
@@ -25,6 +26,10 @@ export class ForgotPasswordModalComponent {
   private readonly loading = inject(LoadingService);
   private readonly notifications = inject(NotificationService);
   private readonly modalCtrl = inject(ModalController);
+
+  constructor() {
+    checkOnChanges();
+  }
 
   async forgetPassword(): Promise<void> {
     void this.loading.show();

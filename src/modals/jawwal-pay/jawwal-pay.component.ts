@@ -18,6 +18,7 @@ import {
   orderItems,
   paymentPageUrl,
 } from './card-payment';
+import { checkOnChanges } from '../../shell/view-checks';
 
 interface AuthReply {
   token: string;
@@ -53,6 +54,10 @@ export class JawwalPayComponent implements OnInit {
 
   readonly paymentKey = signal<SafeResourceUrl | undefined>(undefined);
   readonly failed = signal(false);
+
+  constructor() {
+    checkOnChanges();
+  }
 
   get jawwalPayId(): number | undefined {
     return this.progress.providerOrderId;

@@ -42,6 +42,7 @@ import {
 import { LoginCredentials, RegistrationForm, emptyRegistrationForm } from './login.types';
 import { EnteredAddress, socialSignInForms, withFirstAddress } from './social-registration';
 import { SocialSignInStep } from './social-sign-in-step';
+import { checkOnChanges } from '../../shell/view-checks';
 
 /**
  * The one way into an account: sign in, register with a first delivery address, sign in with
@@ -83,6 +84,10 @@ export class LoginModalComponent implements OnInit, OnDestroy {
   private readonly closed$ = new Subject<void>();
 
   readonly problemMessage = problemMessage;
+
+  constructor() {
+    checkOnChanges();
+  }
 
   get loginProblems() {
     return checkLoginForm(this.formData);

@@ -5,6 +5,7 @@ import { OwnDialog } from '../../services/own-dialog';
 import { ConfigLoadHttp } from '../../store/config/config.actions';
 import { MOBILE_CONFIG_FIELDS } from '../../store/config/config.model';
 import { selectAllConfigs } from '../../store/config/config.selectors';
+import { checkOnChanges } from '../../shell/view-checks';
 
 /**
  * The store's privacy policy, read afresh from the mobile configuration. Closes with true when
@@ -23,6 +24,10 @@ export class PrivacyPolicyModalComponent implements OnInit {
   private readonly dialog = inject(OwnDialog);
 
   readonly policy = signal('');
+
+  constructor() {
+    checkOnChanges();
+  }
 
   ngOnInit(): void {
     this.store.dispatch(

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
+import { checkOnChanges } from '../../shell/view-checks';
 
 /**
  * What the older checkout's record pickers share: a title by language, one load of the older
@@ -19,6 +20,10 @@ export abstract class OlderRecordPicker<T> {
   @Input() page = '';
 
   protected abstract readonly titles: Readonly<Record<string, string>>;
+
+  constructor() {
+    checkOnChanges();
+  }
 
   get title(): string {
     return this.titles[this.translate.getCurrentLang()] ?? this.titles['ar'];

@@ -31,6 +31,7 @@ import {
   orderLinesTotal,
   productLinesOf,
 } from './order-lines';
+import { checkOnChanges } from '../../shell/view-checks';
 
 export type OrderLineView = JoinedOrderLine<OrderLine, OrderLineVariant>;
 
@@ -63,6 +64,10 @@ export class SaleOrderLineCartListManagerComponent implements OnInit, OnDestroy 
   deliveryLine?: OrderLineView;
   total = 0;
   shown = false;
+
+  constructor() {
+    checkOnChanges();
+  }
 
   get canCancel(): boolean {
     return this.saleOrder.state === 'sale';

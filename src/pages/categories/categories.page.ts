@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -38,6 +38,7 @@ export class CategoriesPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly config = inject(ConfigService);
   private readonly shared = inject(SharedDataService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   private readonly subscriptions = new Subscription();
   /** Everything still pending for the top category chosen last. */
@@ -158,6 +159,8 @@ export class CategoriesPage implements OnInit, OnDestroy {
             ...this.rows,
             { name: sub.name, products: held, moreProducts: true, category: sub },
           ];
+          // Added from a timer, with no server answer or store change to redraw the screen.
+          this.changes.markForCheck();
         }),
     );
   }

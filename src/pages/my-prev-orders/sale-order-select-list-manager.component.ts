@@ -19,6 +19,7 @@ import {
   ordersInState,
   partnerOrdersDomain,
 } from './order-states';
+import { checkOnChanges } from '../../shell/view-checks';
 
 export const ORDERS_LOADING_MS = 2000;
 export const ORDER_SEARCH_PAUSE_MS = 500;
@@ -53,6 +54,10 @@ export class SaleOrderSelectListManagerComponent implements OnInit, OnDestroy {
   customerId?: number;
   saleOrders: SaleOrderModel[] = [];
   readonly states = ORDER_STATES;
+
+  constructor() {
+    checkOnChanges();
+  }
 
   ngOnInit(): void {
     void this.loading.autoHide(ORDERS_LOADING_MS);

@@ -1,4 +1,12 @@
-import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { shownAsDialog } from '../../shell/shown-as-dialog';
@@ -25,6 +33,7 @@ export function firstSlide(image: unknown, count: number): number {
 export class PhotoPreviewPage {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly source = inject(PhotoPreviewSource);
 
@@ -60,7 +69,8 @@ export class PhotoPreviewPage {
       return;
     }
     this.isLoaded = true;
-    setTimeout(() => this.showSlide(this.current, 'instant'));
+    // Once the carousel is drawn.
+    afterNextRender(() => this.showSlide(this.current, 'instant'), { injector: this.injector });
   }
 
   dismiss(): void {

@@ -1,0 +1,28 @@
+import { HttpInterceptorFn } from '@angular/common/http';
+import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Subject, finalize, merge } from 'rxjs';
+
+/** Fires once each server request has ended, answered or not. */
+@Injectable({ providedIn: 'root' })
+export class ServerAnswers {
+  readonly ended = new Subject<void>();
+}
+
+export const reportServerAnswers: HttpInterceptorFn = (request, next) => {
+  const answers = inject(ServerAnswers);
+  return next(request).pipe(finalize(() => answers.ended.next()));
+};
+
+/**
+ * Change detection runs only when something asks for it. Screens and dialogs copy store slices
+ * and server answers into plain fields from their subscriptions, so the calling view (the frame,
+ * or a dialog, which the screen framework draws apart from it) is marked for a check after every
+ * state change and every answer; the marks coalesce into one pass per frame.
+ */
+export function checkOnChanges(): void {
+  const view = inject(ChangeDetectorRef);
+  const state = inject(Store).select((whole: object) => whole);
+  const changes = merge(state, inject(ServerAnswers).ended).subscribe(() => view.markForCheck());
+  inject(DestroyRef).onDestroy(() => changes.unsubscribe());
+}
