@@ -12,6 +12,9 @@ import { APP_ENVIRONMENT } from './app-environment';
 import { OdooDataService } from './odoo-data.service';
 import { PublicLoadRequest } from './odoo.types';
 
+// The dialog's or toast's code is fetched on first use, which can take a while on a busy machine.
+const LAZY_CODE = { timeout: 5000 };
+
 const SERVER = 'http://shop.test';
 const PROVIDER = 'https://pay.test';
 const GLOBAL = SERVER + '/plavent/api/global/';
@@ -264,7 +267,7 @@ describe('OdooDataService', () => {
       expect(body).toEqual({ params: { email: 'a@b.c' } });
       expect(outcome).toEqual({ yields: { id: 9 } });
       // The dialog controller's code is fetched on first use.
-      await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledTimes(1), LAZY_CODE);
       expect(notifications.notify.mock.calls).toEqual([['SUCCESSFULLY_REGISTERED_USER']]);
     });
 

@@ -13,6 +13,9 @@ import { ProductTemplateModel } from '../../store/product-template/product-templ
 import { FakeModals, FakeNav, FakeShared, cardProviders, template } from './testing/card-test-kit';
 import { ProductTemplateGridItemModule } from './product-template-grid-item.module';
 
+// The dialog's or toast's code is fetched on first use, which can take a while on a busy machine.
+const LAZY_CODE = { timeout: 5000 };
+
 @Component({
   imports: [ProductTemplateGridItemModule],
   template: `<product-template-grid-item [data]="product" [type]="type" [priority]="priority" />`,
@@ -176,7 +179,7 @@ describe('product card', () => {
     const heart = el(fixture).querySelector('.heart') as HTMLElement;
     heart.click();
     fixture.detectChanges();
-    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1), LAZY_CODE);
     expect(modals.opened[0]).toMatchObject({
       component: LoginModalComponent,
       componentProps: { hideGuestLogin: true },

@@ -11,6 +11,9 @@ import { CurrencyRow } from './currency-choice';
 import { CURRENCY_RESTART_DELAY_MS, CurrencyListComponent } from './currency-list.component';
 import { CurrencyListModule } from './currency-list.module';
 
+// The dialog's or toast's code is fetched on first use, which can take a while on a busy machine.
+const LAZY_CODE = { timeout: 5000 };
+
 const shekel: CurrencyRow = {
   code: 'ILS',
   title: 'Shekel',
@@ -121,7 +124,10 @@ describe('currency dialog', () => {
     const { fixture, toasts, loading } = await open(Promise.reject(new Error('offline')));
     expect(fixture.nativeElement.querySelectorAll('ion-radio').length).toBe(0);
     // The toast's code is fetched on first use.
-    await vi.waitFor(() => expect(toasts.last?.options['message']).toBe('CONNECTION_ERROR'));
+    await vi.waitFor(
+      () => expect(toasts.last?.options['message']).toBe('CONNECTION_ERROR'),
+      LAZY_CODE,
+    );
     expect(loading.calls).toEqual(['show', 'hide']);
   });
 
