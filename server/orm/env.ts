@@ -5,6 +5,7 @@ import { matches, MATCH_ALL, type DomainNode, type RecordAccess } from '../domai
 import { valueError } from '../errors';
 import { findModel, storedFields } from '../models/registry';
 import type { ComputeContext, FieldDef, ModelDef, Row } from '../models/types';
+import { shapeOf } from '../shape';
 import { readRule } from './access';
 
 export interface SessionUser {
@@ -16,14 +17,65 @@ export interface SessionUser {
 
 const CHUNK = 500;
 
+/** Values per model and field, then per record id; the maps are made on first use. */
+class Index<V> {
+  private readonly maps = new Map<string, Map<string, Map<number, V>>>();
+
+  of(model: string, field: string): Map<number, V> {
+    let byField = this.maps.get(model);
+    if (!byField) {
+      byField = new Map();
+      this.maps.set(model, byField);
+    }
+    let map = byField.get(field);
+    if (!map) {
+      map = new Map();
+      byField.set(field, map);
+    }
+    return map;
+  }
+
+  clear(): void {
+    this.maps.clear();
+  }
+}
+
+const BOOLEAN = 1;
+const MANY2MANY = 2;
+const kindOf = (field: FieldDef) =>
+  field.type === 'boolean' ? BOOLEAN : field.type === 'many2many' ? MANY2MANY : 0;
+
+const decodeValue = (kind: number, value: unknown) =>
+  kind === BOOLEAN ? value === 1 : kind === MANY2MANY ? parseIds(value) : (value ?? null);
+
+/** Per model: a row of its stored fields to clone, with each field's name and kind. */
+const wholeRows = new Map<
+  ModelDef,
+  { shape: Record<string, null>; fields: Array<[string, number]> }
+>();
+
+function wholeRowOf(model: ModelDef) {
+  let whole = wholeRows.get(model);
+  if (!whole) {
+    const fields = storedFields(model).map(([name, field]): [string, number] => [
+      name,
+      kindOf(field),
+    ]);
+    whole = { shape: shapeOf(['id', ...fields.map(([name]) => name)]), fields };
+    wholeRows.set(model, whole);
+  }
+  return whole;
+}
+
 export class Env implements ComputeContext, RecordAccess {
   private readonly rows = new Map<string, Map<number, Row | null>>();
   private readonly complete = new Set<string>();
-  private readonly childIds = new Map<string, number[]>();
+  /** By the children's model and many2one field, then by the parent's id. */
+  private readonly childIds = new Index<number[]>();
+  private readonly activeChildIds = new Index<number[]>();
   private readonly references = new Map<string, Map<number, number[]>>();
-  private readonly computedValues = new Map<string, unknown>();
+  private readonly computedValues = new Index<unknown>();
   private readonly rules = new Map<string, DomainNode>();
-  private readonly activeChildIds = new Map<string, number[]>();
   private readonly displayNames = new Map<string, string>();
   private readonly batches = new Map<string, Map<number, unknown>>();
   private readonly pages = new Map<string, number[]>();
@@ -45,31 +97,21 @@ export class Env implements ComputeContext, RecordAccess {
 
   /** Turns a table row into a record: booleans as booleans, many2many lists parsed. */
   decode(model: ModelDef, raw: Record<string, unknown>): Row {
-    const row: Row = { id: raw.id as number };
-    for (const [name, field] of storedFields(model)) {
-      const value = raw[name];
-      if (field.type === 'boolean') row[name] = value === 1;
-      else if (field.type === 'many2many') row[name] = parseIds(value);
-      else row[name] = value ?? null;
-    }
+    const { shape, fields } = wholeRowOf(model);
+    const row = { ...shape } as unknown as Row;
+    row.id = raw.id as number;
+    for (const [name, kind] of fields) row[name] = decodeValue(kind, raw[name]);
     return row;
   }
 
   /** Rows read with some columns only; they are never cached, so other reads still see whole rows. */
   decodeColumns(model: ModelDef, columns: readonly string[], values: unknown[][]): Row[] {
-    const fields = columns.map((name) => model.fields[name]);
+    const kinds = columns.map((name) => (name === 'id' ? 0 : kindOf(model.fields[name])));
+    const shape = shapeOf(columns);
     return values.map((raw) => {
-      const row: Row = { id: raw[0] as number };
-      for (let i = 1; i < columns.length; i++) {
-        const type = fields[i].type;
-        const value = raw[i];
-        row[columns[i]] =
-          type === 'boolean'
-            ? value === 1
-            : type === 'many2many'
-              ? parseIds(value)
-              : (value ?? null);
-      }
+      const row = { ...shape } as unknown as Row;
+      row.id = raw[0] as number;
+      for (let i = 1; i < columns.length; i++) row[columns[i]] = decodeValue(kinds[i], raw[i]);
       return row;
     });
   }
@@ -157,8 +199,8 @@ export class Env implements ComputeContext, RecordAccess {
 
   /** Ids of the `modelName` records whose many2one `field` is `id`. */
   children(modelName: string, field: string, id: number): number[] {
-    const key = `${modelName}|${field}|${id}`;
-    let found = this.childIds.get(key);
+    const known = this.childIds.of(modelName, field);
+    let found = known.get(id);
     if (!found) {
       const model = this.model(modelName);
       const def = model.fields[field];
@@ -168,7 +210,7 @@ export class Env implements ComputeContext, RecordAccess {
         .prepare(`SELECT id FROM "${model.table}" WHERE "${field}" = ? ORDER BY id`)
         .all(id) as Array<{ id: number }>;
       found = raws.map((r) => r.id);
-      this.childIds.set(key, found);
+      known.set(id, found);
     }
     return found;
   }
@@ -178,9 +220,9 @@ export class Env implements ComputeContext, RecordAccess {
    * which of them are active; the child rows themselves are read only when something needs them.
    */
   prefetchChildren(modelName: string, field: string, parentIds: number[]): void {
-    const missing = [...new Set(parentIds)].filter(
-      (id) => !this.childIds.has(`${modelName}|${field}|${id}`),
-    );
+    const known = this.childIds.of(modelName, field);
+    const knownActive = this.activeChildIds.of(modelName, field);
+    const missing = [...new Set(parentIds)].filter((id) => !known.has(id));
     if (!missing.length) return;
     const model = this.model(modelName);
     const hasActive = !!model.fields.active;
@@ -197,8 +239,8 @@ export class Env implements ComputeContext, RecordAccess {
         if (isActive !== 0) active.get(parent)?.push(id);
       }
       for (const [parent, ids] of all) {
-        this.childIds.set(`${modelName}|${field}|${parent}`, ids);
-        this.activeChildIds.set(`${modelName}|${field}|${parent}`, active.get(parent) ?? []);
+        known.set(parent, ids);
+        knownActive.set(parent, active.get(parent) ?? []);
       }
     }
   }
@@ -261,16 +303,16 @@ export class Env implements ComputeContext, RecordAccess {
     if (def.alias) return row[def.alias];
     if (def.type === 'one2many') return this.activeChildren(def, row.id);
     if (!def.compute) return row[field];
-    const key = `${model.name}|${row.id}|${field}`;
-    if (this.computedValues.has(key)) return this.computedValues.get(key);
+    const values = this.computedValues.of(model.name, field);
+    if (values.has(row.id)) return values.get(row.id);
     const computed = def.compute(this, row);
-    this.computedValues.set(key, computed);
+    values.set(row.id, computed);
     return computed;
   }
 
   private activeChildren(def: FieldDef, id: number): number[] {
     const relation = def.relation as string;
-    const known = this.activeChildIds.get(`${relation}|${def.inverse}|${id}`);
+    const known = this.activeChildIds.of(relation, def.inverse as string).get(id);
     if (known) return known;
     const ids = this.children(relation, def.inverse as string, id);
     if (!this.model(relation).fields.active) return ids;

@@ -2,6 +2,7 @@
 // x2many as id lists, unset values as false.
 import { valueError } from '../errors';
 import type { ModelDef, Row } from '../models/types';
+import { shapeOf } from '../shape';
 import type { Env } from './env';
 
 /**
@@ -47,47 +48,117 @@ export function columnsToRead(model: ModelDef, fields: readonly string[]): strin
   return [...columns];
 }
 
+type Render = (env: Env, row: Row) => unknown;
+
+/** How one model renders one list of fields, worked out once and kept for the next request. */
+interface ReadPlan {
+  /** A record with every field, cloned for each row. */
+  shape: Record<string, null>;
+  renders: Array<[string, Render]>;
+  /** Many2one fields stored in the row, with their comodel: their targets are read per page. */
+  targets: Array<[string, string]>;
+  /** One2many fields: their ids are read per page. */
+  children: Array<[string, string]>;
+}
+
+/** The value of the field as Odoo sends it, from the row (or the request's cache of computed values). */
+function renderer(model: ModelDef, name: string): Render {
+  const field = model.fields[name];
+  if (field.type === 'id') return (_env, row) => row.id;
+  const valueOf: Render = field.alias
+    ? (_env, row) => row[field.alias as string]
+    : field.compute || field.type === 'one2many'
+      ? (env, row) => env.fieldValue(model, field, row, name)
+      : (_env, row) => row[name];
+  switch (field.type) {
+    case 'many2one': {
+      const relation = field.relation as string;
+      return (env, row) => {
+        const value = valueOf(env, row);
+        const id = typeof value === 'number' ? value : null;
+        const target = id !== null ? env.browse(relation, id) : undefined;
+        return target ? [id, env.displayName(relation, id as number)] : false;
+      };
+    }
+    case 'one2many':
+    case 'many2many':
+      return (env, row) => {
+        const value = valueOf(env, row);
+        return Array.isArray(value) ? [...value] : [];
+      };
+    case 'integer':
+    case 'float':
+      return (env, row) => {
+        const value = valueOf(env, row);
+        return typeof value === 'number' ? value : 0;
+      };
+    case 'boolean':
+      return (env, row) => valueOf(env, row) === true;
+    case 'binary':
+      return (env, row) => {
+        const value = valueOf(env, row);
+        return value === null || value === undefined || value === '' ? false : value;
+      };
+    default:
+      return (env, row) => {
+        const value = valueOf(env, row);
+        return value === null || value === undefined ? false : value;
+      };
+  }
+}
+
+function buildPlan(model: ModelDef, fields: readonly string[]): ReadPlan {
+  const plan: ReadPlan = {
+    shape: shapeOf(fields),
+    renders: fields.map((name) => [name, renderer(model, name)]),
+    targets: [],
+    children: [],
+  };
+  for (const name of fields) {
+    const field = model.fields[name];
+    if (field.type === 'many2one' && !field.compute)
+      plan.targets.push([field.alias ?? name, field.relation as string]);
+    if (field.type === 'one2many')
+      plan.children.push([field.relation as string, field.inverse as string]);
+  }
+  return plan;
+}
+
+/** Field lists come from requests: only so many are kept per model, the most recent ones. */
+const PLANS_PER_MODEL = 64;
+const plans = new Map<ModelDef, Map<string, ReadPlan>>();
+
+function planFor(model: ModelDef, fields: readonly string[]): ReadPlan {
+  let byFields = plans.get(model);
+  if (!byFields) {
+    byFields = new Map();
+    plans.set(model, byFields);
+  }
+  const key = fields.join(',');
+  let plan = byFields.get(key);
+  if (plan) {
+    byFields.delete(key);
+  } else {
+    plan = buildPlan(model, fields);
+    if (byFields.size >= PLANS_PER_MODEL) byFields.delete(byFields.keys().next().value as string);
+  }
+  byFields.set(key, plan);
+  return plan;
+}
+
+function renderWith(env: Env, plan: ReadPlan, row: Row): Record<string, unknown> {
+  const record: Record<string, unknown> = { ...plan.shape };
+  for (const [name, render] of plan.renders) record[name] = render(env, row);
+  return record;
+}
+
 export function renderRecord(
   env: Env,
   model: ModelDef,
   row: Row,
   fields: string[],
 ): Record<string, unknown> {
-  const record: Record<string, unknown> = {};
-  for (const name of fields) {
-    const field = model.fields[name];
-    const value = env.fieldValue(model, field, row, name);
-    switch (field.type) {
-      case 'id':
-        record[name] = row.id;
-        break;
-      case 'many2one': {
-        const id = typeof value === 'number' ? value : null;
-        const target = id !== null ? env.browse(field.relation as string, id) : undefined;
-        record[name] = target
-          ? [id, env.displayName(field.relation as string, id as number)]
-          : false;
-        break;
-      }
-      case 'one2many':
-      case 'many2many':
-        record[name] = Array.isArray(value) ? [...value] : [];
-        break;
-      case 'integer':
-      case 'float':
-        record[name] = typeof value === 'number' ? value : 0;
-        break;
-      case 'boolean':
-        record[name] = value === true;
-        break;
-      default:
-        record[name] =
-          value === null || value === undefined || (value === '' && field.type === 'binary')
-            ? false
-            : value;
-    }
-  }
-  return record;
+  return renderWith(env, planFor(model, fields), row);
 }
 
 export function renderRecords(
@@ -96,15 +167,17 @@ export function renderRecords(
   rows: Row[],
   fields: string[],
 ): Array<Record<string, unknown>> {
+  const plan = planFor(model, fields);
   const ids = rows.map((row) => row.id);
   env.setPage(model.name, ids);
   if (rows.length > 1) {
-    // The one2many ids of the whole page at once.
-    for (const name of fields) {
-      const field = model.fields[name];
-      if (field.type === 'one2many')
-        env.prefetchChildren(field.relation as string, field.inverse as string, ids);
+    // The one2many ids and the many2one targets of the whole page at once.
+    for (const [relation, inverse] of plan.children) env.prefetchChildren(relation, inverse, ids);
+    for (const [column, relation] of plan.targets) {
+      const targets = new Set<number>();
+      for (const row of rows) if (typeof row[column] === 'number') targets.add(row[column]);
+      env.browseMany(relation, [...targets]);
     }
   }
-  return rows.map((row) => renderRecord(env, model, row, fields));
+  return rows.map((row) => renderWith(env, plan, row));
 }
