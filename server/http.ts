@@ -143,7 +143,9 @@ export class RequestContext {
     };
     if (this.setCookies.length) all['Set-Cookie'] = this.setCookies;
     this.res.writeHead(status, all);
-    this.res.end(this.req.method === 'HEAD' ? undefined : body);
+    // Encoded once: a text would be encoded for its chunk's length and again to be written.
+    const bytes = typeof body === 'string' && body !== '' ? Buffer.from(body, 'utf8') : body;
+    this.res.end(this.req.method === 'HEAD' ? undefined : bytes);
   }
 
   sendJson(status: number, body: unknown, headers: Record<string, string> = {}): void {
