@@ -50,15 +50,36 @@ function loadVariantSummaries(db: Db, templateIds: number[]): Map<number, Varian
   return summaries;
 }
 
-function variantSummary(ctx: ComputeContext, templateRow: Row): VariantSummary {
+function variantSummary(ctx: ComputeContext, templateId: number): VariantSummary {
   return (
     ctx.batched(
       'product.template|variants',
       'product.template',
-      templateRow,
+      templateId,
       loadVariantSummaries,
     ) ?? NO_VARIANTS
   );
+}
+
+/** The attributes of those values, for the whole page in one query. */
+function attributeIds(ctx: ComputeContext, templateId: number): number[] {
+  const load = (db: Db, templateIds: number[]) => {
+    const valueIds = templateIds.map((id) => variantSummary(ctx, id).valueIds);
+    const { rows } = db.values(
+      `SELECT id, attribute_id FROM product_attribute_value WHERE id IN (SELECT value FROM json_each(?))`,
+      JSON.stringify(unique(valueIds.flat())),
+    );
+    const attributeOf = new Map(rows as Array<[number, unknown]>);
+    return new Map(
+      templateIds.map((id, i) => {
+        const attributes = valueIds[i]
+          .map((value) => attributeOf.get(value))
+          .filter((a): a is number => typeof a === 'number');
+        return [id, unique(attributes).sort((a, b) => a - b)];
+      }),
+    );
+  };
+  return ctx.batched('product.template|attributes', 'product.template', templateId, load) ?? [];
 }
 
 function template(ctx: ComputeContext, variant: Row): Row | undefined {
@@ -179,36 +200,24 @@ export const productTemplate: ModelDef = {
     alternative_product_ids: many2many('product.template'),
     product_variant_ids: one2many('product.product', 'product_tmpl_id'),
     product_image_ids: one2many('product.image', 'product_tmpl_id'),
-    qty_available: computed(float(), (ctx, row) => round3(variantSummary(ctx, row).qty), []),
-    outgoing_qty: computed(float(), (ctx, row) => round3(variantSummary(ctx, row).outgoing), []),
+    qty_available: computed(float(), (ctx, row) => round3(variantSummary(ctx, row.id).qty), []),
+    outgoing_qty: computed(float(), (ctx, row) => round3(variantSummary(ctx, row.id).outgoing), []),
     virtual_available: computed(
       float(),
       (ctx, row) => {
-        const summary = variantSummary(ctx, row);
+        const summary = variantSummary(ctx, row.id);
         return round3(summary.qty - summary.outgoing);
       },
       [],
     ),
     valid_product_attribute_value_ids: computed(
       many2many('product.attribute.value'),
-      (ctx, row) => variantSummary(ctx, row).valueIds,
+      (ctx, row) => variantSummary(ctx, row.id).valueIds,
       [],
     ),
     valid_product_attribute_ids: computed(
       many2many('product.attribute'),
-      (ctx, row) => {
-        const values = ctx.value(
-          'product.template',
-          row,
-          'valid_product_attribute_value_ids',
-        ) as number[];
-        const attributes = values.map(
-          (id) => ctx.browse('product.attribute.value', id)?.attribute_id,
-        );
-        return unique(attributes.filter((a): a is number => typeof a === 'number')).sort(
-          (a, b) => a - b,
-        );
-      },
+      (ctx, row) => attributeIds(ctx, row.id),
       [],
     ),
     website_url: computed(char(), (_ctx, row) => `/shop/product/${slug(row.name)}-${row.id}`, [

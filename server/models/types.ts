@@ -31,13 +31,13 @@ export interface ComputeContext {
   referencing(model: string, field: string, id: number): number[];
   displayName(model: string, id: number): string;
   /**
-   * A value of the row worked out together for every row of the page being read: `load` gets the
-   * ids (one query for the page instead of one per row) and answers a value per id.
+   * A value of the record worked out together for every record of the page being read: `load`
+   * gets the ids (one query for the page instead of one per record) and answers a value per id.
    */
   batched<T>(
     key: string,
     model: string,
-    row: Row,
+    id: number,
     load: (db: Db, ids: number[]) => Map<number, T>,
   ): T | undefined;
 }

@@ -228,13 +228,16 @@ export class Env implements ComputeContext, RecordAccess {
     const hasActive = !!model.fields.active;
     for (let i = 0; i < missing.length; i += CHUNK) {
       const chunk = missing.slice(i, i + CHUNK);
+      // All of them as one JSON text of integers: far cheaper than a value per column and row.
       const { rows } = this.db.values(
-        `SELECT id, "${field}"${hasActive ? ', active' : ''} FROM "${model.table}" WHERE "${field}" IN (${chunk.map(() => '?').join(', ')}) ORDER BY id`,
+        `SELECT json_group_array(json_array(id, "${field}"${hasActive ? ', active' : ''})) FROM "${model.table}" WHERE "${field}" IN (${chunk.map(() => '?').join(', ')})`,
         ...chunk,
       );
+      const children = JSON.parse(rows[0][0] as string) as Array<[number, number, number?]>;
+      children.sort((a, b) => a[0] - b[0]);
       const all = new Map<number, number[]>(chunk.map((id) => [id, []]));
       const active = new Map<number, number[]>(chunk.map((id) => [id, []]));
-      for (const [id, parent, isActive] of rows as Array<[number, number, number | undefined]>) {
+      for (const [id, parent, isActive] of children) {
         all.get(parent)?.push(id);
         if (isActive !== 0) active.get(parent)?.push(id);
       }
@@ -253,7 +256,7 @@ export class Env implements ComputeContext, RecordAccess {
   batched<T>(
     key: string,
     modelName: string,
-    row: Row,
+    id: number,
     load: (db: Db, ids: number[]) => Map<number, T>,
   ): T | undefined {
     let values = this.batches.get(key) as Map<number, T> | undefined;
@@ -261,16 +264,16 @@ export class Env implements ComputeContext, RecordAccess {
       values = new Map();
       this.batches.set(key, values);
     }
-    if (!values.has(row.id)) {
+    if (!values.has(id)) {
       const page = this.pages.get(modelName) ?? [];
-      const wanted = page.includes(row.id) ? page.filter((id) => !values.has(id)) : [row.id];
+      const wanted = page.includes(id) ? page.filter((known) => !values.has(known)) : [id];
       for (let i = 0; i < wanted.length; i += CHUNK) {
         const chunk = wanted.slice(i, i + CHUNK);
         const loaded = load(this.db, chunk);
-        for (const id of chunk) values.set(id, loaded.get(id) as T);
+        for (const one of chunk) values.set(one, loaded.get(one) as T);
       }
     }
-    return values.get(row.id);
+    return values.get(id);
   }
 
   referencing(modelName: string, field: string, id: number): number[] {
