@@ -62,24 +62,33 @@ function variantSummary(ctx: ComputeContext, templateId: number): VariantSummary
 }
 
 /** The attributes of those values, for the whole page in one query. */
+function loadAttributeIds(
+  ctx: ComputeContext,
+  db: Db,
+  templateIds: number[],
+): Map<number, number[]> {
+  const valueIds = templateIds.map((id) => variantSummary(ctx, id).valueIds);
+  const { rows } = db.values(
+    `SELECT id, attribute_id FROM product_attribute_value WHERE id IN (SELECT value FROM json_each(?))`,
+    JSON.stringify(unique(valueIds.flat())),
+  );
+  const attributeOf = new Map(rows as Array<[number, unknown]>);
+  return new Map(
+    templateIds.map((id, i) => {
+      const attributes = valueIds[i]
+        .map((value) => attributeOf.get(value))
+        .filter((a): a is number => typeof a === 'number');
+      return [id, unique(attributes).sort((a, b) => a - b)];
+    }),
+  );
+}
+
 function attributeIds(ctx: ComputeContext, templateId: number): number[] {
-  const load = (db: Db, templateIds: number[]) => {
-    const valueIds = templateIds.map((id) => variantSummary(ctx, id).valueIds);
-    const { rows } = db.values(
-      `SELECT id, attribute_id FROM product_attribute_value WHERE id IN (SELECT value FROM json_each(?))`,
-      JSON.stringify(unique(valueIds.flat())),
-    );
-    const attributeOf = new Map(rows as Array<[number, unknown]>);
-    return new Map(
-      templateIds.map((id, i) => {
-        const attributes = valueIds[i]
-          .map((value) => attributeOf.get(value))
-          .filter((a): a is number => typeof a === 'number');
-        return [id, unique(attributes).sort((a, b) => a - b)];
-      }),
-    );
-  };
-  return ctx.batched('product.template|attributes', 'product.template', templateId, load) ?? [];
+  return (
+    ctx.batched('product.template|attributes', 'product.template', templateId, (db, ids) =>
+      loadAttributeIds(ctx, db, ids),
+    ) ?? []
+  );
 }
 
 function template(ctx: ComputeContext, variant: Row): Row | undefined {
