@@ -1,5 +1,5 @@
 // `npm run bench:server`: requests per second and latency of the store's public
-// template load (global/) with 20 and with 10,000 templates, under ten clients at
+// template load (global/) with 100 and with 10,000 templates, under ten clients at
 // once and for one client alone (the median a single page load waits). Not a
 // test: it prints figures. Traffic goes to a server it starts on 127.0.0.1 only.
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -105,7 +105,7 @@ async function startChild(dbPath: string): Promise<{ url: string; child: ChildPr
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zorvi-bench-'));
   try {
-    for (const count of [20, 10_000]) {
+    for (const count of [100, 10_000]) {
       const dbPath = join(dir, `bench-${count}.sqlite`);
       const db = new Db(dbPath);
       ensureSchema(db);
