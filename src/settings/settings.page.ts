@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, first } from 'rxjs';
-import type { WishListEntry } from '../components/product-rules';
+import { variantInCart, type WishListEntry } from '../components/product-rules';
 import { LoginModalComponent } from '../modals/login/login.component';
 import { LanguageModalComponent } from '../modals/language/language-modal.component';
 import { SaleOrderSelectListManagerComponent } from '../pages/my-prev-orders/sale-order-select-list-manager.component';
@@ -66,6 +66,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   settingLoaded = false;
   readonly orderGrid = ORDER_GRID;
   readonly versionLabel = APP_VERSION_LABEL;
+  private cartLines: readonly { product_id?: unknown }[] = [];
 
   /** The shared list itself: products opened later show up in it. */
   get recentProducts(): ProductTemplateModel[] {
@@ -82,6 +83,8 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.wishList.clear();
+    // One cart watch for all the cards of the grids.
+    this.watches.add(this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? [])));
     // The stored customer may arrive after the hub opens; sign-in and sign-out reload the app.
     this.watches.add(
       this.store.select(selectLoggedPartner).subscribe((partner) => {
@@ -99,6 +102,11 @@ export class SettingsPage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     if (this.loggedUser.id) this.getWishList();
     this.settingLoaded = true;
+  }
+
+  /** Whether a cart line holds one of the product's variants. */
+  inCart(p: ProductTemplateModel): boolean {
+    return variantInCart(p, this.cartLines);
   }
 
   ngOnDestroy(): void {

@@ -17,6 +17,7 @@ import { variantInCart } from '../product-rules/stock';
         [data]="p"
         type="normal"
         [inCart]="p ? inCart(p) : false"
+        [priority]="$index < eagerCount"
       ></product-template-grid-item>
     }
   `,
@@ -44,6 +45,8 @@ import { variantInCart } from '../product-rules/stock';
 export class ProductCardGridComponent {
   @Input() products: readonly (ProductTemplateModel | null)[] = [];
   @Input() cart: readonly { product_id?: unknown }[] = [];
+  /** How many leading cards (the first row) ask for their pictures at once. */
+  @Input() eagerCount = 0;
 
   inCart(p: ProductTemplateModel): boolean {
     return variantInCart(p, this.cart);

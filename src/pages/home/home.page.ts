@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, filter, map, take } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
-import { WishListEntry, variantInCart } from '../../components/product-rules';
+import { WishListEntry } from '../../components/product-rules';
 import { RegisterModalPage } from '../../modals/register-modal/register-modal.page';
 import { ProductCategoryModel } from '../../store/product-category/product-category.model';
 import { selectTopProductCategoriesWithProducts } from '../../store/product-category/product-category.selectors';
@@ -66,7 +66,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** Cards in the grid's first row on a phone, whose pictures are fetched first. */
   readonly firstRow = 3;
   myList: WishListEntry[] = [];
-  private cartLines: readonly { product_id?: unknown }[] = [];
+  cartLines: readonly { product_id?: unknown }[] = [];
   homeLoaded = false;
   scrollTopButton = false;
 
@@ -221,11 +221,7 @@ export class HomePage implements OnInit, OnDestroy {
       });
   }
 
-  /** Whether a cart line holds one of the product's variants; the page watches the cart once. */
-  inCart(p: ProductTemplateModel): boolean {
-    return variantInCart(p, this.cartLines);
-  }
-
+  /** One cart watch for all the cards of the grid. */
   private watchCart(): void {
     this.subscriptions.add(
       this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? [])),

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Storage } from '../../services/storage';
 import { Action, ActionsSubject, StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { SharedDataService } from '../../store/shared-data.service';
 import { productTemplateReducer } from '../../store/product-template/product-template.reducer';
 import { PRODUCT_TEMPLATE_FEATURE } from '../../store/product-template/product-template.selectors';
@@ -36,7 +36,7 @@ function setUp() {
       { provide: NavController, useValue: { back: vi.fn(), navigateForward: vi.fn() } },
       { provide: AlertController, useValue: { create: vi.fn() } },
       { provide: Storage, useValue: { create: async () => null, get: async () => null } },
-      { provide: SharedDataService, useValue: {} },
+      { provide: SharedDataService, useValue: { getCart: () => of([]) } },
     ],
   });
   const sent: Sent[] = [];

@@ -16,6 +16,7 @@ import {
   startWith,
   take,
 } from 'rxjs';
+import { variantInCart } from '../../components/product-rules/stock';
 import { UtilsService } from '../../services/utils.service';
 import { ProductCategoryLoadHttp } from '../../store/product-category/product-category.actions';
 import {
@@ -39,6 +40,7 @@ import {
   selectProductTemplateSearchData,
   selectProductTemplateSearching,
 } from '../../store/product-template/product-template.selectors';
+import { SharedDataService } from '../../store/shared-data.service';
 import { SEARCH_TYPES, SearchType, routeSafeName, searchDomain, searchStep } from './search-domain';
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -64,6 +66,7 @@ export class SearchPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly utility = inject(UtilsService);
+  private readonly shared = inject(SharedDataService);
   private readonly subscriptions = new Subscription();
   /** Whether a search is in force: the bar holds a text that has been searched. */
   private readonly searchActive = new BehaviorSubject(false);
@@ -78,8 +81,13 @@ export class SearchPage implements OnInit, OnDestroy {
   offset = 0;
   products$?: Observable<(ProductTemplateModel | null)[]>;
   categories$?: Observable<ProductCategoryModel[]>;
+  private cartLines: readonly { product_id?: unknown }[] = [];
 
   ngOnInit(): void {
+    // One cart watch for all the cards of the grid.
+    this.subscriptions.add(
+      this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? [])),
+    );
     this.getCategories();
     this.initSearch();
   }
@@ -183,6 +191,11 @@ export class SearchPage implements OnInit, OnDestroy {
       });
     this.selectProducts();
     setTimeout(() => void scroll.target?.complete(), PAGE_COMPLETE_MS);
+  }
+
+  /** Whether a cart line holds one of the product's variants. */
+  inCart(p: ProductTemplateModel): boolean {
+    return variantInCart(p, this.cartLines);
   }
 
   back(): void {
