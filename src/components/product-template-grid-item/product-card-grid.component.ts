@@ -27,8 +27,10 @@ import { variantInCart } from '../product-rules/stock';
       grid-template-columns: repeat(var(--grid-columns, 2), minmax(0, 1fr));
       padding: 5px;
     }
+    /* Each cell lays out and paints on its own: a change in one card stays in its cell. */
     :host > * {
       padding: 3px;
+      contain: content;
     }
     @media (min-width: 768px) {
       :host {
