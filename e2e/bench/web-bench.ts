@@ -213,11 +213,15 @@ function firstDownload(
 
 // ---- 4. long tasks while scrolling ---------------------------------------------------------
 
+// One watcher per pass: the previous pass's watcher is disconnected first, so that no task is
+// counted twice.
 const WATCH_LONG_TASKS = `(() => {
+  window.__longTaskWatcher?.disconnect();
   window.__longTasks = [];
-  new PerformanceObserver((list) => {
+  window.__longTaskWatcher = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
+  });
+  window.__longTaskWatcher.observe({ type: 'longtask' });
 })()`;
 
 async function scrollingLongTasks(browser: Browser) {
