@@ -14,10 +14,30 @@ export abstract class Storage {
   abstract remove(key: string): Promise<unknown>;
 }
 
-class DeferredStorage extends Storage {
-  // Started at once: the database is read during start-up.
-  private code = import('../shell/storage-config');
+type DatabaseCode = Pick<typeof import('../shell/storage-config'), 'openStorage'>;
+
+/** The database behind a fetch of its code, which starts at once: start-up reads it. */
+export class DeferredStorage extends Storage {
+  private code: Promise<DatabaseCode>;
   private opened?: Promise<Storage>;
+
+  constructor(
+    private readonly fetchCode: () => Promise<DatabaseCode> = () =>
+      import('../shell/storage-config'),
+  ) {
+    super();
+    this.code = this.fetch();
+  }
+
+  /**
+   * A failed fetch is reported to whoever waits for it (the next `create`), not as an unhandled
+   * rejection while nobody has asked yet.
+   */
+  private fetch(): Promise<DatabaseCode> {
+    const code = this.fetchCode();
+    code.catch(() => undefined);
+    return code;
+  }
 
   create(): Promise<Storage> {
     if (!this.opened) {
@@ -25,7 +45,7 @@ class DeferredStorage extends Storage {
       // A failed fetch or open may be tried again by the next reader.
       this.opened.catch(() => {
         this.opened = undefined;
-        this.code = import('../shell/storage-config');
+        this.code = this.fetch();
       });
     }
     return this.opened;
