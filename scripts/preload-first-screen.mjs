@@ -1,19 +1,18 @@
-// Adds a <link rel="modulepreload"> to index.html for every script the first screen (the page
-// outlet, the tab shell and home) needs beyond the first download. Without them the browser finds those scripts
-// only as each lazily loaded one arrives, one round trip per level of imports, after start-up has
-// run; with them it fetches and compiles them while the first download is still being evaluated.
-// They are asked for at low priority, so that on a slow link they do not hold up the first
-// download itself.
+// Adds a <link rel="modulepreload"> to index.html for every script of the code that every first
+// screen waits for beyond the first download: the frame's page outlet, which is fetched apart
+// from the first download (it shares a module with the framework's form controls). Without the
+// links the browser finds those scripts only once start-up has run and asks for them; with them
+// it fetches and compiles them while the first download is still being evaluated.
+// The screen groups themselves (the tab shell, home) are not preloaded: measured with the mobile
+// performance audit, preloading them made blocking time about three times longer, since their
+// code then runs in one long task with start-up's.
 // The scripts come from the build's metafile (ng build --stats-json): the chunks holding the
-// first screen's screen groups and everything those chunks import statically.
+// sources below and everything those chunks import statically.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The source files of the screen groups a visitor lands on. */
-export const FIRST_SCREEN_SOURCES = [
-  'src/shell/tabs/tabs.module.ts',
-  'src/pages/home/home.module.ts',
-];
+/** The source files of the code every first screen waits for. */
+export const FIRST_SCREEN_SOURCES = ['src/shell/root-outlet.ts'];
 
 /** Chunks `start` reaches through static imports, depth first, without those in `skip`. */
 function staticClosure(outputs, starts, skip) {
@@ -49,14 +48,12 @@ export function firstScreenScripts(metafile, sources = FIRST_SCREEN_SOURCES) {
 }
 
 /** Writes the preload links into `browserDir`/index.html; answers a line that says what it did. */
-export function preloadFirstScreen(statsFile, browserDir) {
-  const scripts = firstScreenScripts(JSON.parse(readFileSync(statsFile, 'utf8')));
+export function preloadFirstScreen(statsFile, browserDir, sources = FIRST_SCREEN_SOURCES) {
+  const scripts = firstScreenScripts(JSON.parse(readFileSync(statsFile, 'utf8')), sources);
   const indexFile = join(browserDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-  const links = scripts
-    .map((file) => `<link rel="modulepreload" fetchpriority="low" href="${file}">`)
-    .join('');
+  const links = scripts.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
-  return `preloaded ${scripts.length} first-screen scripts in index.html`;
+  return `preloaded ${scripts.length} scripts of the page outlet in index.html`;
 }

@@ -47,9 +47,11 @@ const METAFILE = {
   },
 };
 
+const TABS_AND_HOME = ['src/shell/tabs/tabs.module.ts', 'src/pages/home/home.module.ts'];
+
 describe('first screen preloads', () => {
   it('lists the first screen chunks and their static imports once, without the first download or lazy-only chunks', () => {
-    assert.deepEqual(firstScreenScripts(METAFILE), [
+    assert.deepEqual(firstScreenScripts(METAFILE, TABS_AND_HOME), [
       'chunk-tabs.js',
       'chunk-button.js',
       'chunk-home.js',
@@ -72,11 +74,11 @@ describe('first screen preloads', () => {
         join(dir, 'index.html'),
         '<html><head><title>x</title></head><body></body></html>',
       );
-      preloadFirstScreen(join(dir, 'stats.json'), dir);
+      preloadFirstScreen(join(dir, 'stats.json'), dir, TABS_AND_HOME);
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
       assert.match(
         html,
-        /<title>x<\/title><link rel="modulepreload" fetchpriority="low" href="chunk-tabs.js">.*<link rel="modulepreload" fetchpriority="low" href="chunk-grid.js"><\/head>/,
+        /<title>x<\/title><link rel="modulepreload" href="chunk-tabs.js">.*<link rel="modulepreload" href="chunk-grid.js"><\/head>/,
       );
       assert.equal(html.match(/modulepreload/g).length, 4);
     } finally {

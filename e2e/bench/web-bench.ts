@@ -172,7 +172,7 @@ async function lighthouseOf(url: string): Promise<Lighthouse> {
 
 /**
  * The scripts and styles index.html loads, with every script they import statically; with
- * `preloads`, also the scripts it preloads for the first screen (which the build's initial
+ * `preloads`, also the scripts it preloads (which the build's initial
  * figure leaves out: they are fetched beside the first download, not before start-up).
  */
 function firstDownload(
@@ -344,7 +344,7 @@ async function main(): Promise<void> {
     console.log('\nFirst download (index.html, its scripts and styles, and their static imports)');
     for (const [name, dir, preloads] of [
       ['app', APP_DIR, false],
-      ['app with first-screen preloads', APP_DIR, true],
+      ['app with its preloaded scripts', APP_DIR, true],
       ['bare', BARE_DIR, false],
     ] as const) {
       const d = firstDownload(dir, preloads);
