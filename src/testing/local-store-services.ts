@@ -18,6 +18,9 @@ import { ConfigService } from '../services/config.service';
 import { OdooDataService } from '../services/odoo-data.service';
 import { OdooJsonRpcService } from '../services/odoo-json-rpc.service';
 
+// The local demo store's seeded accounts (server/demo-settings.ts, DEMO_ACCOUNTS), for the specs
+// that talk to a running local store server. Test code only: no build carries them, which the
+// release bundle check confirms.
 export const DEMO_CUSTOMER = { db: 'zorvi', email: 'customer@demo.shop', password: 'demo1234' };
 export const DEMO_MANAGER = { db: 'zorvi', email: 'manager@demo.shop', password: 'manager1234' };
 

@@ -8,6 +8,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { provideLocalStoreHttp } from '../../testing/local-store-http';
+import { DEMO_CUSTOMER as CUSTOMER } from '../../testing/local-store-services';
 import { PlaventOfferStoreModule } from '../../store/plavent-offer/plavent-offer-store.module';
 import { ProductTemplateActions as A } from '../../store/product-template/product-template.actions';
 import { ProductTemplateStoreModule } from '../../store/product-template/product-template-store.module';
@@ -17,7 +18,6 @@ import { FakeModals, FakeNav, FakeShared, cardProviders, template } from './test
 import { ProductTemplateGridItemModule } from './product-template-grid-item.module';
 
 // The demo customer (partner 3) wishes for templates 1, 2 and 7; 16 and 17 are not on the list.
-const CUSTOMER = { db: 'zorvi', email: 'customer@demo.shop', password: 'demo1234' };
 
 @Component({
   imports: [ProductTemplateGridItemModule],

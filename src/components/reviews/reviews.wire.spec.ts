@@ -22,6 +22,7 @@ import { ProductTemplateActions as A } from '../../store/product-template/produc
 import { ProductTemplateEffects } from '../../store/product-template/product-template.effects';
 import { SharedDataService } from '../../store/shared-data.service';
 import { provideLocalStoreHttp } from '../../testing/local-store-http';
+import { DEMO_CUSTOMER as CUSTOMER } from '../../testing/local-store-services';
 import { PlaventRating } from '../product-rules';
 import { ProductDetailPopoverComponent } from '../quick-view/product-detail-popover.component';
 import { ProductDetailPopoverModule } from '../quick-view/product-detail-popover.module';
@@ -32,7 +33,6 @@ import { ReviewsComponent } from './reviews.component';
 Element.prototype.scrollTo ??= () => undefined;
 
 // The summer dress (template 1) has 12 ratings in the demo store, some without a customer.
-const CUSTOMER = { db: 'zorvi', email: 'customer@demo.shop', password: 'demo1234' };
 const SUMMER_DRESS = {
   id: 1,
   name: 'Summer Dress',
