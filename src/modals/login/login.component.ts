@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -78,8 +78,11 @@ export class LoginModalComponent implements OnInit, OnDestroy {
   showRegisterPage = false;
   socialLoginEnabled = false;
   isIosPlatform = false;
-  /** A social sign-in is under way (provider, sign-in, address dialog). */
-  socialInProgress = false;
+  /**
+   * A social sign-in is under way (provider, sign-in, address dialog). A signal, so the buttons
+   * come back when it ends after a message, with no other change to redraw the dialog.
+   */
+  readonly socialInProgress = signal(false);
 
   private readonly closed$ = new Subject<void>();
 
@@ -212,8 +215,8 @@ export class LoginModalComponent implements OnInit, OnDestroy {
    * completes the registration with a first delivery address.
    */
   private async signInWith(port: SocialSignInPort): Promise<void> {
-    if (this.socialInProgress) return;
-    this.socialInProgress = true;
+    if (this.socialInProgress()) return;
+    this.socialInProgress.set(true);
     try {
       const result = await port.signIn();
       if (result.outcome === 'cancelled') return;
@@ -237,7 +240,7 @@ export class LoginModalComponent implements OnInit, OnDestroy {
       else if (outcome === 'refused') await this.addAddress();
       // Signed in: the store keeps the customer and reloads the app; the watch above closes this dialog.
     } finally {
-      this.socialInProgress = false;
+      this.socialInProgress.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import {
@@ -44,8 +44,11 @@ export class MyAccountPage implements OnInit, OnDestroy {
   loggedUser: ResPartnerModel = ResPartnerModel.init();
   readonly latestBirthdate = LATEST_BIRTHDATE;
   readonly problemMessage = problemMessage;
-  /** The customer's password is being checked with the server. */
-  checking = false;
+  /**
+   * The customer's password is being checked with the server. A signal, so the button comes
+   * back when the check ends after the message, with no other change to redraw the screen.
+   */
+  readonly checking = signal(false);
 
   private watch?: Subscription;
   private filledFor: unknown;
@@ -55,7 +58,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
   }
 
   get canUpdate(): boolean {
-    return !hasProblems(this.problems) && !this.checking;
+    return !hasProblems(this.problems) && !this.checking();
   }
 
   get birthDay(): string {
@@ -101,7 +104,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
 
   /** The server checks the current password; the app keeps no copy to compare with. */
   private async currentPasswordHolds(currentPassword: string): Promise<boolean> {
-    this.checking = true;
+    this.checking.set(true);
     void this.loading.show();
     try {
       await this.odooAPI.authenticate({
@@ -116,7 +119,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
       );
       return false;
     } finally {
-      this.checking = false;
+      this.checking.set(false);
       void this.loading.hide();
     }
   }
