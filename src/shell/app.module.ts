@@ -1,4 +1,9 @@
-import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  provideHttpClient,
+  withFetch,
+  withInterceptors,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -75,7 +80,11 @@ import { reportServerAnswers } from './view-checks';
       hardwareBackButton: true,
     }),
     ...storeDevtools,
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([reportServerAnswers])),
+    provideHttpClient(
+      withFetch(),
+      withInterceptorsFromDi(),
+      withInterceptors([reportServerAnswers]),
+    ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // At the root, so the login dialog finds them whichever screen or service opens it.
     ...provideSocialSignIn(),
