@@ -29,7 +29,7 @@ async function cardIds(cards: ReturnType<typeof homeCards>): Promise<number[]> {
 
 const rootButton = (page: Page, name: string) =>
   page
-    .locator('app-home .root-categories ion-segment-button')
+    .locator('app-home .root-categories .root-button')
     .filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
 
 async function scrollHomeToEnd(page: Page): Promise<void> {
@@ -56,7 +56,7 @@ test.describe('home', () => {
       )
       .toBe(2);
 
-    const segment = page.locator('app-home .root-categories ion-segment-button');
+    const segment = page.locator('app-home .root-categories .root-button');
     await expect(segment).toHaveText(['نساء Women', 'رجال Men', 'أقمشة Fabrics']);
     await expect(homeCards(page)).toHaveCount(10);
     const ids = await cardIds(homeCards(page));

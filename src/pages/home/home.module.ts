@@ -11,9 +11,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { RootCategoryBarComponent } from './root-category-bar/root-category-bar.component';
 import { BAR_FRAME } from '../../shell/bar-frame';
 
 @NgModule({
@@ -24,9 +22,7 @@ import { BAR_FRAME } from '../../shell/bar-frame';
     IonFabButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
+    RootCategoryBarComponent,
     SharedPageModule,
     ProductTemplateGridItemModule,
     RegisterModalComponentModule,
