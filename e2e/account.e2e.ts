@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { DEMO_CUSTOMER, signInFromHub } from './settings-helpers';
+import { DEMO_CUSTOMER, openHub, signInFromHub } from './settings-helpers';
 
 /** The Arabic texts the screens show (the browser tests run in Arabic). */
 const text = JSON.parse(
@@ -109,4 +109,32 @@ test.describe('addresses', () => {
     await expect(cards(page)).toHaveCount(3);
     await expect(cards(page).filter({ hasText: 'Rafidia St. 42' })).toContainText(cityName);
   });
+});
+
+test.describe('social sign-in', () => {
+  // The local stand-in asks which answer to give; none of these signs anyone in, and nothing
+  // else happens afterwards that would redraw the dialog.
+  for (const { provider, choice, toast } of [
+    { provider: 'google', choice: 'Cancel', toast: undefined },
+    { provider: 'google', choice: 'Provider error', toast: undefined },
+    { provider: 'facebook', choice: 'Profile without e-mail', toast: 'SOCIAL_EMAIL_MISSING' },
+  ]) {
+    test(`${provider} "${choice}" gives the sign-in buttons back`, async ({ page }) => {
+      await openHub(page);
+      await page.locator('app-settings .sign-in').click();
+      const login = page.locator('app-login');
+      const buttons = login.locator('ion-button.google, ion-button.facebook');
+      await expect(buttons).toHaveCount(2);
+      await login.locator(`ion-button.${provider}`).click();
+      await expect(buttons.first()).toHaveAttribute('disabled', '');
+
+      const sheet = page.locator('ion-action-sheet.local-social-sign-in');
+      await sheet.locator('button.action-sheet-button', { hasText: choice }).click();
+      await expect(sheet).toHaveCount(0);
+      if (toast) await expect(page.locator('ion-toast').last()).toContainText(text[toast]);
+      for (const button of await buttons.all())
+        await expect(button).not.toHaveAttribute('disabled');
+      await expect(login).toBeVisible();
+    });
+  }
 });
