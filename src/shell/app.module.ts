@@ -1,9 +1,4 @@
-import {
-  provideHttpClient,
-  withFetch,
-  withInterceptors,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -80,11 +75,7 @@ import { reportServerAnswers } from './view-checks';
       hardwareBackButton: true,
     }),
     ...storeDevtools,
-    provideHttpClient(
-      withFetch(),
-      withInterceptorsFromDi(),
-      withInterceptors([reportServerAnswers]),
-    ),
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([reportServerAnswers])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // At the root, so the login dialog finds them whichever screen or service opens it.
     ...provideSocialSignIn(),
