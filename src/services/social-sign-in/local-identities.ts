@@ -1,0 +1,154 @@
+// The answers the local sign-in stand-in offers: the social customers the local store server
+// knows, and the other outcomes worth trying. Fetched when a stand-in sign-in first starts.
+import { appleIdentity, unsignedToken } from './apple-identity';
+import {
+  SocialIdentity,
+  SocialProvider,
+  SocialSignInResult,
+  cancelled,
+  failed,
+} from './social-identity';
+import type { LocalIdentities, LocalIdentity } from './local-social-sign-in';
+
+let picks = 0;
+/** Unique per pick, so that "new customer" is new on every try, also against a kept database. */
+const fresh = () => `${Date.now().toString(36)}${(++picks).toString(36)}`;
+
+const signedIn = (identity: SocialIdentity): SocialSignInResult => ({
+  outcome: 'signed-in',
+  identity,
+});
+
+const person = (
+  provider: SocialProvider,
+  fields: Partial<SocialIdentity> & { userId: string },
+): SocialIdentity => ({
+  provider,
+  email: null,
+  givenName: null,
+  familyName: null,
+  displayName: null,
+  token: `local-${provider}-token-${fresh()}`,
+  ...fields,
+});
+
+const cancelAndError = (provider: SocialProvider, errorCode: string): LocalIdentity[] => [
+  { key: 'cancel', label: 'Cancel', answer: cancelled },
+  {
+    key: 'error',
+    label: 'Provider error',
+    answer: () => failed(errorCode, `The local ${provider} sign-in failed`),
+  },
+];
+
+/** The social customers the local store server knows, and the other answers worth trying. */
+export function defaultLocalIdentities(): LocalIdentities {
+  return {
+    google: [
+      {
+        key: 'existing',
+        label: 'Existing customer (google.customer@demo.shop)',
+        answer: () =>
+          signedIn(
+            person('google', {
+              userId: 'local-google-1001',
+              email: 'google.customer@demo.shop',
+              givenName: 'Lina',
+              familyName: 'Saleh',
+              displayName: 'Lina Saleh',
+            }),
+          ),
+      },
+      {
+        key: 'new',
+        label: 'New customer',
+        answer: () => {
+          const id = fresh();
+          return signedIn(
+            person('google', {
+              userId: `local-google-${id}`,
+              email: `google.${id}@demo.shop`,
+              givenName: 'Sami',
+              familyName: 'Nasser',
+              displayName: 'Sami Nasser',
+            }),
+          );
+        },
+      },
+      ...cancelAndError('google', 'LOCAL_ERROR'),
+    ],
+    facebook: [
+      {
+        key: 'existing',
+        label: 'Existing customer (facebook.customer@demo.shop)',
+        answer: () =>
+          signedIn(
+            person('facebook', {
+              userId: 'local-facebook-1001',
+              email: 'facebook.customer@demo.shop',
+              displayName: 'Omar Khalil',
+            }),
+          ),
+      },
+      {
+        key: 'new',
+        label: 'New customer',
+        answer: () => {
+          const id = fresh();
+          return signedIn(
+            person('facebook', {
+              userId: `local-facebook-${id}`,
+              email: `facebook.${id}@demo.shop`,
+              displayName: 'Huda Awad',
+            }),
+          );
+        },
+      },
+      {
+        key: 'no-email',
+        label: 'Profile without e-mail',
+        answer: () =>
+          signedIn(
+            person('facebook', { userId: `local-facebook-${fresh()}`, displayName: 'Ziad Odeh' }),
+          ),
+      },
+      ...cancelAndError('facebook', 'LOCAL_ERROR'),
+    ],
+    apple: [
+      {
+        key: 'first',
+        label: 'First sign-in (apple.customer@demo.shop)',
+        answer: () => signedIn(appleIdentity(appleAnswer(true))),
+      },
+      {
+        key: 'returning',
+        label: 'Returning customer (no e-mail in the answer)',
+        answer: () => signedIn(appleIdentity(appleAnswer(false))),
+      },
+      ...cancelAndError('apple', '1000'),
+    ],
+  };
+}
+
+const APPLE_USER = 'local-apple-1001';
+const APPLE_EMAIL = 'apple.customer@demo.shop';
+
+/** Apple gives name and e-mail only the first time; the token, new each time, always has the e-mail. */
+function appleAnswer(first: boolean) {
+  const identityToken = unsignedToken({
+    iss: 'local-apple',
+    sub: APPLE_USER,
+    email: APPLE_EMAIL,
+    iat: Math.floor(Date.now() / 1000),
+    nonce: fresh(),
+  });
+  return first
+    ? {
+        user: APPLE_USER,
+        email: APPLE_EMAIL,
+        givenName: 'Maya',
+        familyName: 'Haddad',
+        identityToken,
+      }
+    : { user: APPLE_USER, email: null, givenName: null, familyName: null, identityToken };
+}
