@@ -267,6 +267,10 @@ describe('login dialog: registration', () => {
 });
 
 describe('login dialog: social sign-in with the local adapter', () => {
+  // The stand-in fetches its answers with the first sign-in; a cold fetch in the test runner
+  // would outlast the few turns the steps below wait.
+  beforeAll(() => import('../../services/social-sign-in/local-identities'));
+
   it.each([
     ['ios', true, ['google', 'facebook', 'apple']],
     ['android', true, ['google', 'facebook']],

@@ -64,6 +64,12 @@ abstract class LocalSignIn extends SocialSignInPort {
   readonly available = true;
   private readonly chooser = inject(LocalIdentityChooser);
 
+  constructor() {
+    super();
+    // Asked for when the sign-in dialog takes its ports, so the sheet opens at once on a tap.
+    localIdentities().catch(() => undefined);
+  }
+
   async signIn(): Promise<SocialSignInResult> {
     let offered: readonly LocalIdentity[];
     try {
