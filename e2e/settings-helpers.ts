@@ -1,8 +1,11 @@
+import { demoLogin } from '../server/demo-settings';
 import { expect, type Page } from './fixtures';
 
+/** The seeded demo customer, as the local store server's settings give the account. */
+const customer = demoLogin('customer');
 export const DEMO_CUSTOMER = {
-  email: 'customer@demo.shop',
-  password: 'demo1234',
+  email: customer.login,
+  password: customer.password,
   name: 'سارة Sara Demo',
 };
 

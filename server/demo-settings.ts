@@ -52,3 +52,10 @@ export const DEMO_ACCOUNTS = [
   },
   { role: 'customer (Apple)', login: 'apple.customer@demo.shop', password: 'local-apple-1001' },
 ] as const;
+
+/** A seeded demo account by role, for the test kits that sign in against the local server. */
+export function demoLogin(role: 'customer' | 'manager'): { login: string; password: string } {
+  const account = DEMO_ACCOUNTS.find((a) => a.role === role);
+  if (!account) throw new Error(`no demo ${role} account`);
+  return { login: account.login, password: account.password };
+}

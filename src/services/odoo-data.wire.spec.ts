@@ -7,6 +7,7 @@ import {
   DEMO_CUSTOMER,
   DEMO_MANAGER,
   SHOWN_TEXTS,
+  SIGN_UP_PASSWORD,
   failureOf,
   freshLogin,
   registrationForm,
@@ -98,7 +99,7 @@ describe('OdooDataService on the local store server', () => {
       shared.customerData.customers_id = partner.id;
       await expect(firstValueFrom(api.getWishLists())).resolves.toEqual([]);
       await expect(
-        api.authenticate({ db: 'zorvi', email: login, password: 'wire-pass-1' }),
+        api.authenticate({ db: 'zorvi', email: login, password: SIGN_UP_PASSWORD }),
       ).resolves.toMatchObject({ id: partner.id });
     });
 

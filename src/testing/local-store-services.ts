@@ -8,6 +8,7 @@ import { Storage } from '../services/storage';
 import { provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { inject as injectProvided } from 'vitest';
 import {
   APP_SETTINGS_FEATURE_KEY,
   appSettingsReducer,
@@ -18,11 +19,16 @@ import { ConfigService } from '../services/config.service';
 import { OdooDataService } from '../services/odoo-data.service';
 import { OdooJsonRpcService } from '../services/odoo-json-rpc.service';
 
-// The local demo store's seeded accounts (server/demo-settings.ts, DEMO_ACCOUNTS), for the specs
-// that talk to a running local store server. Test code only: no build carries them, which the
-// release bundle check confirms.
-export const DEMO_CUSTOMER = { db: 'zorvi', email: 'customer@demo.shop', password: 'demo1234' };
-export const DEMO_MANAGER = { db: 'zorvi', email: 'manager@demo.shop', password: 'manager1234' };
+// The seeded accounts of the local store server the test run started, as its settings give them
+// (server/demo-settings.ts), for the specs that talk to it.
+const demo = injectProvided('demoAccounts');
+const credentials = (account: { login: string; password: string }) => ({
+  db: demo.db,
+  email: account.login,
+  password: account.password,
+});
+export const DEMO_CUSTOMER = credentials(demo.customer);
+export const DEMO_MANAGER = credentials(demo.manager);
 
 /** Texts the app shows, in the language the specs use. */
 export const SHOWN_TEXTS = {
@@ -82,6 +88,9 @@ export function setUpServicesOnLocalStore(extraProviders: Provider[] = []) {
 
 let signUps = 0;
 
+/** The password of the customers the specs sign up, new for each run. */
+export const SIGN_UP_PASSWORD = `wire-${Math.random().toString(36).slice(2, 10)}`;
+
 /** A login no one else in the run has. */
 export function freshLogin(): string {
   signUps += 1;
@@ -94,8 +103,8 @@ export function registrationForm(login: string, changes: Record<string, unknown>
   return {
     customers_firstname: 'Wire',
     email: login,
-    password: 'wire-pass-1',
-    confirm_password: 'wire-pass-1',
+    password: SIGN_UP_PASSWORD,
+    confirm_password: SIGN_UP_PASSWORD,
     customers_telephone: '',
     gender: 'female',
     second_phone: '',
@@ -112,7 +121,7 @@ export function registrationForm(login: string, changes: Record<string, unknown>
 export async function signUpFreshCustomer(api: OdooDataService) {
   const login = freshLogin();
   const partner = await firstValueFrom(api.register<{ id: number }>(registrationForm(login)));
-  return { login, password: 'wire-pass-1', partner };
+  return { login, password: SIGN_UP_PASSWORD, partner };
 }
 
 /** The error a failed service call carries: its message is the JSON text of the server's answer. */
