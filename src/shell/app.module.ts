@@ -1,4 +1,9 @@
-import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  provideHttpClient,
+  withInterceptors,
+  withInterceptorsFromDi,
+  withNoXsrfProtection,
+} from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -75,7 +80,13 @@ import { reportServerAnswers } from './view-checks';
       hardwareBackButton: true,
     }),
     ...storeDevtools,
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([reportServerAnswers])),
+    // The store's server neither sets an XSRF-TOKEN cookie nor reads the header, so the framework's
+    // XSRF step would only read document.cookie (a call into the browser) on every request.
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withInterceptors([reportServerAnswers]),
+      withNoXsrfProtection(),
+    ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // At the root, so the login dialog finds them whichever screen or service opens it.
     ...provideSocialSignIn(),

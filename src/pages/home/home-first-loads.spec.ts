@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { selectAllProductMainSliders } from '../../store/product-main-slider/product-main-slider.selectors';
 import { HomeFirstLoads, homeOpeningLoads, isHomeAddress, sliderLoad } from './home-first-loads';
 
 function setup() {
-  TestBed.configureTestingModule({ providers: [provideMockStore()] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore({ selectors: [{ selector: selectAllProductMainSliders, value: [] }] }),
+    ],
+  });
   const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
   const sent = () => dispatch.mock.calls.map(([action]) => action as unknown as Action);
   return { loads: TestBed.inject(HomeFirstLoads), sent };
@@ -49,5 +54,50 @@ describe('home loads sent at start-up', () => {
     expect(loads.takeOver('slider')).toBe(false);
     loads.startFor('');
     expect(sent()).toEqual(homeOpeningLoads());
+  });
+
+  describe('slider pictures', () => {
+    /** The addresses of the pictures the browser was asked for, in order. */
+    function watchPictures(): string[] {
+      const asked: string[] = [];
+      vi.stubGlobal(
+        'Image',
+        class {
+          set src(url: string) {
+            asked.push(url);
+          }
+        },
+      );
+      return asked;
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('are asked for once the slider records are in, one per slide', () => {
+      const asked = watchPictures();
+      const { loads } = setup();
+      const store = TestBed.inject(MockStore);
+      const slides = store.overrideSelector(selectAllProductMainSliders, []);
+      loads.startFor('/');
+      expect(asked).toEqual([]);
+      slides.setResult([{ id: 2 }, { id: 5 }] as never);
+      store.refreshState();
+      slides.setResult([{ id: 2 }, { id: 5 }, { id: 7 }] as never);
+      store.refreshState();
+      expect(asked).toEqual(
+        [2, 5].map((id) => expect.stringContaining(`model=ks_product_main.slider&id=${id}&`)),
+      );
+    });
+
+    it.each([
+      ['another first address', '/app/cart'],
+      ['a slider that opened first', '/'],
+    ])('are left to the slides for %s', (_case, path) => {
+      const asked = watchPictures();
+      const { loads } = setup();
+      TestBed.inject(MockStore).overrideSelector(selectAllProductMainSliders, [{ id: 1 }] as never);
+      if (_case.startsWith('a slider')) loads.takeOver('slider');
+      loads.startFor(path);
+      expect(asked).toEqual([]);
+    });
   });
 });

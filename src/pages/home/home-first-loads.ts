@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
+import { filter, take } from 'rxjs';
+import { ConfigService } from '../../services/config.service';
 import { PlaventOfferLoadHttp } from '../../store/plavent-offer/plavent-offer.actions';
 import { PLAVENT_OFFER_FIELDS } from '../../store/plavent-offer/plavent-offer.model';
 import { ProductCategoryLoadHttp } from '../../store/product-category/product-category.actions';
 import { PRODUCT_CATEGORY_FIELDS } from '../../store/product-category/product-category.model';
 import { ProductMainSliderLoadHttp } from '../../store/product-main-slider/product-main-slider.actions';
 import { PRODUCT_MAIN_SLIDER_FIELDS } from '../../store/product-main-slider/product-main-slider.model';
+import { selectAllProductMainSliders } from '../../store/product-main-slider/product-main-slider.selectors';
 
 /** Home's own loads on opening: the root categories that hold products, and the offers. */
 export function homeOpeningLoads(): Action[] {
@@ -26,6 +29,11 @@ export function homeOpeningLoads(): Action[] {
       fields: [...PLAVENT_OFFER_FIELDS],
     }),
   ];
+}
+
+/** The address of a slider record's picture. */
+export function sliderImageUrl(base: string, id: number | null): string {
+  return `${base}/web/image?model=ks_product_main.slider&id=${id}&field=ks_main_slider_img`;
 }
 
 /** The main slider's load. */
@@ -55,10 +63,13 @@ export function isHomeAddress(path: string): boolean {
 @Injectable({ providedIn: 'root' })
 export class HomeFirstLoads {
   private readonly store = inject(Store);
+  private readonly config = inject(ConfigService);
   private readonly sent = new Set<HomePart>();
   /** Parts that opened before start-up got here and sent their own loads. */
   private readonly opened = new Set<HomePart>();
   private started = false;
+  /** Held so the fetched pictures stay in memory until the slides draw them. */
+  private readonly pictures: HTMLImageElement[] = [];
 
   /** Sends home's loads, once, if `path`, the app's first address, is home's. */
   startFor(path: string): void {
@@ -70,6 +81,28 @@ export class HomeFirstLoads {
       for (const load of HOME_PARTS[part]()) this.store.dispatch(load);
       this.sent.add(part);
     }
+    if (this.sent.has('slider')) this.fetchSliderPictures();
+  }
+
+  /**
+   * The slider's pictures are asked for as soon as its records are in, while home's code is still
+   * arriving: the slides then draw their pictures from the browser's cache. The pictures are the
+   * same the slides ask for, so no request is added.
+   */
+  private fetchSliderPictures(): void {
+    this.store
+      .select(selectAllProductMainSliders)
+      .pipe(
+        filter((slides) => slides.length > 0),
+        take(1),
+      )
+      .subscribe((slides) => {
+        for (const slide of slides) {
+          const picture = new Image();
+          picture.src = sliderImageUrl(this.config.yourSiteUrl, slide.id);
+          this.pictures.push(picture);
+        }
+      });
   }
 
   /** True once if `part`'s loads were already sent for it at start-up; else it sends them. */

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { Subscription, filter } from 'rxjs';
 import { ConfigService } from '../../../services/config.service';
 import { selectAllProductMainSliders } from '../../../store/product-main-slider/product-main-slider.selectors';
-import { HomeFirstLoads, sliderLoad } from '../home-first-loads';
+import { HomeFirstLoads, sliderImageUrl, sliderLoad } from '../home-first-loads';
 
 export const AUTOPLAY_START_MS = 15000;
 export const AUTOPLAY_INTERVAL_MS = 4000;
@@ -12,10 +12,6 @@ export interface SlideOptions {
   initialSlide: number;
   speed: number;
   direction: 'vertical' | 'horizontal';
-}
-
-export function sliderImageUrl(base: string, id: number | null): string {
-  return `${base}/web/image?model=ks_product_main.slider&id=${id}&field=ks_main_slider_img`;
 }
 
 /** The home banner: one slide per slider record, in store order. */
