@@ -26,3 +26,11 @@ export function checkOnChanges(): void {
   const changes = merge(state, inject(ServerAnswers).ended).subscribe(() => view.markForCheck());
   inject(DestroyRef).onDestroy(() => changes.unsubscribe());
 }
+
+/** Resolves once the browser has painted the frame after the current task. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve);
+    else requestAnimationFrame(() => setTimeout(resolve));
+  });
+}

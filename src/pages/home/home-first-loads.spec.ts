@@ -1,19 +1,42 @@
 import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { selectAllProductMainSliders } from '../../store/product-main-slider/product-main-slider.selectors';
+import { Subject, of, throwError } from 'rxjs';
+import { OdooDataService } from '../../services/odoo-data.service';
+import { selectTopProductCategoriesWithProducts } from '../../store/product-category/product-category.selectors';
+import {
+  ProductTemplateActions,
+  ProductTemplateLoadHttp,
+  ProductTemplateLoadHttpSuccess,
+} from '../../store/product-template/product-template.actions';
 import { HomeFirstLoads, homeOpeningLoads, isHomeAddress, sliderLoad } from './home-first-loads';
+import { HomePageAnswer, homePageDomain } from './home-paging';
 
-function setup() {
+function setup(categoryIds: () => unknown = () => of([4, 5])) {
+  const actions = new Subject<Action>();
+  const getParentCategories = vi.fn(categoryIds);
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({ selectors: [{ selector: selectAllProductMainSliders, value: [] }] }),
+      provideMockActions(() => actions),
+      { provide: OdooDataService, useValue: { getParentCategories } },
     ],
   });
-  const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+  const store = TestBed.inject(MockStore);
+  const roots = store.overrideSelector(selectTopProductCategoriesWithProducts, []);
+  const dispatch = vi.spyOn(store, 'dispatch');
   const sent = () => dispatch.mock.calls.map(([action]) => action as unknown as Action);
-  return { loads: TestBed.inject(HomeFirstLoads), sent };
+  const rootsArrive = (ids: number[]) => {
+    roots.setResult(ids.map((id) => ({ id }) as never));
+    store.refreshState();
+  };
+  return { loads: TestBed.inject(HomeFirstLoads), sent, rootsArrive, actions, getParentCategories };
 }
+
+const pageLoads = (actions: Action[]) =>
+  actions.filter((action) => action.type === ProductTemplateActions.LOAD_HTTP);
 
 const HOME_LOADS = [...homeOpeningLoads(), sliderLoad()];
 
@@ -98,6 +121,62 @@ describe('home loads sent at start-up', () => {
       if (_case.startsWith('a slider')) loads.takeOver('slider');
       loads.startFor(path);
       expect(asked).toEqual([]);
+    });
+  });
+
+  describe("the first root's grid", () => {
+    it('asks for the first root to arrive, its categories, then its first page; home takes it once', () => {
+      const { loads, sent, rootsArrive, actions, getParentCategories } = setup();
+      loads.startFor('/');
+      expect(getParentCategories).not.toHaveBeenCalled();
+
+      rootsArrive([7, 9]);
+      rootsArrive([9, 7]);
+      expect(getParentCategories.mock.calls).toEqual([[[7]]]);
+      expect(pageLoads(sent())).toEqual([
+        new ProductTemplateLoadHttp({
+          domain: homePageDomain([4, 5]),
+          limit: 10,
+          offset: 0,
+          fields: (pageLoads(sent())[0] as ProductTemplateLoadHttp).payload.fields,
+        }),
+      ]);
+
+      // The page's answer comes before home opens, and home still learns it.
+      actions.next(new ProductTemplateLoadHttpSuccess([{ id: 1, categories_list: [5] }] as never));
+      const grid = loads.takeGrid()!;
+      expect(grid.root).toBe(7);
+      const answers: HomePageAnswer[] = [];
+      const ids: number[][] = [];
+      grid.categoryIds.subscribe((got) => ids.push(got));
+      grid.firstPage.subscribe((answer) => answers.push(answer));
+      expect(ids).toEqual([[4, 5]]);
+      expect(answers).toEqual([{ received: 1, ended: true }]);
+      expect(pageLoads(sent())).toHaveLength(1);
+      expect(loads.takeGrid()).toBeUndefined();
+    });
+
+    it.each([
+      ['another first address', '/app/cart', false],
+      ['home opened first and sent its own loads', '/', true],
+    ])('is not asked for when %s', (_case, path, homeFirst) => {
+      const { loads, sent, rootsArrive, getParentCategories } = setup();
+      if (homeFirst) loads.takeOver('home');
+      loads.startFor(path);
+      rootsArrive([7]);
+      expect(getParentCategories).not.toHaveBeenCalled();
+      expect(pageLoads(sent())).toEqual([]);
+      expect(loads.takeGrid()).toBeUndefined();
+    });
+
+    it('hands a failed category answer to home, with no page sent', () => {
+      const { loads, sent, rootsArrive } = setup(() => throwError(() => new Error('down')));
+      loads.startFor('/');
+      rootsArrive([7]);
+      const failed = vi.fn();
+      loads.takeGrid()!.categoryIds.subscribe({ error: failed });
+      expect(failed).toHaveBeenCalled();
+      expect(pageLoads(sent())).toEqual([]);
     });
   });
 });

@@ -1,7 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { filter, take } from 'rxjs';
+import { Observable, filter, shareReplay, switchMap, take } from 'rxjs';
 import { ConfigService } from '../../services/config.service';
+import { OdooDataService } from '../../services/odoo-data.service';
 import { PlaventOfferLoadHttp } from '../../store/plavent-offer/plavent-offer.actions';
 import { PLAVENT_OFFER_FIELDS } from '../../store/plavent-offer/plavent-offer.model';
 import { ProductCategoryLoadHttp } from '../../store/product-category/product-category.actions';
@@ -9,6 +11,9 @@ import { PRODUCT_CATEGORY_FIELDS } from '../../store/product-category/product-ca
 import { ProductMainSliderLoadHttp } from '../../store/product-main-slider/product-main-slider.actions';
 import { PRODUCT_MAIN_SLIDER_FIELDS } from '../../store/product-main-slider/product-main-slider.model';
 import { selectAllProductMainSliders } from '../../store/product-main-slider/product-main-slider.selectors';
+import { selectTopProductCategoriesWithProducts } from '../../store/product-category/product-category.selectors';
+import { requestHomePage, rootCategoryIds } from './home-grid-loads';
+import { HomePageAnswer } from './home-paging';
 
 /** Home's own loads on opening: the root categories that hold products, and the offers. */
 export function homeOpeningLoads(): Action[] {
@@ -55,16 +60,28 @@ export function isHomeAddress(path: string): boolean {
   return bare === '' || bare === '/app';
 }
 
+/** The grid of home's first root, asked for before home opened: its category ids and first page. */
+export interface FirstGrid {
+  root: number;
+  categoryIds: Observable<number[]>;
+  firstPage: Observable<HomePageAnswer>;
+}
+
 /**
  * When the app opens on home, home's loads are sent as start-up's are, instead of after home's
- * code has arrived and drawn, so its first data is in by the time it draws. Each part of home
- * then takes its loads over once and does not send them again; opened later, it sends its own.
+ * code has arrived and drawn, so its first data is in by the time it draws. So is its grid: once
+ * the root categories are known, the first root's category ids and then its first page. Each part
+ * of home then takes its loads over once and does not send them again; opened later, it sends
+ * its own.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeFirstLoads {
   private readonly store = inject(Store);
   private readonly config = inject(ConfigService);
+  // Taken when the grid is asked for: only an app opening on home needs them here.
+  private readonly injector = inject(Injector);
   private readonly sent = new Set<HomePart>();
+  private grid?: FirstGrid;
   /** Parts that opened before start-up got here and sent their own loads. */
   private readonly opened = new Set<HomePart>();
   private started = false;
@@ -81,6 +98,7 @@ export class HomeFirstLoads {
       for (const load of HOME_PARTS[part]()) this.store.dispatch(load);
       this.sent.add(part);
     }
+    if (this.sent.has('home')) this.startGrid();
     if (this.sent.has('slider')) this.fetchSliderPictures();
   }
 
@@ -110,5 +128,35 @@ export class HomeFirstLoads {
     if (this.sent.delete(part)) return true;
     this.opened.add(part);
     return false;
+  }
+
+  /** The first root's grid if it was asked for at start-up, once; home asks for its own after. */
+  takeGrid(): FirstGrid | undefined {
+    const grid = this.grid;
+    this.grid = undefined;
+    return grid;
+  }
+
+  /** Home picks the first root it is given; the roots reach this watch before home's. */
+  private startGrid(): void {
+    this.store
+      .select(selectTopProductCategoriesWithProducts)
+      .pipe(
+        filter((roots) => roots.length > 0),
+        take(1),
+      )
+      .subscribe((roots) => {
+        const root = Number(roots[0].id);
+        const odooAPI = this.injector.get(OdooDataService);
+        const actions$ = this.injector.get(Actions);
+        const categoryIds = rootCategoryIds(odooAPI, root).pipe(shareReplay(1));
+        const firstPage = categoryIds.pipe(
+          switchMap((ids) => requestHomePage(this.store, actions$, ids, 0)),
+          shareReplay(1),
+        );
+        // Sent now, whether or not home has opened; a failure is home's to meet when it takes them.
+        firstPage.subscribe({ error: () => undefined });
+        this.grid = { root, categoryIds, firstPage };
+      });
   }
 }

@@ -1,29 +1,24 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, filter, map, take } from 'rxjs';
+import { Observable, Subscription, delayWhen, filter, from, take } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { WishListEntry } from '../../components/product-rules';
 import { RegisterModalPage } from '../../modals/register-modal/register-modal.page';
 import { ProductCategoryModel } from '../../store/product-category/product-category.model';
 import { selectTopProductCategoriesWithProducts } from '../../store/product-category/product-category.selectors';
-import {
-  ProductTemplateActions,
-  ProductTemplateLoadHttp,
-} from '../../store/product-template/product-template.actions';
-import {
-  PRODUCT_TEMPLATE_FIELDS,
-  ProductTemplateModel,
-} from '../../store/product-template/product-template.model';
+import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { selectProductTemplatesByCategories } from '../../store/product-template/product-template.selectors';
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { WishListService } from '../../store/wish-list/wish-list.service';
-import { HomeFirstLoads, homeOpeningLoads } from './home-first-loads';
-import { HOME_PAGE_SIZE, homePageAnswer, homePageDomain } from './home-paging';
+import { afterNextPaint } from '../../shell/view-checks';
+import { FirstGrid, HomeFirstLoads, homeOpeningLoads } from './home-first-loads';
+import { requestHomePage, rootCategoryIds } from './home-grid-loads';
+import { HomePageAnswer } from './home-paging';
 
 export const HOME_LOADED_DELAY_MS = 50;
 
@@ -43,12 +38,20 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly firstLoads = inject(HomeFirstLoads);
+  private readonly view = inject(ChangeDetectorRef);
+  /**
+   * Cards wait for home's first frame to be painted: when their data came before home's code (as
+   * on opening the app), drawing them in that frame would put off the header and the slider.
+   */
+  private readonly firstPaint = afterNextPaint();
 
   private readonly subscriptions = new Subscription();
   /** What belongs to the chosen root (its category ids, grid and page); cut at each change. */
   private rootWork = new Subscription();
   private pendingScroll?: InfiniteScrollCustomEvent;
   private pagePending = false;
+  /** The chosen root's first page when it was asked for before home opened. */
+  private preparedPage?: Observable<HomePageAnswer>;
   /** The records home's own page loads received, per root category. */
   private readonly received = new Map<number, number>();
   /** The root categories whose last page has come. */
@@ -62,7 +65,6 @@ export class HomePage implements OnInit, OnDestroy {
   products$: ProductTemplateModel[] = [];
   recordLength = 0;
   offset = 0;
-  readonly limit = HOME_PAGE_SIZE;
   /** Cards in the grid's first row on a phone, whose pictures are fetched first. */
   readonly firstRow = 3;
   myList: WishListEntry[] = [];
@@ -112,35 +114,36 @@ export class HomePage implements OnInit, OnDestroy {
           const first = this.homeCategories.length === 0;
           this.homeCategories = roots;
           this.categoryIds = roots.map((c) => Number(c.id));
-          if (first) this.segmentChanged(this.categoryIds[0]);
+          if (first) this.pickFirstRoot();
         }),
     );
   }
 
+  /** The first root, or the one whose grid start-up already asked for. */
+  private pickFirstRoot(): void {
+    const grid = this.firstLoads.takeGrid();
+    if (grid && this.categoryIds.includes(grid.root)) this.segmentChanged(grid.root, grid);
+    else this.segmentChanged(this.categoryIds[0]);
+  }
+
   /** Switching root drops everything still pending for the previous one. */
-  segmentChanged(value: unknown): void {
+  segmentChanged(value: unknown, prepared?: FirstGrid): void {
     this.selectedTab = Number(value);
     this.products$ = [];
     this.childrenIds = [];
     this.endRootWork();
     const root = this.selectedTab;
+    this.preparedPage = prepared?.firstPage;
     this.rootWork.add(
-      this.odooAPI
-        .getParentCategories<number[]>([root])
-        .pipe(
-          map((ids) => (Array.isArray(ids) ? ids.map(Number) : [])),
-          filter((ids) => ids.length > 0),
-          take(1),
-        )
-        .subscribe({
-          next: (ids) => {
-            this.childrenIds = ids;
-            this.getProducts();
-            this.loadData();
-          },
-          // A failed answer leaves the grid empty; choosing the root again asks again.
-          error: () => undefined,
-        }),
+      (prepared?.categoryIds ?? rootCategoryIds(this.odooAPI, root)).subscribe({
+        next: (ids) => {
+          this.childrenIds = ids;
+          this.getProducts();
+          this.loadData();
+        },
+        // A failed answer leaves the grid empty; choosing the root again asks again.
+        error: () => undefined,
+      }),
     );
   }
 
@@ -149,10 +152,14 @@ export class HomePage implements OnInit, OnDestroy {
     this.rootWork.add(
       this.store
         .select(selectProductTemplatesByCategories(this.childrenIds))
-        .pipe(filter((templates) => templates.length > 0))
+        .pipe(
+          filter((templates) => templates.length > 0),
+          delayWhen(() => from(this.firstPaint)),
+        )
         .subscribe((templates) => {
           this.products$ = templates;
           this.recordLength = templates.length;
+          this.view.markForCheck();
         }),
     );
   }
@@ -170,29 +177,16 @@ export class HomePage implements OnInit, OnDestroy {
     this.offset = offset;
     this.pagePending = true;
     this.pendingScroll = scroll;
+    const prepared = offset === 0 ? this.preparedPage : undefined;
+    this.preparedPage = undefined;
     this.rootWork.add(
-      this.actions$
-        .pipe(
-          ofType(ProductTemplateActions.LOAD_HTTP_SUCCESS, ProductTemplateActions.LOAD_HTTP_FAIL),
-          map((answer) =>
-            homePageAnswer(answer, ProductTemplateActions.LOAD_HTTP_FAIL, childrenIds, this.limit),
-          ),
-          filter((page) => page !== undefined),
-          take(1),
-        )
-        .subscribe(({ received, ended }) => {
+      (prepared ?? requestHomePage(this.store, this.actions$, childrenIds, offset)).subscribe(
+        ({ received, ended }) => {
           this.received.set(root, offset + received);
           if (ended) this.ended.add(root);
           this.finishPage();
-        }),
-    );
-    this.store.dispatch(
-      new ProductTemplateLoadHttp({
-        domain: homePageDomain(childrenIds),
-        limit: this.limit,
-        offset,
-        fields: [...PRODUCT_TEMPLATE_FIELDS],
-      }),
+        },
+      ),
     );
   }
 
@@ -247,6 +241,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private endRootWork(): void {
+    this.preparedPage = undefined;
     this.rootWork.unsubscribe();
     this.rootWork = new Subscription();
     this.finishPage();
