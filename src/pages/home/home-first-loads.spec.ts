@@ -13,13 +13,17 @@ import {
 } from '../../store/product-template/product-template.actions';
 import { HomeFirstLoads, homeOpeningLoads, isHomeAddress, sliderLoad } from './home-first-loads';
 import { HomePageAnswer, homePageDomain } from './home-paging';
+import { productTemplateReducer } from '../../store/product-template/product-template.reducer';
 
 function setup(categoryIds: () => unknown = () => of([4, 5])) {
   const actions = new Subject<Action>();
   const getParentCategories = vi.fn(categoryIds);
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({ selectors: [{ selector: selectAllProductMainSliders, value: [] }] }),
+      provideMockStore({
+        initialState: { productTemplate: productTemplateReducer(undefined, { type: 'init' }) },
+        selectors: [{ selector: selectAllProductMainSliders, value: [] }],
+      }),
       provideMockActions(() => actions),
       { provide: OdooDataService, useValue: { getParentCategories } },
     ],
@@ -35,12 +39,28 @@ function setup(categoryIds: () => unknown = () => of([4, 5])) {
   return { loads: TestBed.inject(HomeFirstLoads), sent, rootsArrive, actions, getParentCategories };
 }
 
+/** The addresses of the pictures the browser was asked for, in order. */
+function watchPictures(): string[] {
+  const asked: string[] = [];
+  vi.stubGlobal(
+    'Image',
+    class {
+      set src(url: string) {
+        asked.push(url);
+      }
+    },
+  );
+  return asked;
+}
+
 const pageLoads = (actions: Action[]) =>
   actions.filter((action) => action.type === ProductTemplateActions.LOAD_HTTP);
 
 const HOME_LOADS = [...homeOpeningLoads(), sliderLoad()];
 
 describe('home loads sent at start-up', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['', true],
     ['/', true],
@@ -80,21 +100,6 @@ describe('home loads sent at start-up', () => {
   });
 
   describe('slider pictures', () => {
-    /** The addresses of the pictures the browser was asked for, in order. */
-    function watchPictures(): string[] {
-      const asked: string[] = [];
-      vi.stubGlobal(
-        'Image',
-        class {
-          set src(url: string) {
-            asked.push(url);
-          }
-        },
-      );
-      return asked;
-    }
-    afterEach(() => vi.unstubAllGlobals());
-
     it('are asked for once the slider records are in, one per slide', () => {
       const asked = watchPictures();
       const { loads } = setup();
@@ -154,6 +159,36 @@ describe('home loads sent at start-up', () => {
       expect(answers).toEqual([{ received: 1, ended: true }]);
       expect(pageLoads(sent())).toHaveLength(1);
       expect(loads.takeGrid()).toBeUndefined();
+    });
+
+    it("asks for the pictures of the first row once the first page is in, in the grid's order", () => {
+      const asked = watchPictures();
+      const { loads, rootsArrive, actions } = setup();
+      loads.startFor('/');
+      rootsArrive([7]);
+      const template = (id: number, categories: number[]) => ({
+        id,
+        name: `T${id}`,
+        website_published: true,
+        categories_list: categories,
+      });
+      // The store also holds a template of another category, which the grid leaves out.
+      const held = [template(3, [5]), template(8, [9]), template(1, [4]), template(6, [4, 5])];
+      const state = productTemplateReducer(
+        undefined,
+        new ProductTemplateLoadHttpSuccess([...held, template(2, [5])] as never),
+      );
+      TestBed.inject(MockStore).setState({ productTemplate: state });
+      const answer = new ProductTemplateLoadHttpSuccess(
+        [3, 1, 6, 2].map((id) => template(id, [4])) as never,
+      );
+      expect(asked).toEqual([]);
+      actions.next(answer);
+      expect(asked).toEqual(
+        [3, 1, 6].map((id) =>
+          expect.stringMatching(`/web/image/product.template/${id}/image/250x250$`),
+        ),
+      );
     });
 
     it.each([

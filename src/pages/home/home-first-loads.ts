@@ -1,7 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, filter, shareReplay, switchMap, take } from 'rxjs';
+import { Observable, filter, map, shareReplay, switchMap, take } from 'rxjs';
+import { CARD_IMAGE_SIZE, cardImageUrl } from '../../components/product-rules/images';
 import { ConfigService } from '../../services/config.service';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { PlaventOfferLoadHttp } from '../../store/plavent-offer/plavent-offer.actions';
@@ -12,8 +13,9 @@ import { ProductMainSliderLoadHttp } from '../../store/product-main-slider/produ
 import { PRODUCT_MAIN_SLIDER_FIELDS } from '../../store/product-main-slider/product-main-slider.model';
 import { selectAllProductMainSliders } from '../../store/product-main-slider/product-main-slider.selectors';
 import { selectTopProductCategoriesWithProducts } from '../../store/product-category/product-category.selectors';
+import { selectProductTemplatesByCategories } from '../../store/product-template/product-template.selectors';
 import { requestHomePage, rootCategoryIds } from './home-grid-loads';
-import { HomePageAnswer } from './home-paging';
+import { HOME_FIRST_ROW, HomePageAnswer } from './home-paging';
 
 /** Home's own loads on opening: the root categories that hold products, and the offers. */
 export function homeOpeningLoads(): Action[] {
@@ -114,13 +116,29 @@ export class HomeFirstLoads {
         filter((slides) => slides.length > 0),
         take(1),
       )
-      .subscribe((slides) => {
-        for (const slide of slides) {
-          const picture = new Image();
-          picture.src = sliderImageUrl(this.config.yourSiteUrl, slide.id);
-          this.pictures.push(picture);
-        }
+      .subscribe((slides) =>
+        this.fetchPictures(slides.map((s) => sliderImageUrl(this.config.yourSiteUrl, s.id))),
+      );
+  }
+
+  /** The pictures of the grid's first row, as soon as its first page is in; as the slider's. */
+  private fetchFirstRowPictures(categoryIds: number[]): void {
+    this.store
+      .select(selectProductTemplatesByCategories(categoryIds))
+      .pipe(take(1))
+      .subscribe((templates) => {
+        const base = this.config.yourSiteUrl;
+        const firstRow = templates.slice(0, HOME_FIRST_ROW);
+        this.fetchPictures(firstRow.flatMap((t) => cardImageUrl(base, t, CARD_IMAGE_SIZE) ?? []));
       });
+  }
+
+  private fetchPictures(addresses: string[]): void {
+    for (const address of addresses) {
+      const picture = new Image();
+      picture.src = address;
+      this.pictures.push(picture);
+    }
   }
 
   /** True once if `part`'s loads were already sent for it at start-up; else it sends them. */
@@ -155,7 +173,9 @@ export class HomeFirstLoads {
           shareReplay(1),
         );
         // Sent now, whether or not home has opened; a failure is home's to meet when it takes them.
-        firstPage.subscribe({ error: () => undefined });
+        categoryIds
+          .pipe(switchMap((ids) => firstPage.pipe(map(() => ids))))
+          .subscribe({ next: (ids) => this.fetchFirstRowPictures(ids), error: () => undefined });
         this.grid = { root, categoryIds, firstPage };
       });
   }

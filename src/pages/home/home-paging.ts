@@ -2,6 +2,8 @@ import { Action } from '@ngrx/store';
 import { OdooDomain } from '../../services/odoo.types';
 
 export const HOME_PAGE_SIZE = 10;
+/** Cards in home's first row on a phone, whose pictures are fetched first. */
+export const HOME_FIRST_ROW = 3;
 
 /** The server filter of home's product pages: the published templates of the root's categories. */
 export function homePageDomain(childrenIds: readonly number[]): OdooDomain {

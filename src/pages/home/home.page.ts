@@ -18,7 +18,7 @@ import { WishListService } from '../../store/wish-list/wish-list.service';
 import { afterNextPaint } from '../../shell/view-checks';
 import { FirstGrid, HomeFirstLoads, homeOpeningLoads } from './home-first-loads';
 import { requestHomePage, rootCategoryIds } from './home-grid-loads';
-import { HomePageAnswer } from './home-paging';
+import { HOME_FIRST_ROW, HomePageAnswer } from './home-paging';
 
 export const HOME_LOADED_DELAY_MS = 50;
 
@@ -65,8 +65,7 @@ export class HomePage implements OnInit, OnDestroy {
   products$: ProductTemplateModel[] = [];
   recordLength = 0;
   offset = 0;
-  /** Cards in the grid's first row on a phone, whose pictures are fetched first. */
-  readonly firstRow = 3;
+  readonly firstRow = HOME_FIRST_ROW;
   myList: WishListEntry[] = [];
   cartLines: readonly { product_id?: unknown }[] = [];
   homeLoaded = false;
