@@ -4,6 +4,7 @@
 // test: it prints figures. Traffic goes to a server it starts on 127.0.0.1 only.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,12 +18,32 @@ const FIELDS = APP_TEMPLATE_FIELDS;
 const CONCURRENCY = 10;
 const SECONDS = 3;
 
+// Node's own HTTP client on kept-alive connections, as a browser holds them: node's fetch adds
+// about 2 ms of its own to every request, more than the server's fixed work.
+const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+
 const post = (url: string, body: string) =>
-  fetch(`${url}/plavent/api/global/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body,
-  }).then((res) => res.arrayBuffer());
+  new Promise<void>((resolve, reject) => {
+    const target = new URL(`${url}/plavent/api/global/`);
+    const req = request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname,
+        method: 'POST',
+        agent,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (res) => {
+        if (res.statusCode !== 200) reject(new Error(`global/ answered ${res.statusCode}`));
+        res.on('data', () => undefined);
+        res.on('end', () => resolve());
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 
 /** The median time of one request on its own, one after the other (no queue in front of it). */
 async function alone(url: string, body: string, count = 200): Promise<string> {

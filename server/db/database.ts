@@ -10,6 +10,8 @@ export class Db {
     { statement: Database.Statement; columns: string[] }
   >();
 
+  private rollbacks = 0;
+
   constructor(path: string) {
     this.sqlite = new Database(path);
     if (path !== ':memory:') this.sqlite.pragma('journal_mode = WAL');
@@ -52,7 +54,25 @@ export class Db {
   }
 
   transaction<T>(work: () => T): T {
-    return this.sqlite.transaction(work)();
+    try {
+      return this.sqlite.transaction(work)();
+    } catch (err) {
+      this.rollbacks++;
+      throw err;
+    }
+  }
+
+  /**
+   * Changes whenever the data may have changed: a row written by this connection (even one rolled
+   * back since), a transaction rolled back, or a commit by another connection.
+   */
+  changeMark(): string {
+    const [changes, version] = this.prepare(
+      `SELECT total_changes(), (SELECT data_version FROM pragma_data_version)`,
+    )
+      .raw(true)
+      .get() as [number, number];
+    return `${changes}|${version}|${this.rollbacks}`;
   }
 
   close(): void {

@@ -32,18 +32,21 @@ const NO_VARIANTS: VariantSummary = { qty: 0, outgoing: 0, valueIds: [] };
 
 /** Stock and attribute values of the active variants of each template, in one aggregate query. */
 function loadVariantSummaries(db: Db, templateIds: number[]): Map<number, VariantSummary> {
+  // Each variant's values are a JSON list of ids: their insides, joined with commas, make one list
+  // per template, parsed once (empty lists are left out, so no empty items appear).
   const { rows } = db.values(
-    `SELECT product_tmpl_id, TOTAL(qty_available), TOTAL(outgoing_qty), json_group_array(attribute_value_ids)
+    `SELECT product_tmpl_id, TOTAL(qty_available), TOTAL(outgoing_qty),
+            group_concat(NULLIF(trim(substr(trim(attribute_value_ids), 2, length(trim(attribute_value_ids)) - 2)), ''))
        FROM product_product
-      WHERE active = 1 AND product_tmpl_id IN (${templateIds.map(() => '?').join(', ')})
+      WHERE active = 1 AND product_tmpl_id IN (SELECT value FROM json_each(?))
       GROUP BY product_tmpl_id`,
-    ...templateIds,
+    JSON.stringify(templateIds),
   );
   const summaries = new Map<number, VariantSummary>();
-  for (const [tmpl, qty, outgoing, valueLists] of rows as Array<[number, number, number, string]>) {
-    // Each variant's values are a JSON list of their own: the aggregate is a list of those texts.
-    const lists = JSON.parse(valueLists) as Array<string | null>;
-    const valueIds = unique(lists.flatMap((list) => (list ? (JSON.parse(list) as number[]) : [])));
+  for (const [tmpl, qty, outgoing, values] of rows as Array<
+    [number, number, number, string | null]
+  >) {
+    const valueIds = values ? unique(JSON.parse(`[${values}]`) as number[]) : [];
     valueIds.sort((a, b) => a - b);
     summaries.set(tmpl, { qty, outgoing, valueIds });
   }

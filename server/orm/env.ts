@@ -1,5 +1,5 @@
-// One request's view of the data: who asks, and a cache of records and
-// computed values so that a load reads each row at most once.
+// One request's view of the data: who asks, the data read so far (shared with other requests
+// until the database changes) and this request's computed values.
 import type { Db } from '../db/database';
 import { matches, MATCH_ALL, type DomainNode, type RecordAccess } from '../domain';
 import { valueError } from '../errors';
@@ -7,6 +7,7 @@ import { findModel, storedFields } from '../models/registry';
 import type { ComputeContext, FieldDef, ModelDef, Row } from '../models/types';
 import { shapeOf } from '../shape';
 import { readRule } from './access';
+import { Index, storedData, type StoredData } from './stored-data';
 
 export interface SessionUser {
   uid: number;
@@ -16,29 +17,6 @@ export interface SessionUser {
 }
 
 const CHUNK = 500;
-
-/** Values per model and field, then per record id; the maps are made on first use. */
-class Index<V> {
-  private readonly maps = new Map<string, Map<string, Map<number, V>>>();
-
-  of(model: string, field: string): Map<number, V> {
-    let byField = this.maps.get(model);
-    if (!byField) {
-      byField = new Map();
-      this.maps.set(model, byField);
-    }
-    let map = byField.get(field);
-    if (!map) {
-      map = new Map();
-      byField.set(field, map);
-    }
-    return map;
-  }
-
-  clear(): void {
-    this.maps.clear();
-  }
-}
 
 const BOOLEAN = 1;
 const MANY2MANY = 2;
@@ -68,22 +46,18 @@ function wholeRowOf(model: ModelDef) {
 }
 
 export class Env implements ComputeContext, RecordAccess {
-  private readonly rows = new Map<string, Map<number, Row | null>>();
-  private readonly complete = new Set<string>();
-  /** By the children's model and many2one field, then by the parent's id. */
-  private readonly childIds = new Index<number[]>();
-  private readonly activeChildIds = new Index<number[]>();
-  private readonly references = new Map<string, Map<number, number[]>>();
+  private data: StoredData;
+  /** Per request: a computed field may depend on the clock. */
   private readonly computedValues = new Index<unknown>();
   private readonly rules = new Map<string, DomainNode>();
-  private readonly displayNames = new Map<string, string>();
-  private readonly batches = new Map<string, Map<number, unknown>>();
   private readonly pages = new Map<string, number[]>();
 
   constructor(
     readonly db: Db,
     readonly user: SessionUser | null,
-  ) {}
+  ) {
+    this.data = storedData(db);
+  }
 
   get isManager(): boolean {
     return this.user?.isManager === true;
@@ -104,7 +78,25 @@ export class Env implements ComputeContext, RecordAccess {
     return row;
   }
 
-  /** Rows read with some columns only; they are never cached, so other reads still see whole rows. */
+  /**
+   * The rows of these ids (all existing), with the given stored columns only. They are kept apart
+   * from whole rows, so other reads still see whole rows.
+   */
+  readColumns(model: ModelDef, columns: readonly string[], ids: number[]): Row[] {
+    const cache = this.data.columnRows.of(model.name, columns.join(','));
+    const missing = ids.filter((id) => !cache.has(id));
+    if (missing.length) {
+      const names = ['id', ...columns];
+      const { rows } = this.db.values(
+        `SELECT ${names.map((c) => `"${c}"`).join(', ')} FROM "${model.table}" WHERE id IN (SELECT value FROM json_each(?))`,
+        JSON.stringify(missing),
+      );
+      for (const row of this.decodeColumns(model, names, rows)) cache.set(row.id, row);
+    }
+    return ids.map((id) => cache.get(id)).filter((row): row is Row => !!row);
+  }
+
+  /** Rows read with some columns only, as the query gave them. */
   decodeColumns(model: ModelDef, columns: readonly string[], values: unknown[][]): Row[] {
     const kinds = columns.map((name) => (name === 'id' ? 0 : kindOf(model.fields[name])));
     const shape = shapeOf(columns);
@@ -117,10 +109,10 @@ export class Env implements ComputeContext, RecordAccess {
   }
 
   private cacheOf(model: string): Map<number, Row | null> {
-    let cache = this.rows.get(model);
+    let cache = this.data.rows.get(model);
     if (!cache) {
       cache = new Map();
-      this.rows.set(model, cache);
+      this.data.rows.set(model, cache);
     }
     return cache;
   }
@@ -151,7 +143,7 @@ export class Env implements ComputeContext, RecordAccess {
   browseMany(modelName: string, ids: number[]): Row[] {
     const cache = this.cacheOf(modelName);
     const missing = [...new Set(ids.filter((id) => !cache.has(id)))];
-    if (missing.length && !this.complete.has(modelName)) {
+    if (missing.length && !this.data.complete.has(modelName)) {
       const model = this.model(modelName);
       for (let i = 0; i < missing.length; i += CHUNK) {
         const chunk = missing.slice(i, i + CHUNK);
@@ -187,19 +179,19 @@ export class Env implements ComputeContext, RecordAccess {
 
   allRows(modelName: string): Row[] {
     const model = this.model(modelName);
-    if (!this.complete.has(modelName)) {
+    if (!this.data.complete.has(modelName)) {
       const raws = this.db.rows(`SELECT * FROM "${model.table}" ORDER BY id`);
       const cache = this.cacheOf(modelName);
       cache.clear();
       this.remember(model, raws);
-      this.complete.add(modelName);
+      this.data.complete.add(modelName);
     }
     return [...this.cacheOf(modelName).values()].filter((row): row is Row => !!row);
   }
 
   /** Ids of the `modelName` records whose many2one `field` is `id`. */
   children(modelName: string, field: string, id: number): number[] {
-    const known = this.childIds.of(modelName, field);
+    const known = this.data.childIds.of(modelName, field);
     let found = known.get(id);
     if (!found) {
       const model = this.model(modelName);
@@ -220,8 +212,8 @@ export class Env implements ComputeContext, RecordAccess {
    * which of them are active; the child rows themselves are read only when something needs them.
    */
   prefetchChildren(modelName: string, field: string, parentIds: number[]): void {
-    const known = this.childIds.of(modelName, field);
-    const knownActive = this.activeChildIds.of(modelName, field);
+    const known = this.data.childIds.of(modelName, field);
+    const knownActive = this.data.activeChildIds.of(modelName, field);
     const missing = [...new Set(parentIds)].filter((id) => !known.has(id));
     if (!missing.length) return;
     const model = this.model(modelName);
@@ -259,10 +251,10 @@ export class Env implements ComputeContext, RecordAccess {
     id: number,
     load: (db: Db, ids: number[]) => Map<number, T>,
   ): T | undefined {
-    let values = this.batches.get(key) as Map<number, T> | undefined;
+    let values = this.data.batches.get(key) as Map<number, T> | undefined;
     if (!values) {
       values = new Map();
-      this.batches.set(key, values);
+      this.data.batches.set(key, values);
     }
     if (!values.has(id)) {
       const page = this.pages.get(modelName) ?? [];
@@ -278,7 +270,7 @@ export class Env implements ComputeContext, RecordAccess {
 
   referencing(modelName: string, field: string, id: number): number[] {
     const key = `${modelName}|${field}`;
-    let index = this.references.get(key);
+    let index = this.data.references.get(key);
     if (!index) {
       index = new Map();
       for (const row of this.allRows(modelName)) {
@@ -288,7 +280,7 @@ export class Env implements ComputeContext, RecordAccess {
           index.set(target, list);
         }
       }
-      this.references.set(key, index);
+      this.data.references.set(key, index);
     }
     return index.get(id) ?? [];
   }
@@ -315,7 +307,7 @@ export class Env implements ComputeContext, RecordAccess {
 
   private activeChildren(def: FieldDef, id: number): number[] {
     const relation = def.relation as string;
-    const known = this.activeChildIds.of(relation, def.inverse as string).get(id);
+    const known = this.data.activeChildIds.of(relation, def.inverse as string).get(id);
     if (known) return known;
     const ids = this.children(relation, def.inverse as string, id);
     if (!this.model(relation).fields.active) return ids;
@@ -326,7 +318,7 @@ export class Env implements ComputeContext, RecordAccess {
 
   displayName(modelName: string, id: number): string {
     const key = `${modelName}|${id}`;
-    let name = this.displayNames.get(key);
+    let name = this.data.displayNames.get(key);
     if (name === undefined) {
       const row = this.browse(modelName, id);
       const model = this.model(modelName);
@@ -337,21 +329,15 @@ export class Env implements ComputeContext, RecordAccess {
           : typeof row.name === 'string'
             ? row.name
             : `${modelName},${id}`;
-      this.displayNames.set(key, name);
+      this.data.displayNames.set(key, name);
     }
     return name;
   }
 
   /** Forget everything cached; called after a write. */
   invalidate(): void {
-    this.rows.clear();
-    this.complete.clear();
-    this.childIds.clear();
-    this.references.clear();
+    this.data = storedData(this.db);
     this.computedValues.clear();
-    this.activeChildIds.clear();
-    this.displayNames.clear();
-    this.batches.clear();
   }
 }
 

@@ -112,15 +112,12 @@ export function runSearch(
     const sql = (select: string) =>
       `SELECT ${select} FROM ${table} ${where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`;
     const rows = columns
-      ? env.decodeColumns(
+      ? env.readColumns(
           model,
-          ['id', ...columns],
-          env.db.values(
-            sql(['id', ...columns].map((c) => `"${c}"`).join(', ')),
-            ...params,
-            limit ?? -1,
-            offset,
-          ).rows,
+          columns,
+          env.db
+            .values(sql('id'), ...params, limit ?? -1, offset)
+            .rows.map((row) => row[0] as number),
         )
       : env.remember(model, env.db.rows(sql('*'), ...params, limit ?? -1, offset));
     let total = offset + rows.length;
