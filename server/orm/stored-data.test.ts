@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { Db, ensureSchema } from '../db/database';
+import { seedDemoStore } from '../db/seed';
+import { APP_TEMPLATE_FIELDS } from '../test-support';
+import { Env } from './env';
+import { columnsToRead, fieldsToRead, renderRecords } from './read';
+import { searchRecords } from './search';
+
+/** A page of templates as global/ reads it, through a request's own view of the data. */
+function readPage(db: Db) {
+  const env = new Env(db, null);
+  const model = env.model('product.template');
+  const names = fieldsToRead(model, [...APP_TEMPLATE_FIELDS, 'display_name'], 'skip');
+  const found = searchRecords(env, model.name, {
+    domain: [['id', 'in', [1, 8, 9]]],
+    order: 'id asc',
+    columns: columnsToRead(model, names),
+  });
+  return JSON.stringify(renderRecords(env, model, found.rows, names));
+}
+
+/** What a connection opened afresh reads, so nothing kept by the first one can show. */
+function freshRead(path: string) {
+  const db = new Db(path);
+  try {
+    return readPage(db);
+  } finally {
+    db.close();
+  }
+}
+
+const CHANGES: Array<[string, (db: Db, path: string) => void, 'changed' | 'unchanged']> = [
+  [
+    'a template renamed through this connection',
+    (db) => db.prepare(`UPDATE product_template SET name = 'Renamed' WHERE id = 8`).run(),
+    'changed',
+  ],
+  [
+    'a variant archived and stock moved (child ids, stock and values of the page)',
+    (db) => {
+      db.prepare(`UPDATE product_product SET active = 0 WHERE id = 24`).run();
+      db.prepare(`UPDATE product_product SET qty_available = 99 WHERE id = 22`).run();
+    },
+    'changed',
+  ],
+  [
+    "a category's name, shown in the templates' category links",
+    (db) =>
+      db
+        .prepare(
+          `UPDATE product_public_category SET name = 'Other' WHERE id = (SELECT categ_id FROM product_template WHERE id = 8)`,
+        )
+        .run(),
+    'changed',
+  ],
+  [
+    'a commit by another connection to the same file',
+    (_db, path) => {
+      const other = new Db(path);
+      other.prepare(`UPDATE product_template SET list_price = 1234.5 WHERE id = 1`).run();
+      other.close();
+    },
+    'changed',
+  ],
+  [
+    'a transaction rolled back after the page was read inside it',
+    (db) => {
+      assert.throws(() =>
+        db.transaction(() => {
+          db.prepare(`UPDATE product_template SET name = 'Never' WHERE id = 9`).run();
+          assert.match(readPage(db), /Never/);
+          throw new Error('rolled back');
+        }),
+      );
+    },
+    'unchanged',
+  ],
+];
+
+describe('data kept between requests', () => {
+  let dir: string;
+  let seeded: string;
+
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'zorvi-kept-'));
+    seeded = join(dir, 'seeded.sqlite');
+    const db = new Db(seeded);
+    ensureSchema(db);
+    await seedDemoStore(db);
+    db.close();
+  });
+
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  for (const [what, change, expected] of CHANGES) {
+    test(`a later request reads what the database holds after ${what}`, () => {
+      const path = join(dir, `${what.replace(/\W+/g, '-')}.sqlite`);
+      copyFileSync(seeded, path);
+      const db = new Db(path);
+      try {
+        const first = readPage(db);
+        assert.equal(readPage(db), first, 'the same page read again');
+        change(db, path);
+        const later = readPage(db);
+        assert.equal(later, freshRead(path));
+        if (expected === 'changed') assert.notEqual(later, first);
+        else assert.equal(later, first);
+      } finally {
+        db.close();
+      }
+    });
+  }
+});
