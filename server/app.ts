@@ -157,7 +157,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     const ctx = new RequestContext(req, res, url, state);
     res.on('finish', () => {
-      if (log) console.log(logLine(req.method ?? '-', url.pathname, res.statusCode, started));
+      if (log)
+        process.stdout.write(
+          `${logLine(req.method ?? '-', url.pathname, res.statusCode, started)}\n`,
+        );
     });
     dispatch(ctx).catch((err: unknown) => {
       if (err instanceof HttpError) {

@@ -67,12 +67,9 @@ export class Db {
    * back since), a transaction rolled back, or a commit by another connection.
    */
   changeMark(): string {
-    const [changes, version] = this.prepare(
-      `SELECT total_changes(), (SELECT data_version FROM pragma_data_version)`,
-    )
-      .raw(true)
-      .get() as [number, number];
-    return `${changes}|${version}|${this.rollbacks}`;
+    const changes = this.prepare(`SELECT total_changes() AS n`).get() as { n: number };
+    const version = this.prepare(`PRAGMA data_version`).get() as { data_version: number };
+    return `${changes.n}|${version.data_version}|${this.rollbacks}`;
   }
 
   close(): void {

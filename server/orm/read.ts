@@ -84,7 +84,8 @@ function renderer(model: ModelDef, name: string): Render {
     case 'many2many':
       return (env, row) => {
         const value = valueOf(env, row);
-        return Array.isArray(value) ? [...value] : [];
+        // A copy: the value may be kept for later requests.
+        return Array.isArray(value) ? value.slice() : [];
       };
     case 'integer':
     case 'float':
