@@ -149,8 +149,11 @@ export class RequestContext {
   }
 
   sendJson(status: number, body: unknown, headers: Record<string, string> = {}): void {
-    this.send(status, JSON.stringify(body), 'application/json; charset=utf-8', {
+    const bytes = Buffer.from(JSON.stringify(body), 'utf8');
+    // With its length, as Odoo sends it: a chunked reply costs the client a wait for its last chunk.
+    this.send(status, bytes, 'application/json; charset=utf-8', {
       'Cache-Control': 'no-store',
+      'Content-Length': String(bytes.length),
       ...headers,
     });
   }
