@@ -149,7 +149,12 @@ export class RequestContext {
   }
 
   sendJson(status: number, body: unknown, headers: Record<string, string> = {}): void {
-    const bytes = Buffer.from(JSON.stringify(body), 'utf8');
+    this.sendJsonText(status, JSON.stringify(body), headers);
+  }
+
+  /** A reply of JSON written already. */
+  sendJsonText(status: number, text: string, headers: Record<string, string> = {}): void {
+    const bytes = Buffer.from(text, 'utf8');
     // With its length, as Odoo sends it: a chunked reply costs the client a wait for its last chunk.
     this.send(status, bytes, 'application/json; charset=utf-8', {
       'Cache-Control': 'no-store',
@@ -216,6 +221,11 @@ export function rpcResult(id: unknown, result: unknown) {
   return { jsonrpc: '2.0', id, result };
 }
 
+/** A result written as JSON already (parts of it kept from earlier requests). */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export function rpcError(id: unknown, err: unknown) {
   return { jsonrpc: '2.0', id, error: errorPayload(err) };
 }
@@ -245,7 +255,10 @@ export async function answerRpc(
     const body = await ctx.json();
     id = rpcId(body);
     const result = await work(paramsOf(body), body);
-    ctx.sendJson(200, rpcResult(id, result));
+    if (result instanceof JsonText)
+      // As JSON.stringify(rpcResult(id, result)) writes it: the id is null, a number or a text.
+      ctx.sendJsonText(200, `{"jsonrpc":"2.0","id":${JSON.stringify(id)},"result":${result.text}}`);
+    else ctx.sendJson(200, rpcResult(id, result));
   } catch (err) {
     if (err instanceof HttpError) throw err;
     reportUnexpected(err);

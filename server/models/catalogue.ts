@@ -7,6 +7,7 @@ import {
   common,
   computed,
   datetime,
+  fromData,
   float,
   html,
   integer,
@@ -18,6 +19,9 @@ import {
 } from './fields';
 import type { Db } from '../db/database';
 import type { ComputeContext, ModelDef, Row } from './types';
+
+/** Every catalogue value worked out on read follows from stored data alone. */
+const derived = (...args: Parameters<typeof computed>) => fromData(computed(...args));
 
 const ids = (value: unknown): number[] => (Array.isArray(value) ? (value as number[]) : []);
 const unique = (values: number[]) => [...new Set(values)];
@@ -102,7 +106,7 @@ function template(ctx: ComputeContext, variant: Row): Row | undefined {
 
 /** A variant field that mirrors its template's field. */
 function related(field: string, base: ReturnType<typeof char>) {
-  return computed(base, (ctx, row) => {
+  return derived(base, (ctx, row) => {
     const tmpl = template(ctx, row);
     return tmpl ? ctx.value('product.template', tmpl, field) : null;
   });
@@ -174,7 +178,7 @@ export const productTemplate: ModelDef = {
     categ_id: many2one('product.public.category'),
     public_categ_ids: many2many('product.public.category'),
     categories_list: {
-      ...computed(
+      ...derived(
         many2many('product.public.category'),
         (ctx, row) => {
           const found: number[] = [];
@@ -212,9 +216,9 @@ export const productTemplate: ModelDef = {
     alternative_product_ids: many2many('product.template'),
     product_variant_ids: one2many('product.product', 'product_tmpl_id'),
     product_image_ids: one2many('product.image', 'product_tmpl_id'),
-    qty_available: computed(float(), (ctx, row) => round3(variantSummary(ctx, row.id).qty), []),
-    outgoing_qty: computed(float(), (ctx, row) => round3(variantSummary(ctx, row.id).outgoing), []),
-    virtual_available: computed(
+    qty_available: derived(float(), (ctx, row) => round3(variantSummary(ctx, row.id).qty), []),
+    outgoing_qty: derived(float(), (ctx, row) => round3(variantSummary(ctx, row.id).outgoing), []),
+    virtual_available: derived(
       float(),
       (ctx, row) => {
         const summary = variantSummary(ctx, row.id);
@@ -222,17 +226,17 @@ export const productTemplate: ModelDef = {
       },
       [],
     ),
-    valid_product_attribute_value_ids: computed(
+    valid_product_attribute_value_ids: derived(
       many2many('product.attribute.value'),
       (ctx, row) => variantSummary(ctx, row.id).valueIds,
       [],
     ),
-    valid_product_attribute_ids: computed(
+    valid_product_attribute_ids: derived(
       many2many('product.attribute'),
       (ctx, row) => attributeIds(ctx, row.id),
       [],
     ),
-    website_url: computed(char(), (_ctx, row) => `/shop/product/${slug(row.name)}-${row.id}`, [
+    website_url: derived(char(), (_ctx, row) => `/shop/product/${slug(row.name)}-${row.id}`, [
       'name',
     ]),
     image: binary(),
@@ -265,10 +269,10 @@ export const productProduct: ModelDef = {
     outgoing_qty: float(),
     sequence: integer({ default: 10 }),
     active: boolean({ default: true }),
-    virtual_available: computed(float(), (_ctx, row) =>
+    virtual_available: derived(float(), (_ctx, row) =>
       round3(Number(row.qty_available ?? 0) - Number(row.outgoing_qty ?? 0)),
     ),
-    lst_price: computed(float(), (ctx, row) =>
+    lst_price: derived(float(), (ctx, row) =>
       round3(Number(template(ctx, row)?.list_price ?? 0) + Number(row.price_extra ?? 0)),
     ),
     name: related('name', char()),
@@ -338,7 +342,7 @@ export const publicCategory: ModelDef = {
     description: text(),
     four_product_ids: many2many('product.template'),
     tag_ids: many2many('plavent.category_tags'),
-    product_ids: computed(many2many('product.template'), (ctx, row) =>
+    product_ids: derived(many2many('product.template'), (ctx, row) =>
       ctx
         .referencing('product.template', 'public_categ_ids', row.id)
         .filter((id) => ctx.browse('product.template', id)?.active !== false),
@@ -358,7 +362,7 @@ export const categoryTag: ModelDef = {
     name: char({ required: true }),
     sequence: integer({ default: 10 }),
     color: char(),
-    category_ids: computed(many2many('product.public.category'), (ctx, row) =>
+    category_ids: derived(many2many('product.public.category'), (ctx, row) =>
       ctx.referencing('product.public.category', 'tag_ids', row.id),
     ),
   },

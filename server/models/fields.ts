@@ -51,6 +51,9 @@ export const computed = (
   readonly: true,
 });
 
+/** A computed field whose value follows from stored data alone. */
+export const fromData = (field: FieldDef): FieldDef => ({ ...field, fromData: true });
+
 /** Fields every model has. */
 export function common(): Record<string, FieldDef> {
   return {

@@ -14,7 +14,7 @@ import {
   themeTag,
 } from './catalogue';
 import { coupon, partner, rating, saleOrder, saleOrderLine, wishlist } from './customers';
-import { computed, char } from './fields';
+import { computed, char, fromData } from './fields';
 import {
   country,
   countryState,
@@ -68,7 +68,9 @@ function build(): Map<string, ModelDef> {
     for (const name of Object.keys(model.fields)) {
       if (!IDENTIFIER.test(name)) throw new Error(`bad field name ${model.name}.${name}`);
     }
-    model.fields.display_name = computed(char(), (ctx, row) => ctx.displayName(model.name, row.id));
+    model.fields.display_name = fromData(
+      computed(char(), (ctx, row) => ctx.displayName(model.name, row.id)),
+    );
     models.set(model.name, model);
   }
   for (const model of ALL) {

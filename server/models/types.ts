@@ -52,6 +52,11 @@ export interface FieldDef {
   /** Not stored: computed on read (and evaluated in code inside domains). */
   compute?: (ctx: ComputeContext, row: Row) => unknown;
   /**
+   * For a computed field: its value follows from stored data alone (not from the clock), so a
+   * record rendered with it may be kept until the data changes.
+   */
+  fromData?: boolean;
+  /**
    * For a computed field: the same condition written on stored fields, so that
    * SQL can filter on it (undefined: evaluate in code).
    */

@@ -96,6 +96,11 @@ export class Env implements ComputeContext, RecordAccess {
     return ids.map((id) => cache.get(id)).filter((row): row is Row => !!row);
   }
 
+  /** Records rendered as JSON texts with one field list (joined with commas), by id. */
+  keptRecordTexts(modelName: string, fields: string): Map<number, string> {
+    return this.data.recordTexts.of(modelName, fields);
+  }
+
   /** Rows read with some columns only, as the query gave them. */
   decodeColumns(model: ModelDef, columns: readonly string[], values: unknown[][]): Row[] {
     const kinds = columns.map((name) => (name === 'id' ? 0 : kindOf(model.fields[name])));

@@ -59,6 +59,10 @@ interface ReadPlan {
   targets: Array<[string, string]>;
   /** One2many fields: their ids are read per page. */
   children: Array<[string, string]>;
+  /** The field list, joined with commas. */
+  key: string;
+  /** Whether every field follows from stored data alone, so rendered records may be kept. */
+  fromData: boolean;
 }
 
 /** The value of the field as Odoo sends it, from the row (or the request's cache of computed values). */
@@ -114,6 +118,8 @@ function buildPlan(model: ModelDef, fields: readonly string[]): ReadPlan {
     renders: fields.map((name) => [name, renderer(model, name)]),
     targets: [],
     children: [],
+    key: fields.join(','),
+    fromData: fields.every((name) => !model.fields[name].compute || model.fields[name].fromData),
   };
   for (const name of fields) {
     const field = model.fields[name];
@@ -168,7 +174,36 @@ export function renderRecords(
   rows: Row[],
   fields: string[],
 ): Array<Record<string, unknown>> {
+  return renderPage(env, model, planFor(model, fields), rows);
+}
+
+/**
+ * Each record as JSON.stringify writes it. When every field follows from stored data, the texts
+ * are kept with the data read so far, for later requests until the data changes.
+ */
+export function renderRecordTexts(
+  env: Env,
+  model: ModelDef,
+  rows: Row[],
+  fields: string[],
+): string[] {
   const plan = planFor(model, fields);
+  if (!plan.fromData) return renderPage(env, model, plan, rows).map((r) => JSON.stringify(r));
+  const kept = env.keptRecordTexts(model.name, plan.key);
+  const missing = rows.filter((row) => !kept.has(row.id));
+  if (missing.length) {
+    const records = renderPage(env, model, plan, missing);
+    missing.forEach((row, i) => kept.set(row.id, JSON.stringify(records[i])));
+  }
+  return rows.map((row) => kept.get(row.id) as string);
+}
+
+function renderPage(
+  env: Env,
+  model: ModelDef,
+  plan: ReadPlan,
+  rows: Row[],
+): Array<Record<string, unknown>> {
   const ids = rows.map((row) => row.id);
   env.setPage(model.name, ids);
   if (rows.length > 1) {

@@ -7,7 +7,7 @@ import { Db, ensureSchema } from '../db/database';
 import { seedDemoStore } from '../db/seed';
 import { APP_TEMPLATE_FIELDS } from '../test-support';
 import { Env } from './env';
-import { columnsToRead, fieldsToRead, renderRecords } from './read';
+import { columnsToRead, fieldsToRead, renderRecords, renderRecordTexts } from './read';
 import { searchRecords } from './search';
 
 /** A page of templates as global/ reads it, through a request's own view of the data. */
@@ -20,7 +20,9 @@ function readPage(db: Db) {
     order: 'id asc',
     columns: columnsToRead(model, names),
   });
-  return JSON.stringify(renderRecords(env, model, found.rows, names));
+  const texts = `[${renderRecordTexts(env, model, found.rows, names).join(',')}]`;
+  assert.equal(texts, JSON.stringify(renderRecords(env, model, found.rows, names)));
+  return texts;
 }
 
 /** What a connection opened afresh reads, so nothing kept by the first one can show. */
@@ -114,4 +116,24 @@ describe('data kept between requests', () => {
       }
     });
   }
+});
+
+test('a field worked out from the clock is worked out again by a later request', async (t) => {
+  const db = new Db(':memory:');
+  ensureSchema(db);
+  await seedDemoStore(db);
+  db.prepare(
+    `INSERT INTO plavent_coupon (name, code, active, end_date) VALUES ('Ends', 'ENDS', 1, '2030-01-31')`,
+  ).run();
+  t.mock.timers.enable({ apis: ['Date'], now: Date.parse('2030-01-31T12:00:00Z') });
+  const read = () => {
+    const env = new Env(db, { uid: 3, partnerId: 3, login: 'customer', isManager: false });
+    const model = env.model('plavent.coupon');
+    const found = searchRecords(env, model.name, { domain: [['code', '=', 'ENDS']] });
+    return JSON.parse(renderRecordTexts(env, model, found.rows, ['id', 'is_valid'])[0]);
+  };
+  assert.equal(read().is_valid, true);
+  t.mock.timers.tick(24 * 3600_000);
+  assert.equal(read().is_valid, false);
+  db.close();
 });

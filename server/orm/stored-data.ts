@@ -43,22 +43,29 @@ export class StoredData {
   readonly references = new Map<string, Map<number, number[]>>();
   /** Rows with some columns only: by model and column list (joined with commas), then by id. */
   readonly columnRows = new Index<Row>();
+  /** Records rendered as JSON texts: by model and field list, then by id. */
+  readonly recordTexts = new Index<string>();
   readonly displayNames = new Map<string, string>();
   readonly batches = new Map<string, Map<number, unknown>>();
 
-  /** About how many values are kept. */
+  /** About how much is kept, in plain values (ids, numbers, short texts). */
   get size(): number {
+    // A row holds a few dozen values, a rendered record's text a little more.
     let size =
-      this.displayNames.size + this.childIds.size + this.activeChildIds.size + this.columnRows.size;
-    for (const map of this.rows.values()) size += map.size;
+      this.displayNames.size +
+      this.childIds.size +
+      this.activeChildIds.size +
+      this.columnRows.size * 20 +
+      this.recordTexts.size * 30;
+    for (const map of this.rows.values()) size += map.size * 20;
     for (const map of this.references.values()) size += map.size;
     for (const map of this.batches.values()) size += map.size;
     return size;
   }
 }
 
-/** Beyond this many values the next request starts afresh, so a large catalogue is not held whole. */
-const MAX_VALUES = 200_000;
+/** Beyond this the next request starts afresh (some tens of megabytes), so a large catalogue is not held whole. */
+const MAX_VALUES = 2_000_000;
 
 const kept = new WeakMap<Db, { mark: string; data: StoredData }>();
 

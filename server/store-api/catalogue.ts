@@ -1,8 +1,8 @@
 // The store's public loads (global/), category trees, the product list and the server time.
 import { userError, valueError } from '../errors';
-import { answerRpc, type RequestContext } from '../http';
+import { answerRpc, JsonText, type RequestContext } from '../http';
 import { findModel } from '../models/registry';
-import { columnsToRead, fieldsToRead, renderRecords } from '../orm/read';
+import { columnsToRead, fieldsToRead, renderRecords, renderRecordTexts } from '../orm/read';
 import { searchRecords } from '../orm/search';
 import { odooDateTime } from '../time';
 
@@ -32,8 +32,11 @@ export function globalLoad(ctx: RequestContext): Promise<void> {
       order: blank(params.order) ? params.sort : params.order,
       columns: columnsToRead(model, fields),
     });
-    const records = renderRecords(env, model, found.rows, fields);
-    return { code: 200, records, message: `${records.length} records` };
+    const records = renderRecordTexts(env, model, found.rows, fields);
+    // As JSON.stringify({ code: 200, records, message }) writes it.
+    return new JsonText(
+      `{"code":200,"records":[${records.join(',')}],"message":${JSON.stringify(`${records.length} records`)}}`,
+    );
   });
 }
 
