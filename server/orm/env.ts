@@ -79,16 +79,28 @@ export class Env implements ComputeContext, RecordAccess {
   }
 
   /**
-   * The rows of these ids (all existing), with the given stored columns only. They are kept apart
-   * from whole rows, so other reads still see whole rows.
+   * The rows a query finds, with the given stored columns only; `query` runs it selecting the
+   * given SQL columns. They are kept apart from whole rows, so other reads still see whole rows.
+   * Once some are kept, the query asks for ids only and the rows not kept yet are read by id.
    */
-  readColumns(model: ModelDef, columns: readonly string[], ids: number[]): Row[] {
+  readColumns(
+    model: ModelDef,
+    columns: readonly string[],
+    query: (select: string) => unknown[][],
+  ): Row[] {
+    const names = ['id', ...columns];
+    const select = names.map((c) => `"${c}"`).join(', ');
     const cache = this.data.columnRows.of(model.name, columns.join(','));
+    if (cache.size === 0) {
+      const rows = this.decodeColumns(model, names, query(select));
+      for (const row of rows) cache.set(row.id, row);
+      return rows;
+    }
+    const ids = query('"id"').map((row) => row[0] as number);
     const missing = ids.filter((id) => !cache.has(id));
     if (missing.length) {
-      const names = ['id', ...columns];
       const { rows } = this.db.values(
-        `SELECT ${names.map((c) => `"${c}"`).join(', ')} FROM "${model.table}" WHERE id IN (SELECT value FROM json_each(?))`,
+        `SELECT ${select} FROM "${model.table}" WHERE id IN (SELECT value FROM json_each(?))`,
         JSON.stringify(missing),
       );
       for (const row of this.decodeColumns(model, names, rows)) cache.set(row.id, row);
@@ -96,13 +108,13 @@ export class Env implements ComputeContext, RecordAccess {
     return ids.map((id) => cache.get(id)).filter((row): row is Row => !!row);
   }
 
-  /** Records rendered as JSON texts with one field list (joined with commas), by id. */
-  keptRecordTexts(modelName: string, fields: string): Map<number, string> {
-    return this.data.recordTexts.of(modelName, fields);
+  /** Records rendered with one field list (joined with commas), or their JSON texts, by id. */
+  keptRecords(modelName: string, fields: string): Map<number, string | Record<string, unknown>> {
+    return this.data.records.of(modelName, fields);
   }
 
   /** Rows read with some columns only, as the query gave them. */
-  decodeColumns(model: ModelDef, columns: readonly string[], values: unknown[][]): Row[] {
+  private decodeColumns(model: ModelDef, columns: readonly string[], values: unknown[][]): Row[] {
     const kinds = columns.map((name) => (name === 'id' ? 0 : kindOf(model.fields[name])));
     const shape = shapeOf(columns);
     return values.map((raw) => {

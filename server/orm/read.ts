@@ -178,24 +178,39 @@ export function renderRecords(
 }
 
 /**
- * Each record as JSON.stringify writes it. When every field follows from stored data, the texts
- * are kept with the data read so far, for later requests until the data changes.
+ * The records as JSON.stringify writes their list. When every field follows from stored data,
+ * the records are kept with the data read so far, for later requests until the data changes:
+ * as rendered at first, as JSON texts once a later request sends them again.
  */
-export function renderRecordTexts(
+export function renderRecordsJson(
   env: Env,
   model: ModelDef,
   rows: Row[],
   fields: string[],
-): string[] {
+): string {
   const plan = planFor(model, fields);
-  if (!plan.fromData) return renderPage(env, model, plan, rows).map((r) => JSON.stringify(r));
-  const kept = env.keptRecordTexts(model.name, plan.key);
+  if (!plan.fromData) return JSON.stringify(renderPage(env, model, plan, rows));
+  const kept = env.keptRecords(model.name, plan.key);
   const missing = rows.filter((row) => !kept.has(row.id));
+  if (missing.length === rows.length) {
+    // Nothing of it kept: one text for the whole list is quicker than one per record.
+    const records = renderPage(env, model, plan, rows);
+    rows.forEach((row, i) => kept.set(row.id, records[i]));
+    return JSON.stringify(records);
+  }
   if (missing.length) {
     const records = renderPage(env, model, plan, missing);
-    missing.forEach((row, i) => kept.set(row.id, JSON.stringify(records[i])));
+    missing.forEach((row, i) => kept.set(row.id, records[i]));
   }
-  return rows.map((row) => kept.get(row.id) as string);
+  const texts = rows.map((row) => {
+    let record = kept.get(row.id);
+    if (typeof record !== 'string') {
+      record = JSON.stringify(record);
+      kept.set(row.id, record);
+    }
+    return record;
+  });
+  return `[${texts.join(',')}]`;
 }
 
 function renderPage(

@@ -115,9 +115,7 @@ export function runSearch(
       ? env.readColumns(
           model,
           columns,
-          env.db
-            .values(sql('id'), ...params, limit ?? -1, offset)
-            .rows.map((row) => row[0] as number),
+          (select) => env.db.values(sql(select), ...params, limit ?? -1, offset).rows,
         )
       : env.remember(model, env.db.rows(sql('*'), ...params, limit ?? -1, offset));
     let total = offset + rows.length;

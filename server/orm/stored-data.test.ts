@@ -7,22 +7,22 @@ import { Db, ensureSchema } from '../db/database';
 import { seedDemoStore } from '../db/seed';
 import { APP_TEMPLATE_FIELDS } from '../test-support';
 import { Env } from './env';
-import { columnsToRead, fieldsToRead, renderRecords, renderRecordTexts } from './read';
+import { columnsToRead, fieldsToRead, renderRecords, renderRecordsJson } from './read';
 import { searchRecords } from './search';
 
 /** A page of templates as global/ reads it, through a request's own view of the data. */
-function readPage(db: Db) {
+function readPage(db: Db, ids = [1, 8, 9]) {
   const env = new Env(db, null);
   const model = env.model('product.template');
   const names = fieldsToRead(model, [...APP_TEMPLATE_FIELDS, 'display_name'], 'skip');
   const found = searchRecords(env, model.name, {
-    domain: [['id', 'in', [1, 8, 9]]],
+    domain: [['id', 'in', ids]],
     order: 'id asc',
     columns: columnsToRead(model, names),
   });
-  const texts = `[${renderRecordTexts(env, model, found.rows, names).join(',')}]`;
-  assert.equal(texts, JSON.stringify(renderRecords(env, model, found.rows, names)));
-  return texts;
+  const json = renderRecordsJson(env, model, found.rows, names);
+  assert.equal(json, JSON.stringify(renderRecords(env, model, found.rows, names)));
+  return json;
 }
 
 /** What a connection opened afresh reads, so nothing kept by the first one can show. */
@@ -104,6 +104,8 @@ describe('data kept between requests', () => {
       copyFileSync(seeded, path);
       const db = new Db(path);
       try {
+        readPage(db, [8]);
+        // Partly kept, then kept whole (each read checks itself against a plain rendering).
         const first = readPage(db);
         assert.equal(readPage(db), first, 'the same page read again');
         change(db, path);
@@ -130,7 +132,7 @@ test('a field worked out from the clock is worked out again by a later request',
     const env = new Env(db, { uid: 3, partnerId: 3, login: 'customer', isManager: false });
     const model = env.model('plavent.coupon');
     const found = searchRecords(env, model.name, { domain: [['code', '=', 'ENDS']] });
-    return JSON.parse(renderRecordTexts(env, model, found.rows, ['id', 'is_valid'])[0]);
+    return JSON.parse(renderRecordsJson(env, model, found.rows, ['id', 'is_valid']))[0];
   };
   assert.equal(read().is_valid, true);
   t.mock.timers.tick(24 * 3600_000);

@@ -43,20 +43,20 @@ export class StoredData {
   readonly references = new Map<string, Map<number, number[]>>();
   /** Rows with some columns only: by model and column list (joined with commas), then by id. */
   readonly columnRows = new Index<Row>();
-  /** Records rendered as JSON texts: by model and field list, then by id. */
-  readonly recordTexts = new Index<string>();
+  /** Records rendered, or their JSON texts: by model and field list, then by id. */
+  readonly records = new Index<string | Record<string, unknown>>();
   readonly displayNames = new Map<string, string>();
   readonly batches = new Map<string, Map<number, unknown>>();
 
   /** About how much is kept, in plain values (ids, numbers, short texts). */
   get size(): number {
-    // A row holds a few dozen values, a rendered record's text a little more.
+    // A row holds a few dozen values, a rendered record a little more.
     let size =
       this.displayNames.size +
       this.childIds.size +
       this.activeChildIds.size +
       this.columnRows.size * 20 +
-      this.recordTexts.size * 30;
+      this.records.size * 30;
     for (const map of this.rows.values()) size += map.size * 20;
     for (const map of this.references.values()) size += map.size;
     for (const map of this.batches.values()) size += map.size;

@@ -2,7 +2,7 @@
 import { userError, valueError } from '../errors';
 import { answerRpc, JsonText, type RequestContext } from '../http';
 import { findModel } from '../models/registry';
-import { columnsToRead, fieldsToRead, renderRecords, renderRecordTexts } from '../orm/read';
+import { columnsToRead, fieldsToRead, renderRecords, renderRecordsJson } from '../orm/read';
 import { searchRecords } from '../orm/search';
 import { odooDateTime } from '../time';
 
@@ -32,10 +32,10 @@ export function globalLoad(ctx: RequestContext): Promise<void> {
       order: blank(params.order) ? params.sort : params.order,
       columns: columnsToRead(model, fields),
     });
-    const records = renderRecordTexts(env, model, found.rows, fields);
+    const records = renderRecordsJson(env, model, found.rows, fields);
     // As JSON.stringify({ code: 200, records, message }) writes it.
     return new JsonText(
-      `{"code":200,"records":[${records.join(',')}],"message":${JSON.stringify(`${records.length} records`)}}`,
+      `{"code":200,"records":${records},"message":${JSON.stringify(`${found.rows.length} records`)}}`,
     );
   });
 }
