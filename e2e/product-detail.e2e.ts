@@ -139,6 +139,32 @@ test.describe('product detail', () => {
     ).toEqual([String(XL_WHITE), String(M_WHITE)]);
   });
 
+  test('a product in the cart is marked on its home card, the mark covering that card alone', async ({
+    page,
+  }) => {
+    await openTyped(page, `linen-shirt-${LINEN_SHIRT}`);
+    await choose(page, 'Blue');
+    await choose(page, 'M');
+    await detail(page).locator('.add-to-cart').click();
+    await expect.poll(() => storedCartProducts(page)).toHaveLength(1);
+
+    await page.goto('/');
+    await page
+      .locator('app-home .root-categories .root-button')
+      .filter({ hasText: /^\s*رجال Men\s*$/ })
+      .click();
+    const card = page.locator(`app-home .product-card[data-product-id="${LINEN_SHIRT}"]`);
+    // Men's second page holds the shirt.
+    await expect(page.locator('app-home .product-card')).toHaveCount(10);
+    await page.locator('app-home ion-content').evaluate(async (content) => {
+      await (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+    });
+    const mark = card.locator('.in-cart');
+    await expect(mark).toBeVisible();
+    expect(await mark.boundingBox()).toEqual(await card.boundingBox());
+    await expect(page.locator('app-home .product-card .in-cart')).toHaveCount(1);
+  });
+
   test('photos open full screen on the tapped one and close again', async ({ page }) => {
     await openTyped(page, `summer-dress-${SUMMER_DRESS}`);
     const slides = detail(page).locator('.detail-header .slide');
