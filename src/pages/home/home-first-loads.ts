@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, filter, map, shareReplay, switchMap, take } from 'rxjs';
+import { Observable, filter, shareReplay, switchMap, take, tap } from 'rxjs';
 import { CARD_IMAGE_SIZE, cardImageUrl } from '../../components/product-rules/images';
 import { ConfigService } from '../../services/config.service';
 import { OdooDataService } from '../../services/odoo-data.service';
@@ -87,7 +87,7 @@ export class HomeFirstLoads {
   /** Parts that opened before start-up got here and sent their own loads. */
   private readonly opened = new Set<HomePart>();
   private started = false;
-  /** Held so the fetched pictures stay in memory until the slides draw them. */
+  /** Held so the fetched pictures stay in memory while home's code arrives (a few small images). */
   private readonly pictures: HTMLImageElement[] = [];
 
   /** Sends home's loads, once, if `path`, the app's first address, is home's. */
@@ -169,13 +169,15 @@ export class HomeFirstLoads {
         const actions$ = this.injector.get(Actions);
         const categoryIds = rootCategoryIds(odooAPI, root).pipe(shareReplay(1));
         const firstPage = categoryIds.pipe(
-          switchMap((ids) => requestHomePage(this.store, actions$, ids, 0)),
+          switchMap((ids) =>
+            requestHomePage(this.store, actions$, ids, 0).pipe(
+              tap(() => this.fetchFirstRowPictures(ids)),
+            ),
+          ),
           shareReplay(1),
         );
         // Sent now, whether or not home has opened; a failure is home's to meet when it takes them.
-        categoryIds
-          .pipe(switchMap((ids) => firstPage.pipe(map(() => ids))))
-          .subscribe({ next: (ids) => this.fetchFirstRowPictures(ids), error: () => undefined });
+        firstPage.subscribe({ error: () => undefined });
         this.grid = { root, categoryIds, firstPage };
       });
   }

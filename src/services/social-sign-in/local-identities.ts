@@ -41,69 +41,58 @@ const cancelAndError = (provider: SocialProvider, errorCode: string): LocalIdent
   },
 ];
 
+/**
+ * The provider's customer the local store server knows (`local-<provider>-1001`), and a new
+ * customer with a new account on every pick.
+ */
+const knownAndNew = (
+  provider: SocialProvider,
+  known: Partial<SocialIdentity> & { email: string },
+  newcomer: Partial<SocialIdentity>,
+): LocalIdentity[] => [
+  {
+    key: 'existing',
+    label: `Existing customer (${known.email})`,
+    answer: () => signedIn(person(provider, { userId: `local-${provider}-1001`, ...known })),
+  },
+  {
+    key: 'new',
+    label: 'New customer',
+    answer: () => {
+      const id = fresh();
+      return signedIn(
+        person(provider, {
+          userId: `local-${provider}-${id}`,
+          email: `${provider}.${id}@demo.shop`,
+          ...newcomer,
+        }),
+      );
+    },
+  },
+];
+
 /** The social customers the local store server knows, and the other answers worth trying. */
 export function defaultLocalIdentities(): LocalIdentities {
   return {
     google: [
-      {
-        key: 'existing',
-        label: 'Existing customer (google.customer@demo.shop)',
-        answer: () =>
-          signedIn(
-            person('google', {
-              userId: 'local-google-1001',
-              email: 'google.customer@demo.shop',
-              givenName: 'Lina',
-              familyName: 'Saleh',
-              displayName: 'Lina Saleh',
-            }),
-          ),
-      },
-      {
-        key: 'new',
-        label: 'New customer',
-        answer: () => {
-          const id = fresh();
-          return signedIn(
-            person('google', {
-              userId: `local-google-${id}`,
-              email: `google.${id}@demo.shop`,
-              givenName: 'Sami',
-              familyName: 'Nasser',
-              displayName: 'Sami Nasser',
-            }),
-          );
+      ...knownAndNew(
+        'google',
+        {
+          email: 'google.customer@demo.shop',
+          givenName: 'Lina',
+          familyName: 'Saleh',
+          displayName: 'Lina Saleh',
         },
-      },
+        { givenName: 'Sami', familyName: 'Nasser', displayName: 'Sami Nasser' },
+      ),
       ...cancelAndError('google', 'LOCAL_ERROR'),
     ],
     facebook: [
-      {
-        key: 'existing',
-        label: 'Existing customer (facebook.customer@demo.shop)',
-        answer: () =>
-          signedIn(
-            person('facebook', {
-              userId: 'local-facebook-1001',
-              email: 'facebook.customer@demo.shop',
-              displayName: 'Omar Khalil',
-            }),
-          ),
-      },
-      {
-        key: 'new',
-        label: 'New customer',
-        answer: () => {
-          const id = fresh();
-          return signedIn(
-            person('facebook', {
-              userId: `local-facebook-${id}`,
-              email: `facebook.${id}@demo.shop`,
-              displayName: 'Huda Awad',
-            }),
-          );
-        },
-      },
+      ...knownAndNew(
+        'facebook',
+        { email: 'facebook.customer@demo.shop', displayName: 'Omar Khalil' },
+        { displayName: 'Huda Awad' },
+      ),
       {
         key: 'no-email',
         label: 'Profile without e-mail',
