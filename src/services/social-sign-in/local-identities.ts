@@ -42,18 +42,18 @@ const cancelAndError = (provider: SocialProvider, errorCode: string): LocalIdent
 ];
 
 /**
- * The provider's customer the local store server knows (`local-<provider>-1001`), and a new
- * customer with a new account on every pick.
+ * The provider's customer the local store server knows, and a new customer with a new account
+ * on every pick.
  */
 const knownAndNew = (
   provider: SocialProvider,
-  known: Partial<SocialIdentity> & { email: string },
+  known: Partial<SocialIdentity> & { userId: string; email: string },
   newcomer: Partial<SocialIdentity>,
 ): LocalIdentity[] => [
   {
     key: 'existing',
     label: `Existing customer (${known.email})`,
-    answer: () => signedIn(person(provider, { userId: `local-${provider}-1001`, ...known })),
+    answer: () => signedIn(person(provider, known)),
   },
   {
     key: 'new',
@@ -78,6 +78,7 @@ export function defaultLocalIdentities(): LocalIdentities {
       ...knownAndNew(
         'google',
         {
+          userId: 'local-google-1001',
           email: 'google.customer@demo.shop',
           givenName: 'Lina',
           familyName: 'Saleh',
@@ -90,7 +91,11 @@ export function defaultLocalIdentities(): LocalIdentities {
     facebook: [
       ...knownAndNew(
         'facebook',
-        { email: 'facebook.customer@demo.shop', displayName: 'Omar Khalil' },
+        {
+          userId: 'local-facebook-1001',
+          email: 'facebook.customer@demo.shop',
+          displayName: 'Omar Khalil',
+        },
         { displayName: 'Huda Awad' },
       ),
       {
