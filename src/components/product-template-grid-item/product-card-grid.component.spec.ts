@@ -55,6 +55,28 @@ describe('product card grid', () => {
     ).toEqual(wanted);
   });
 
+  it('draws a list longer than a run in order, the first row eager across runs', () => {
+    const { fixture, cards } = mount();
+    const many = Array.from({ length: 14 }, (_, i) => template({ id: i + 1, name: `Dress ${i}` }));
+    Object.assign(fixture.componentInstance, { products: many, eager: 3 });
+    fixture.detectChanges();
+    expect(cards().map((c) => Number(c.dataset['productId']))).toEqual(many.map((p) => p.id));
+    const eager = cards().map(
+      (c) => c.querySelector('img')?.getAttribute('fetchpriority') === 'high',
+    );
+    expect(eager.filter(Boolean)).toHaveLength(3);
+    expect(eager.slice(0, 3)).toEqual([true, true, true]);
+
+    fixture.componentInstance.products = [...many, template({ id: 99, name: 'Late' })];
+    fixture.detectChanges();
+    expect(
+      cards()
+        .map((c) => Number(c.dataset['productId']))
+        .at(-1),
+    ).toBe(99);
+    expect(cards()).toHaveLength(15);
+  });
+
   it("marks the cards whose variant is in the page's cart, without a watch per card", () => {
     const { fixture, watched, cards } = mount();
     const inCart = () => cards().map((c) => c.querySelector('.in-cart') !== null);
