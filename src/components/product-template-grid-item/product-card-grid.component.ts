@@ -38,6 +38,9 @@ import { CardRun, cardRuns } from './card-runs';
       display: grid;
       grid-template-columns: repeat(var(--grid-columns, 2), minmax(0, 1fr));
       contain: layout style;
+      /* A run out of sight is neither laid out, painted nor hit-tested; it keeps its last height. */
+      content-visibility: auto;
+      contain-intrinsic-block-size: auto 900px;
     }
     /* Each cell lays out and paints on its own: a change in one card stays in its cell. */
     .card-run > * {
