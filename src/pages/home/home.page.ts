@@ -158,7 +158,10 @@ export class HomePage implements OnInit, OnDestroy {
         .subscribe((templates) => {
           this.products$ = templates;
           this.recordLength = templates.length;
-          this.view.markForCheck();
+          // Drawn now, in the task that brought the page: left to the next frame, the new cards
+          // would be built in the same task as that frame's painting, one long task while the
+          // shopper scrolls.
+          this.view.detectChanges();
         }),
     );
   }
