@@ -24,9 +24,7 @@ export function cardRuns<T>(
     const cards = items.slice(start, start + size);
     const before = previous[runs.length];
     const same =
-      before?.start === start &&
-      before.cards.length === cards.length &&
-      before.cards.every((card, i) => card === cards[i]);
+      before?.cards.length === cards.length && before.cards.every((card, i) => card === cards[i]);
     runs.push(same ? before : { start, cards });
   }
   return runs;
