@@ -9,6 +9,7 @@ import {
   selectResCountryLoading,
 } from '../../store/res-country/res-country.selectors';
 import { watchListRows } from '../list-rows';
+import { checkOnChanges } from '../../shell/view-checks';
 
 /** The area list dialog: closes with the area tapped, or with nothing. */
 @Component({
@@ -44,7 +45,9 @@ export class ResCountrySelectListComponent implements OnInit, OnDestroy {
   constructor(
     private readonly resCountryStore: Store,
     private readonly modalCtrl: ModalController,
-  ) {}
+  ) {
+    checkOnChanges();
+  }
 
   ngOnInit(): void {
     this.watch = watchListRows(
