@@ -50,6 +50,23 @@ describe('JUnit summary', () => {
     it(c.name, () => assert.deepEqual(countCases(c.xml), c.totals));
   }
 
+  it('names each failed case with its file and the first line of its message', () => {
+    const failures = [];
+    countCases(
+      report(
+        '<testcase name="adds > once" classname="src/cart.spec.ts"><failure message="expected 2 to be 1\nat line 3">trace</failure></testcase>' +
+          '<testcase name="boom"><error>TypeError: x is undefined\n  at y</error></testcase>' +
+          '<testcase name="fine"/>',
+      ),
+      undefined,
+      failures,
+    );
+    assert.deepEqual(failures, [
+      'src/cart.spec.ts › adds > once: expected 2 to be 1',
+      'boom: TypeError: x is undefined',
+    ]);
+  });
+
   it('reads attribute values with their entities', () => {
     const root = parseXml('<a name="x &gt; y &amp; &#39;z&#x27;"/>');
     assert.equal(root.attributes.name, "x > y & 'z'");
@@ -62,7 +79,10 @@ describe('JUnit summary', () => {
       writeFileSync(join(dir, 'e2e.xml'), report('<testcase name="d"><skipped/></testcase>'));
       writeFileSync(join(dir, 'cut.xml'), '<testsuites><testsuite><testcase name="x"');
       writeFileSync(join(dir, 'notes.txt'), '<testcase/>');
-      assert.deepEqual(summarise(dir), { passed: 2, failed: 1, skipped: 1 });
+      const { failures, ...totals } = summarise(dir);
+      assert.deepEqual(totals, { passed: 2, failed: 1, skipped: 1 });
+      assert.equal(failures.length, 1);
+      assert.match(failures[0], /^cut\.xml: XML: /);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

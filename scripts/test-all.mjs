@@ -41,7 +41,9 @@ for (const [name, commands] of stages) {
   }
 }
 
-const { passed, failed, skipped } = summarise('reports');
+const { passed, failed, skipped, failures } = summarise('reports');
+// Last, so that a log cut to its end still names what failed.
+if (failures.length) console.log(`\nFailed tests:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 if (failedStages.length) console.log(`\nFailed stages: ${failedStages.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failedStages.length || failed ? 1 : 0);
