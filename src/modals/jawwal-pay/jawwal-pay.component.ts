@@ -51,6 +51,8 @@ export class JawwalPayComponent implements OnInit {
   /** The customer's e-mail, used when no billing e-mail is configured. */
   @Input() email = '';
   @Input() deliveryCost = 0;
+  /** The store's order this payment is for; the provider order names it as the merchant's order. */
+  @Input() orderId!: number;
 
   readonly paymentKey = signal<SafeResourceUrl | undefined>(undefined);
   readonly failed = signal(false);
@@ -87,7 +89,7 @@ export class JawwalPayComponent implements OnInit {
           auth.token,
           items,
           cents,
-          Date.now(),
+          this.orderId,
         ),
       );
       this.progress.providerOrderId = order.id;

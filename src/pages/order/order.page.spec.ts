@@ -239,6 +239,7 @@ describe('order page', () => {
     await settle();
     const first = fakes.modals.lastOf(JawwalPayComponent)!;
     expect(first.componentProps).toMatchObject({
+      orderId: 58,
       address: ADDRESS,
       email: 's@demo.shop',
       deliveryCost: 20,

@@ -173,7 +173,7 @@ export class OrderPage implements OnInit, OnDestroy {
     if (reference === undefined) {
       await this.loading.hide();
       let recorded = false;
-      const progress = await this.JawwalPay(async (providerOrderId) => {
+      const progress = await this.JawwalPay(orderId, async (providerOrderId) => {
         await this.pendingCard.save({ orderId, providerOrderId, total: this.grandTotal });
         recorded = true;
       });
@@ -187,6 +187,7 @@ export class OrderPage implements OnInit, OnDestroy {
 
   /** The card dialog; however it closes, its progress says how far the payment got. */
   private async JawwalPay(
+    orderId: number,
     onRegistered: CardPaymentProgress['onRegistered'],
   ): Promise<CardPaymentProgress> {
     const progress = new CardPaymentProgress();
@@ -195,6 +196,7 @@ export class OrderPage implements OnInit, OnDestroy {
       component: JawwalPayComponent,
       componentProps: {
         progress,
+        orderId,
         address: this.address(),
         email: String(this.partner?.email ?? ''),
         deliveryCost: this.deliveryCost() ?? 0,
