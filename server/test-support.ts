@@ -107,3 +107,47 @@ export function allKeys(value: unknown, found = new Set<string>()): Set<string> 
 
 /** The fields the app asks for when it loads product templates. */
 export { PRODUCT_TEMPLATE_FIELDS as APP_TEMPLATE_FIELDS } from '../src/store/product-template/product-template.model';
+
+/** The card provider's side of a payment as the app's card dialog registers it. */
+export async function providerOrder(
+  server: RunningServer,
+  fields: { amount_cents: unknown; merchant_order_id?: unknown; [field: string]: unknown },
+): Promise<{ token: string; reply: Reply }> {
+  const auth = await post(server, '/api/auth/tokens', { api_key: 'demo-jawwal-api-key' });
+  if (auth.status !== 201) throw new Error(`no provider token: ${auth.text}`);
+  const reply = await post(server, '/api/ecommerce/orders', {
+    auth_token: auth.body.token,
+    delivery_needed: 'false',
+    merchant_id: auth.body.profile.id,
+    currency: 'ILS',
+    items: [],
+    ...fields,
+  });
+  return { token: auth.body.token, reply };
+}
+
+/** Pays (or cancels) a provider order on the hosted page with a payment key for `amountCents`. */
+export async function payProviderOrder(
+  server: RunningServer,
+  token: string,
+  providerOrderId: number,
+  amountCents: number,
+  action: 'pay' | 'cancel' = 'pay',
+): Promise<Response> {
+  const key = await post(server, '/api/acceptance/payment_keys', {
+    amount_cents: amountCents,
+    expiration: 3600,
+    order_id: providerOrderId,
+    billing_data: {},
+    currency: 'ILS',
+    integration_id: 1001,
+    auth_token: token,
+    lock_order_when_paid: 'true',
+  });
+  if (key.status !== 201) throw new Error(`no payment key: ${key.text}`);
+  return fetch(`${server.url}/api/acceptance/iframes/2001/pay`, {
+    method: 'POST',
+    body: new URLSearchParams({ payment_token: key.body.token, action }),
+    redirect: 'manual',
+  });
+}

@@ -148,7 +148,7 @@ export function showPaymentPage(ctx: RequestContext, iframeId: number): void {
   ctx.send(200, html, 'text/html; charset=utf-8', { 'Cache-Control': 'no-store' });
 }
 
-/** Orders of the store that carry this provider order as their reference, once it is paid in full. */
+/** Orders of the store that carry this provider order as their reference go to review once it is paid in full. */
 function settleStoreOrders(ctx: RequestContext, providerOrderId: number): void {
   const env = new Env(ctx.app.db, null);
   const paid = paidCents(ctx.app.db, providerOrderId);
@@ -159,7 +159,7 @@ function settleStoreOrders(ctx: RequestContext, providerOrderId: number): void {
     .all(String(providerOrderId)) as Array<{ id: number; amount_total: number }>;
   for (const order of orders) {
     if (paid >= Math.round(order.amount_total * 100))
-      writeRecords(env, 'sale.order', [order.id], { state: 'sale' });
+      writeRecords(env, 'sale.order', [order.id], { state: 'review' });
   }
 }
 

@@ -25,7 +25,13 @@ const billing = {
   state: 'Ramallah',
 };
 
-async function payFlow(server: TestServer, amountCents: number) {
+let nextMerchantOrder = 1000;
+
+async function payFlow(
+  server: TestServer,
+  amountCents: number,
+  merchantOrderId = ++nextMerchantOrder,
+) {
   const auth = await post(server, '/api/auth/tokens', { api_key: 'demo-jawwal-api-key' });
   assert.equal(auth.status, 201);
   const order = await post(server, '/api/ecommerce/orders', {
@@ -34,7 +40,7 @@ async function payFlow(server: TestServer, amountCents: number) {
     merchant_id: auth.body.profile.id,
     amount_cents: amountCents,
     currency: 'ILS',
-    merchant_order_id: Date.now() + Math.random(),
+    merchant_order_id: merchantOrderId,
     items: [{ name: 'Dress', amount_cents: 40, description: '', quantity: 0.5 }],
   });
   assert.equal(order.status, 201, order.text);
@@ -134,7 +140,7 @@ describe('card provider', () => {
     assert.equal(twice.status, 409);
   });
 
-  test('a store order whose provider reference is paid in full is confirmed', async () => {
+  test('a store order whose provider reference is paid in full goes to review', async () => {
     const cookie = await login(server, CUSTOMER.login, CUSTOMER.password);
     const placed = await store(
       server,
@@ -154,7 +160,7 @@ describe('card provider', () => {
         cookie,
       )
     ).body.result.records[0].amount_total;
-    const { order, key } = await payFlow(server, Math.round(total * 100));
+    const { order, key } = await payFlow(server, Math.round(total * 100), id);
     await fetch(`${server.url}/api/acceptance/iframes/2001/pay`, {
       method: 'POST',
       body: new URLSearchParams({ payment_token: key.body.token, action: 'pay' }),
@@ -173,7 +179,7 @@ describe('card provider', () => {
         cookie,
       )
     ).body.result.records[0].state;
-    assert.equal(state, 'sale');
+    assert.equal(state, 'review');
   });
 });
 

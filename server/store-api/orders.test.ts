@@ -7,6 +7,7 @@ import {
   MANAGER,
   OTHER,
   post,
+  providerOrder,
   startTestServer,
   store,
   type TestServer,
@@ -255,14 +256,19 @@ describe('orders', () => {
   });
 
   test('the card reference is recorded, also when absent', async () => {
+    const { amount_total } = (await readOrder(2, customer)).order;
+    const { reply: registered } = await providerOrder(server, {
+      amount_cents: Math.round(amount_total * 100),
+      merchant_order_id: 2,
+    });
     const withRef = await store(
       server,
       'update_jawwal_pay_order',
-      { order_id: 2, jawwal_pay_ref_id: 4242 },
+      { order_id: 2, jawwal_pay_ref_id: registered.body.id },
       customer,
     );
-    assert.equal(withRef.body.result.code, 200);
-    assert.equal(withRef.body.result.records.jawwal_pay_ref_id, '4242');
+    assert.equal(withRef.body.result.code, 200, withRef.text);
+    assert.equal(withRef.body.result.records.jawwal_pay_ref_id, String(registered.body.id));
     assert.equal(withRef.body.result.records.paid, false);
     const without = await store(server, 'update_jawwal_pay_order', { order_id: 2 }, customer);
     assert.equal(without.body.result.code, 200);

@@ -16,7 +16,7 @@ import { parseIds } from '../orm/env';
 import { createRecord, writeRecords } from '../orm/write';
 import { odooDateTime } from '../time';
 import { addressValues } from './account';
-import { paidCents } from '../jawwal/store';
+import { paidCents, providerOrder } from '../jawwal/store';
 import {
   allowedDiscount,
   orderTotals,
@@ -382,11 +382,30 @@ export function confirmOrder(ctx: RequestContext): Promise<void> {
   });
 }
 
+/** An order id sent on its own: one positive whole number, nothing that merely reads as one. */
+function singleOrderId(endpoint: string, value: unknown): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  throw validationError(`${endpoint}: wrong value for 'order_id': one order id is expected.`);
+}
+
+/** Whether the card provider has taken money for the order's recorded reference. */
+function paidByCard(env: Env, order: Row): boolean {
+  const ref = order.jawwal_pay_ref_id;
+  return typeof ref === 'string' && /^[1-9]\d*$/.test(ref) && paidCents(env.db, Number(ref)) > 0;
+}
+
 export function cancelOrder(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
     const env = ctx.env();
-    const order = orderFor(ctx, env, params.order_id);
+    const order = orderFor(ctx, env, singleOrderId('Cancel order', params.order_id));
     if (refused(order)) return order;
+    if (paidByCard(env, order)) {
+      return {
+        code: 409,
+        records: false,
+        message: 'This order has been paid by card and cannot be cancelled; the store refunds it.',
+      };
+    }
     if (!CANCELLABLE.has(order.state as string)) {
       return {
         code: 409,
@@ -399,52 +418,97 @@ export function cancelOrder(ctx: RequestContext): Promise<void> {
   });
 }
 
-/**
- * A provider order pays for one store order only: the first that records it. The same pair
- * again is fine; the provider order for another store order is not.
- */
-function claimProviderOrder(env: Env, ref: string, orderId: number): boolean {
-  env.db
-    .prepare(`INSERT OR IGNORE INTO jawwal_claim (provider_order, sale_order_id) VALUES (?, ?)`)
-    .run(ref, orderId);
-  const owner = env.db
-    .prepare(`SELECT sale_order_id FROM jawwal_claim WHERE provider_order = ?`)
-    .get(ref) as { sale_order_id: number };
-  return owner.sale_order_id === orderId;
+/** The card reference: the provider's order id as a positive whole number, or none at all. */
+function cardReference(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  throw validationError(
+    "Card payment: wrong value for 'jawwal_pay_ref_id': the card provider's order id (a positive whole number) is expected.",
+  );
 }
 
-/** Records the card provider's order reference; the order counts as paid once the provider holds its amount. */
+/** The store order that holds the provider order, if any. */
+function ownerOf(env: Env, ref: string): number | undefined {
+  const row = env.db
+    .prepare(`SELECT sale_order_id FROM jawwal_claim WHERE provider_order = ?`)
+    .get(ref) as { sale_order_id: number } | undefined;
+  return row?.sale_order_id;
+}
+
+/**
+ * Why the provider order cannot pay for the store order: it must be the merchant's, registered
+ * for this store order and for its whole amount.
+ */
+function providerMismatch(
+  env: Env,
+  merchantId: number,
+  ref: number,
+  order: Row,
+): Refusal | undefined {
+  const provider = providerOrder(env.db, ref);
+  if (!provider || provider.merchant_id !== merchantId)
+    return { code: 404, records: false, message: 'The card provider has no such order.' };
+  if (provider.merchant_order_id !== String(order.id))
+    return {
+      code: 409,
+      records: false,
+      message: 'This payment reference was registered for another order.',
+    };
+  if (provider.amount_cents !== Math.round(Number(order.amount_total) * 100))
+    return {
+      code: 409,
+      records: false,
+      message: "This payment reference is for another amount than the order's total.",
+    };
+  return undefined;
+}
+
+/**
+ * Records the card provider's order reference; the order counts as paid, and goes to review,
+ * once the provider holds its amount. A provider order pays for one store order only: the first
+ * that records it. Sending the reference the order already holds answers as the first time did.
+ */
 export function updateJawwalOrder(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
     const env = ctx.env();
+    const ref = cardReference(params.jawwal_pay_ref_id);
     const order = orderFor(ctx, env, params.order_id);
     if (refused(order)) return order;
-    const rawRef = params.jawwal_pay_ref_id;
-    const ref =
-      typeof rawRef === 'number' || (typeof rawRef === 'string' && rawRef.trim())
-        ? String(rawRef).trim().slice(0, 64)
-        : null;
-    if (ref !== null && !claimProviderOrder(env, ref, order.id)) {
+    if (ref === null)
       return {
-        code: 409,
-        records: false,
-        message: 'This payment reference belongs to another order.',
+        code: 200,
+        records: { order_id: order.id, jawwal_pay_ref_id: false, paid: false },
+        message: 'No payment reference was given.',
       };
-    }
-    const paid =
-      ref !== null &&
-      /^\d+$/.test(ref) &&
-      paidCents(env.db, Number(ref)) >= Math.round(Number(order.amount_total) * 100);
-    const vals: Record<string, unknown> = {
-      jawwal_pay_ref_id: ref ?? false,
-      payment_method: 'jawwal_pay',
-    };
-    if (paid && (order.state === 'draft' || order.state === 'sent')) vals.state = 'sale';
-    writeRecords(env, 'sale.order', [order.id], vals);
-    return {
-      code: 200,
-      records: { order_id: order.id, jawwal_pay_ref_id: ref ?? false, paid },
-      message: ref ? 'The payment reference has been recorded.' : 'No payment reference was given.',
-    };
+    if (order.state === 'cancel')
+      return { code: 409, records: false, message: 'A cancelled order takes no card payment.' };
+    const key = String(ref);
+    return env.db.transaction(() => {
+      const owner = ownerOf(env, key);
+      if (owner !== undefined && owner !== order.id)
+        return {
+          code: 409,
+          records: false,
+          message: 'This payment reference belongs to another order.',
+        };
+      const mismatch = providerMismatch(env, ctx.app.settings.jawwalMerchantId, ref, order);
+      if (mismatch) return mismatch;
+      if (owner === undefined)
+        env.db
+          .prepare(`INSERT INTO jawwal_claim (provider_order, sale_order_id) VALUES (?, ?)`)
+          .run(key, order.id);
+      const paid = paidCents(env.db, ref) >= Math.round(Number(order.amount_total) * 100);
+      const vals: Record<string, unknown> = {
+        jawwal_pay_ref_id: key,
+        payment_method: 'jawwal_pay',
+      };
+      if (paid && (order.state === 'draft' || order.state === 'sent')) vals.state = 'review';
+      writeRecords(env, 'sale.order', [order.id], vals);
+      return {
+        code: 200,
+        records: { order_id: order.id, jawwal_pay_ref_id: key, paid },
+        message: 'The payment reference has been recorded.',
+      };
+    });
   });
 }

@@ -6,6 +6,7 @@ import {
   login,
   MANAGER,
   OTHER,
+  providerOrder,
   rpc,
   startTestServer,
   store,
@@ -106,11 +107,22 @@ describe('rights', () => {
         ).body.result.records,
       );
     const [first, second] = [await place(), await place()];
+    const total = (
+      await load(
+        server,
+        { model: 'sale.order', domain: [['id', '=', first]], fields: ['amount_total'] },
+        customer,
+      )
+    ).body.result.records[0].amount_total;
+    const { reply: registered } = await providerOrder(server, {
+      amount_cents: Math.round(total * 100),
+      merchant_order_id: first,
+    });
     const send = (order: number) =>
       store(
         server,
         'update_jawwal_pay_order',
-        { order_id: order, jawwal_pay_ref_id: 9001 },
+        { order_id: order, jawwal_pay_ref_id: registered.body.id },
         customer,
       );
     assert.equal((await send(first)).body.result.code, 200);
