@@ -18,6 +18,20 @@ const DIRECTIVES: Array<[string, string]> = [
   ['frame-ancestors', "'self'"],
 ];
 
+/**
+ * The card provider's hosted pages: no script, their own inline style, the card form posted
+ * back to this origin, and shown only inside this origin's frames.
+ */
+export const PROVIDER_PAGE_POLICY = [
+  ['default-src', "'none'"],
+  ['style-src', "'unsafe-inline'"],
+  ['form-action', "'self'"],
+  ['base-uri', "'none'"],
+  ['frame-ancestors', "'self'"],
+]
+  .map(([name, value]) => `${name} ${value}`)
+  .join('; ');
+
 const ENTITIES: Record<string, string> = {
   '&quot;': '"',
   '&#39;': "'",

@@ -1,5 +1,6 @@
 // The card provider's API as the app calls it: auth token, provider order,
 // payment key, and the hosted page that takes (or refuses) the payment.
+import { PROVIDER_PAGE_POLICY } from '../csp';
 import { HttpError, plainJsonObject, type RequestContext } from '../http';
 import { Env } from '../orm/env';
 import { writeRecords } from '../orm/write';
@@ -30,6 +31,30 @@ const number = (value: unknown): number | undefined => {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 };
 
+/** A refusal in the provider's own shape: the field and what is wrong with it. */
+const fieldError = (ctx: RequestContext, field: string, message: string) =>
+  ctx.sendJson(400, { [field]: [message] });
+
+/** The merchant's own order id: a positive whole number, or its digits as text. */
+function merchantOrderIdOf(value: unknown): string | null | undefined {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return String(value);
+  if (typeof value === 'string' && /^[1-9]\d{0,17}$/.test(value)) return value;
+  return undefined;
+}
+
+function sendPage(
+  ctx: RequestContext,
+  status: number,
+  html: string,
+  headers: Record<string, string> = {},
+): void {
+  ctx.send(status, html, 'text/html; charset=utf-8', {
+    'Content-Security-Policy': PROVIDER_PAGE_POLICY,
+    ...headers,
+  });
+}
+
 export async function authTokens(ctx: RequestContext): Promise<void> {
   const body = await jsonBody(ctx);
   const { jawwalApiKey, jawwalMerchantId } = ctx.app.settings;
@@ -56,21 +81,30 @@ export async function ecommerceOrders(ctx: RequestContext): Promise<void> {
   const body = await jsonBody(ctx);
   const merchant = authorised(ctx, body);
   if (merchant === undefined) return;
-  const amountCents = number(body.amount_cents);
-  if (amountCents === undefined || amountCents < 0) {
-    ctx.sendJson(400, { amount_cents: ['A valid number is required.'] });
+  const amountCents = body.amount_cents;
+  if (typeof amountCents !== 'number' || !Number.isSafeInteger(amountCents) || amountCents < 0) {
+    fieldError(ctx, 'amount_cents', 'A whole number of cents is required.');
     return;
   }
   if (body.merchant_id !== undefined && number(body.merchant_id) !== merchant) {
     ctx.sendJson(400, { merchant_id: ['Does not match the authentication token.'] });
     return;
   }
-  const currency = typeof body.currency === 'string' ? body.currency : 'ILS';
-  const merchantOrderId =
-    body.merchant_order_id === undefined || body.merchant_order_id === null
-      ? null
-      : String(body.merchant_order_id);
-  const items = Array.isArray(body.items) ? body.items : [];
+  const merchantOrderId = merchantOrderIdOf(body.merchant_order_id);
+  if (merchantOrderId === undefined) {
+    fieldError(ctx, 'merchant_order_id', 'The id must be a whole number.');
+    return;
+  }
+  if (body.currency !== undefined && (typeof body.currency !== 'string' || !body.currency)) {
+    fieldError(ctx, 'currency', 'A currency code is required.');
+    return;
+  }
+  const currency = (body.currency as string | undefined) ?? 'ILS';
+  if (body.items !== undefined && !Array.isArray(body.items)) {
+    fieldError(ctx, 'items', 'A list of items is required.');
+    return;
+  }
+  const items = (body.items as unknown[] | undefined) ?? [];
   const id = createProviderOrder(ctx.app.db, {
     merchantId: merchant,
     merchantOrderId,
@@ -131,11 +165,7 @@ export async function paymentKeys(ctx: RequestContext): Promise<void> {
 export function showPaymentPage(ctx: RequestContext, iframeId: number): void {
   const key = paymentKey(ctx.app.db, ctx.url.searchParams.get('payment_token'));
   if (iframeId !== ctx.app.settings.jawwalIframeId || !key) {
-    ctx.send(
-      404,
-      resultPage(false, 'This payment link is not valid or has expired.'),
-      'text/html; charset=utf-8',
-    );
+    sendPage(ctx, 404, resultPage(false, 'This payment link is not valid or has expired.'));
     return;
   }
   const html = paymentPage({
@@ -145,7 +175,7 @@ export function showPaymentPage(ctx: RequestContext, iframeId: number): void {
     currency: key.currency,
     orderId: key.order_id,
   });
-  ctx.send(200, html, 'text/html; charset=utf-8', { 'Cache-Control': 'no-store' });
+  sendPage(ctx, 200, html, { 'Cache-Control': 'no-store' });
 }
 
 /** Orders of the store that carry this provider order as their reference go to review once it is paid in full. */
@@ -167,19 +197,11 @@ export async function submitPayment(ctx: RequestContext, iframeId: number): Prom
   const form = new URLSearchParams(await ctx.text(16 * 1024));
   const key = paymentKey(ctx.app.db, form.get('payment_token'));
   if (iframeId !== ctx.app.settings.jawwalIframeId || !key) {
-    ctx.send(
-      404,
-      resultPage(false, 'This payment link is not valid or has expired.'),
-      'text/html; charset=utf-8',
-    );
+    sendPage(ctx, 404, resultPage(false, 'This payment link is not valid or has expired.'));
     return;
   }
   if (transactionsOf(ctx.app.db, key.order_id).some((t) => t.success === 1)) {
-    ctx.send(
-      409,
-      resultPage(false, 'This order has already been paid.'),
-      'text/html; charset=utf-8',
-    );
+    sendPage(ctx, 409, resultPage(false, 'This order has already been paid.'));
     return;
   }
   const success = form.get('action') === 'pay';
@@ -199,11 +221,7 @@ export async function submitPayment(ctx: RequestContext, iframeId: number): Prom
     });
     return;
   }
-  ctx.send(
-    200,
-    resultPage(success, success ? 'Payment accepted.' : 'Payment cancelled.'),
-    'text/html; charset=utf-8',
-  );
+  sendPage(ctx, 200, resultPage(success, success ? 'Payment accepted.' : 'Payment cancelled.'));
 }
 
 /** The provider's view of one of its orders: what it was registered for and what has been paid. */

@@ -4,6 +4,7 @@ import {
   CUSTOMER,
   login,
   post,
+  providerOrder,
   startTestServer,
   store,
   load,
@@ -71,6 +72,70 @@ describe('card provider', () => {
         .status,
       401,
     );
+  });
+
+  test('a provider order takes only the forms the card dialog sends', async () => {
+    const register = async (fields: Record<string, unknown>) =>
+      (await providerOrder(server, { amount_cents: 1000, ...fields })).reply;
+    const first = await register({ merchant_order_id: 58 });
+    assert.equal(first.status, 201, first.text);
+    assert.equal(first.body.merchant_order_id, '58');
+    const refused: Array<[string, unknown]> = [
+      ['merchant_order_id', {}],
+      ['merchant_order_id', [59]],
+      ['merchant_order_id', 59.5],
+      ['merchant_order_id', 0],
+      ['merchant_order_id', -59],
+      ['merchant_order_id', '059'],
+      ['merchant_order_id', '59 '],
+      ['merchant_order_id', true],
+      ['currency', 5],
+      ['currency', ''],
+      ['items', 'x'],
+      ['items', {}],
+      ['amount_cents', 100.5],
+      ['amount_cents', '1000'],
+      ['amount_cents', -100],
+      ['amount_cents', null],
+    ];
+    for (const [field, value] of refused) {
+      const reply = await register({ merchant_order_id: 59, [field]: value });
+      assert.equal(reply.status, 400, `${field} ${JSON.stringify(value)}: ${reply.text}`);
+      assert.deepEqual(Object.keys(reply.body), [field]);
+    }
+    const text = await register({ merchant_order_id: '59', currency: 'ILS', items: [] });
+    assert.equal(text.status, 201, text.text);
+    assert.equal(text.body.id, first.body.id + 1, 'no refused order was kept');
+    assert.equal((await register({})).status, 201, 'the merchant order id may be left out');
+  });
+
+  test('a merchant order id is registered once, in either form', async () => {
+    const replies = await Promise.all(
+      [70, '70', 70, '70', 70].map(
+        async (id) =>
+          (await providerOrder(server, { amount_cents: 500, merchant_order_id: id })).reply,
+      ),
+    );
+    assert.deepEqual(replies.map((r) => r.status).sort(), [201, 422, 422, 422, 422]);
+  });
+
+  test('the hosted pages may be shown only in frames of their own origin', async () => {
+    const { key } = await payFlow(server, 1000);
+    const page = (path: string, init?: RequestInit) =>
+      fetch(`${server.url}/api/acceptance/iframes/2001${path}`, init);
+    const shown = [
+      await page(`?payment_token=${key.body.token}`),
+      await page('?payment_token=unknown'),
+      await page('/pay', {
+        method: 'POST',
+        body: new URLSearchParams({ payment_token: key.body.token, action: 'cancel' }),
+      }),
+    ];
+    for (const reply of shown) {
+      const policy = reply.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /(^|; )frame-ancestors 'self'(;|$)/, `${reply.status}: ${policy}`);
+      assert.match(policy, /(^|; )form-action 'self'(;|$)/);
+    }
   });
 
   test("the payment key needs whole cents and the merchant's integration", async () => {
