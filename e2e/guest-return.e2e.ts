@@ -154,7 +154,7 @@ test.describe('card provider return page', () => {
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({
       id: pending['orderId'],
-      state: 'sale',
+      state: 'review',
       payment_method: 'jawwal_pay',
       jawwal_pay_ref_id: String(pending['providerOrderId']),
       amount_total: 442.3,
@@ -202,7 +202,7 @@ test.describe('card provider return page', () => {
       await expect.poll(() => readStored(page, 'pendingCardOrder')).toBeUndefined();
       const orders = await newOrders(baseURL!, before);
       expect(orders).toHaveLength(1);
-      expect(orders[0]).toMatchObject({ state: 'sale', payment_method: 'jawwal_pay' });
+      expect(orders[0]).toMatchObject({ state: 'review', payment_method: 'jawwal_pay' });
     });
   });
 });
