@@ -79,7 +79,6 @@ export function addressValues(env: Env, raw: unknown): Record<string, unknown> {
   for (const name of ADDRESS_FIELDS) if (name in source) vals[name] = source[name];
   const type = source.type;
   if (type === 'delivery' || type === 'invoice' || type === 'other') vals.type = type;
-  checkCityInArea(env, vals);
   return vals;
 }
 
@@ -87,15 +86,6 @@ function idOf(value: unknown): number | null {
   const v = Array.isArray(value) ? value[0] : value;
   const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
-}
-
-function checkCityInArea(env: Env, vals: Record<string, unknown>): void {
-  const stateId = idOf(vals.state_id);
-  const countryId = idOf(vals.country_id);
-  if (stateId === null || countryId === null) return;
-  const state = env.browse('res.country.state', stateId);
-  if (state && state.country_id !== countryId)
-    throw validationError('The chosen city is not in the chosen area.');
 }
 
 function requireUser(ctx: RequestContext) {

@@ -65,7 +65,12 @@ function currencies(ctx: RequestContext): Reply {
   return { success: data.length ? 1 : 0, data, message: 'Returned all currencies.' };
 }
 
+/** Password reset requests one client address may make in a window. */
+export const RESET_LIMIT = { count: 5, windowMs: 15 * 60_000 };
+
 function forgotPassword(ctx: RequestContext, input: Record<string, unknown>): Reply {
+  if (!ctx.app.resetLimit.take(ctx.clientAddress))
+    return { success: 0, message: 'Too many requests, please try again later.' };
   const email = typeof input.email === 'string' ? input.email.trim() : '';
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 254) {
     return { success: 0, message: 'Please enter a valid e-mail address.' };
