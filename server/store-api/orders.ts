@@ -1,5 +1,4 @@
 // Placing, confirming and cancelling orders, and the card payment reference.
-import { isOfferCurrent } from '../../src/store/plavent-offer/offer-rule';
 import {
   isLiveSession,
   openSession,
@@ -111,11 +110,15 @@ function isOrderable(env: Env, variant: Row): boolean {
   );
 }
 
-/** The offers the shop gives today: published and current by their dates, as the app shows them. */
-function currentOffers(env: Env, now = Date.now()): OfferRule[] {
+/** The published offers in the order the app holds them: oldest first. */
+function shopOffers(env: Env): OfferRule[] {
   return env
     .allRows('plavent.offers')
-    .filter((o) => o.is_published === true && isOfferCurrent(o as never, now))
+    .filter((o) => o.is_published === true)
+    .sort(
+      (a, b) =>
+        String(a.create_date ?? '').localeCompare(String(b.create_date ?? '')) || a.id - b.id,
+    )
     .map((o) => ({
       applied_on: o.applied_on as string | null,
       compute_price: o.compute_price as string | null,
@@ -123,6 +126,8 @@ function currentOffers(env: Env, now = Date.now()): OfferRule[] {
       fixed_price: Number(o.fixed_price ?? 0),
       product_ids: parseIds(o.product_ids),
       category_ids: parseIds(o.category_ids),
+      start_date: (o.start_date as string | null) ?? null,
+      end_date: (o.end_date as string | null) ?? null,
     }));
 }
 
@@ -136,7 +141,7 @@ interface LinePlan {
 
 /** The product lines of the order; delivery lines the client sent are left out (the server prices delivery). */
 function planLines(env: Env, rawLines: unknown[]): LinePlan[] {
-  const offers = currentOffers(env);
+  const offers = shopOffers(env);
   const plans: LinePlan[] = [];
   rawLines.forEach((raw, index) => {
     const line = asObject(raw);
@@ -159,7 +164,7 @@ function planLines(env: Env, rawLines: unknown[]): LinePlan[] {
     const discount = lineNumber(line, 'discount', where, 0);
     if (discount < 0 || discount > 100)
       throw validationError(`Order ${where}: the discount must lie between 0 and 100.`);
-    if (discount > allowedDiscount(price, quantity, offers) + 0.5) {
+    if (discount > allowedDiscount(price, quantity, offers)) {
       throw validationError(
         `Order ${where}: the discount is higher than the product's offers allow.`,
       );
