@@ -4,6 +4,7 @@
 import { normaliseDateTime } from '../domain';
 import { missingError, userError, validationError, valueError } from '../errors';
 import { allModels, storedFields } from '../models/registry';
+import { isCalendarDay } from '../request-fields';
 import { isStored, type FieldDef, type ModelDef, type Row } from '../models/types';
 import { odooDateTime } from '../time';
 import type { Env } from './env';
@@ -108,7 +109,12 @@ function binaryValue(raw: unknown): ColumnValue | undefined {
   if (raw === null || raw === undefined || raw === false || raw === '') return null;
   if (typeof raw !== 'string') return undefined;
   const data = raw.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
-  if (data.length > MAX_BINARY_LENGTH || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) return undefined;
+  if (
+    data.length > MAX_BINARY_LENGTH ||
+    data.length % 4 !== 0 ||
+    !/^[A-Za-z0-9+/]+={0,2}$/.test(data)
+  )
+    return undefined;
   return data;
 }
 
@@ -146,7 +152,7 @@ function columnValue(
     case 'datetime': {
       if (raw === null || raw === undefined || raw === false || raw === '') return null;
       const normalised = typeof raw === 'string' ? normaliseDateTime(raw) : null;
-      if (!normalised) throw fail('a date is expected');
+      if (!normalised || !isCalendarDay(normalised)) throw fail('a date is expected');
       return field.type === 'date' ? normalised.slice(0, 10) : normalised;
     }
     case 'many2one': {
@@ -157,9 +163,11 @@ function columnValue(
     }
     case 'many2many':
       return manyToManyValue(env, model, name, field, raw);
-    case 'binary':
-      // Image inputs of the editors may hold anything; only real base64 data is kept.
-      return binaryValue(raw);
+    case 'binary': {
+      const value = binaryValue(raw);
+      if (value === undefined) throw fail('base64 data is expected');
+      return value;
+    }
     default:
       return undefined;
   }
