@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { LoginCooldown } from './auth/login-cooldown';
+import { RateLimit } from './rate-limit';
 import { Db, ensureSchema } from './db/database';
 import { seedDemoStore } from './db/seed';
 import { loadSettings, type DemoSettings } from './demo-settings';
@@ -25,11 +26,19 @@ import {
   showPaymentPage,
   submitPayment,
 } from './jawwal/api';
-import { keptMessages, relayMessages, relayScript, relaySend, type RelayMessage } from './relay';
+import {
+  keptMessages,
+  RELAY_LIMIT,
+  relayMessages,
+  relayScript,
+  relaySend,
+  type RelayMessage,
+} from './relay';
 import { callKw, searchRead } from './rpc/dataset';
 import { authenticate, destroy, getSessionInfo } from './rpc/session';
 import { serveApp } from './static';
 import { storeRoute } from './store-api';
+import { RESET_LIMIT } from './store-api/legacy';
 import { valueError } from './errors';
 
 export interface ServerOptions {
@@ -143,6 +152,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     jawwalRedirect: options.jawwalRedirect === true,
     appDir: options.appDir ?? defaultAppDir(),
     loginCooldown: new LoginCooldown(),
+    relayLimit: new RateLimit(RELAY_LIMIT.count, RELAY_LIMIT.windowMs),
+    resetLimit: new RateLimit(RESET_LIMIT.count, RESET_LIMIT.windowMs),
   };
   const log = options.log !== false;
 

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sessionUser, SESSION_COOKIE } from './auth/sessions';
 import type { Db } from './db/database';
 import type { LoginCooldown } from './auth/login-cooldown';
+import type { RateLimit } from './rate-limit';
 import type { DemoSettings } from './demo-settings';
 import { errorPayload, OdooError, valueError } from './errors';
 import { Env, type SessionUser } from './orm/env';
@@ -26,6 +27,10 @@ export interface AppState {
   failEndpoints: Map<string, number>;
   appDir?: string;
   loginCooldown: LoginCooldown;
+  /** Messages through the e-mail relay, per client address. */
+  relayLimit: RateLimit;
+  /** Password reset requests, per client address. */
+  resetLimit: RateLimit;
 }
 
 export const DEFAULT_BODY_LIMIT = 12 * 1024 * 1024;

@@ -41,7 +41,14 @@ const isEmail = (value: unknown): value is string =>
 
 const oneLine = (value: string): string => value.replace(/[\r\n]+/g, ' ');
 
+/** Messages one client address may send in a window. */
+export const RELAY_LIMIT = { count: 10, windowMs: 15 * 60_000 };
+
 export async function relaySend(ctx: RequestContext): Promise<void> {
+  if (!ctx.app.relayLimit.take(ctx.clientAddress)) {
+    ctx.send(429, 'Too many messages, please try again later', 'text/plain; charset=utf-8');
+    return;
+  }
   let body: Record<string, unknown>;
   try {
     const parsed = JSON.parse((await ctx.text(64 * 1024)) || '{}');

@@ -1,4 +1,5 @@
 // Helpers for the server's tests: a fresh server on a free port, and the calls the app makes.
+import { request } from 'node:http';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 
 export type TestServer = RunningServer;
@@ -34,6 +35,41 @@ export async function post(
   }
   const setCookie = res.headers.get('set-cookie') ?? undefined;
   return { status: res.status, body: parsed, text, cookie: setCookie?.split(';')[0] };
+}
+
+/**
+ * A POST sent from another loopback address (127.0.0.2, 127.0.0.3, ...), as requests from
+ * other clients reach the server.
+ */
+export function postFrom(
+  server: RunningServer,
+  localAddress: string,
+  path: string,
+  body: unknown,
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      server.url + path,
+      { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          let parsed: unknown;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            parsed = undefined;
+          }
+          const cookie = res.headers['set-cookie']?.[0]?.split(';')[0];
+          resolve({ status: res.statusCode ?? 0, body: parsed, text, cookie });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
 }
 
 let rpcId = 0;

@@ -1,45 +1,52 @@
-// Repeated failed sign-ins from one client address pause that address for a while, as Odoo's
-// login cooldown does. Keyed by address, never by login, so nobody can lock a customer out.
+// Failed sign-ins are counted per login and client address together, per address, and per
+// login alone. The pair's limit is low and stops guessing one customer's password; the address's
+// stops guessing many; the login's own limit is high, so a handful of tries from elsewhere never
+// locks a customer out. A try counts as failed before its password is checked, so tries sent in
+// parallel are all counted; a good password takes its own count back.
+import { RateLimit } from '../rate-limit';
+import { loginKey } from './users';
 
-export const COOLDOWN_AFTER = 5;
-export const COOLDOWN_MS = 60_000;
-
-interface Failures {
-  count: number;
-  last: number;
-}
+export const WINDOW_MS = 15 * 60_000;
+export const PAIR_LIMIT = 5;
+export const ADDRESS_LIMIT = 50;
+export const LOGIN_LIMIT = 100;
 
 export class LoginCooldown {
-  private readonly failures = new Map<string, Failures>();
+  private readonly pairs: RateLimit;
+  private readonly addresses: RateLimit;
+  private readonly logins: RateLimit;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(now: () => number = Date.now) {
+    this.pairs = new RateLimit(PAIR_LIMIT, WINDOW_MS, now);
+    this.addresses = new RateLimit(ADDRESS_LIMIT, WINDOW_MS, now);
+    this.logins = new RateLimit(LOGIN_LIMIT, WINDOW_MS, now);
+  }
 
-  /** Whether tries from the address are refused right now. */
-  coolingDown(address: string): boolean {
-    const entry = this.failures.get(address);
-    if (!entry) return false;
-    if (this.now() - entry.last >= COOLDOWN_MS) {
-      this.failures.delete(address);
+  /** Counts the try as a failure; false when it is refused and its password must not be checked. */
+  begin(login: unknown, address: string): boolean {
+    const keys = this.keys(login, address);
+    if (
+      this.pairs.reached(keys.pair) ||
+      this.addresses.reached(address) ||
+      this.logins.reached(keys.login)
+    )
       return false;
-    }
-    return entry.count >= COOLDOWN_AFTER;
+    this.pairs.take(keys.pair);
+    this.addresses.take(address);
+    this.logins.take(keys.login);
+    return true;
   }
 
-  failed(address: string): void {
-    const now = this.now();
-    const entry = this.failures.get(address);
-    const recent = entry && now - entry.last < COOLDOWN_MS ? entry.count : 0;
-    this.failures.set(address, { count: recent + 1, last: now });
-    if (this.failures.size > 10_000) this.forgetOld();
+  /** The try had the right password: its pair starts afresh, the other counts lose this try. */
+  succeeded(login: unknown, address: string): void {
+    const keys = this.keys(login, address);
+    this.pairs.clear(keys.pair);
+    this.addresses.giveBack(address);
+    this.logins.giveBack(keys.login);
   }
 
-  succeeded(address: string): void {
-    this.failures.delete(address);
-  }
-
-  private forgetOld(): void {
-    const now = this.now();
-    for (const [address, entry] of this.failures)
-      if (now - entry.last >= COOLDOWN_MS) this.failures.delete(address);
+  private keys(login: unknown, address: string) {
+    const key = typeof login === 'string' ? loginKey(login) : '';
+    return { login: key, pair: `${key}\n${address}` };
   }
 }

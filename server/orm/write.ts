@@ -4,6 +4,7 @@
 import { normaliseDateTime } from '../domain';
 import { missingError, userError, validationError, valueError } from '../errors';
 import { allModels, storedFields } from '../models/registry';
+import { isCalendarDay } from '../request-fields';
 import { isStored, type FieldDef, type ModelDef, type Row } from '../models/types';
 import { odooDateTime } from '../time';
 import type { Env } from './env';
@@ -108,7 +109,12 @@ function binaryValue(raw: unknown): ColumnValue | undefined {
   if (raw === null || raw === undefined || raw === false || raw === '') return null;
   if (typeof raw !== 'string') return undefined;
   const data = raw.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
-  if (data.length > MAX_BINARY_LENGTH || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) return undefined;
+  if (
+    data.length > MAX_BINARY_LENGTH ||
+    data.length % 4 !== 0 ||
+    !/^[A-Za-z0-9+/]+={0,2}$/.test(data)
+  )
+    return undefined;
   return data;
 }
 
@@ -146,7 +152,7 @@ function columnValue(
     case 'datetime': {
       if (raw === null || raw === undefined || raw === false || raw === '') return null;
       const normalised = typeof raw === 'string' ? normaliseDateTime(raw) : null;
-      if (!normalised) throw fail('a date is expected');
+      if (!normalised || !isCalendarDay(normalised)) throw fail('a date is expected');
       return field.type === 'date' ? normalised.slice(0, 10) : normalised;
     }
     case 'many2one': {
@@ -157,9 +163,11 @@ function columnValue(
     }
     case 'many2many':
       return manyToManyValue(env, model, name, field, raw);
-    case 'binary':
-      // Image inputs of the editors may hold anything; only real base64 data is kept.
-      return binaryValue(raw);
+    case 'binary': {
+      const value = binaryValue(raw);
+      if (value === undefined) throw fail('base64 data is expected');
+      return value;
+    }
     default:
       return undefined;
   }
@@ -210,6 +218,24 @@ function defaultValue(field: FieldDef): SqlValue {
   return value as SqlValue;
 }
 
+/**
+ * Rules over a record's values as they will be stored, the given ones merged over the kept ones,
+ * so a write of one field cannot break a rule that joins it to another.
+ */
+const RECORD_RULES: Record<string, (env: Env, get: (name: string) => unknown) => void> = {
+  // The city is one of the area's: the delivery price is looked up by the two together.
+  'res.partner': (env, get) => {
+    const stateId = get('state_id');
+    const countryId = get('country_id');
+    if (typeof stateId !== 'number' || typeof countryId !== 'number') return;
+    const state = env.db
+      .prepare(`SELECT country_id FROM res_country_state WHERE id = ?`)
+      .get(stateId) as { country_id: number | null } | undefined;
+    if (state && state.country_id !== countryId)
+      throw validationError('The chosen city is not in the chosen area.');
+  },
+};
+
 const AFTER_CREATE: Record<string, (env: Env, id: number) => void> = {
   // Every template has at least one variant.
   'product.template': (env, id) => {
@@ -250,6 +276,7 @@ export function createRecord(
     if (!given.has('create_date')) values.set('create_date', now);
     if (!given.has('write_date')) values.set('write_date', values.get('create_date') ?? now);
     checkRequired(model, (name) => values.get(name) ?? null);
+    RECORD_RULES[model.name]?.(env, (name) => values.get(name));
     if (explicitId !== undefined) values.set('id', explicitId);
     const names = [...values.keys()];
     const result = env.db
@@ -282,6 +309,7 @@ export function writeRecords(
       for (const [name, value] of given)
         values.set(name, typeof value === 'function' ? value(row) : value);
       checkRequired(model, (name) => (values.has(name) ? (values.get(name) as SqlValue) : 'kept'));
+      RECORD_RULES[model.name]?.(env, (name) => (values.has(name) ? values.get(name) : row[name]));
       if (!values.has('write_date')) values.set('write_date', odooDateTime());
       const names = [...values.keys()];
       env.db

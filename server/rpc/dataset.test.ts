@@ -216,22 +216,18 @@ describe('dataset endpoints', () => {
     const created = await callKw(server, 'product.template', 'create', [editorValues], manager);
     const id = created.body.result;
     assert.equal(typeof id, 'number', created.text);
-    const updated = await callKw(
-      server,
-      'product.template',
-      'write',
-      [
-        [id],
-        {
-          ...editorValues,
-          id,
-          name: 'Manager Scarf 2',
-          categ_id: 13,
-          image_medium: 'not an image',
-        },
-      ],
-      manager,
-    );
+    const write = (vals: Record<string, unknown>) =>
+      callKw(
+        server,
+        'product.template',
+        'write',
+        [[id], { ...editorValues, id, name: 'Manager Scarf 2', categ_id: 13, ...vals }],
+        manager,
+      );
+    const notAnImage = await write({ image_medium: 'not an image' });
+    assert.equal(notAnImage.body.error?.data.name, 'odoo.exceptions.ValidationError');
+    assert.match(notAnImage.body.error.data.message, /'image_medium'/);
+    const updated = await write({});
     assert.equal(updated.body.result, true, updated.text);
     const read = await rpc(
       server,

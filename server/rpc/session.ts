@@ -55,13 +55,10 @@ export function authenticate(ctx: RequestContext): Promise<void> {
     if (params.db !== ctx.app.settings.odooDb) throw accessError('Database not found.');
     const cooldown = ctx.app.loginCooldown;
     const address = ctx.clientAddress;
-    if (cooldown.coolingDown(address)) throw accessDenied();
+    if (!cooldown.begin(params.login, address)) throw accessDenied();
     const user = await checkCredentials(ctx.app.db, params.login, params.password);
-    if (!user) {
-      cooldown.failed(address);
-      throw accessDenied();
-    }
-    cooldown.succeeded(address);
+    if (!user) throw accessDenied();
+    cooldown.succeeded(params.login, address);
     // The app reads the signed-in partner as result[0].data.
     return [sessionInfo(ctx, signIn(ctx, user))];
   });

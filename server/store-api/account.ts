@@ -18,38 +18,11 @@ import type { Env } from '../orm/env';
 import { createRecord, writeRecords } from '../orm/write';
 import { ownPartnerRecord, signIn } from '../rpc/session';
 import type { Row } from '../models/types';
+import { choice, flag, record, recordId, text, type Fields } from '../request-fields';
 
-const wrongValue = (name: string, expected: string) =>
-  validationError(`Wrong value for '${name}': ${expected} is expected.`);
+/** A text field of a form, trimmed. */
+const trimmed = (form: Fields, name: string): string => text(form, name).trim();
 
-const unset = (value: unknown) => value === undefined || value === null || value === false;
-
-/** A text field of a form, trimmed; a number is taken as its digits, anything else is refused. */
-function text(form: Record<string, unknown>, name: string): string {
-  const value = form[name];
-  if (unset(value)) return '';
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw wrongValue(name, 'a text');
-}
-
-/** A secret is taken exactly as typed. */
-function secret(form: Record<string, unknown>, name: string): string {
-  const value = form[name];
-  if (unset(value)) return '';
-  if (typeof value === 'string') return value;
-  throw wrongValue(name, 'a text');
-}
-
-/** A record id field of a form: false when empty. */
-function recordId(form: Record<string, unknown>, name: string): number | false {
-  const value = form[name];
-  if (unset(value) || value === '' || value === 0) return false;
-  const pair = Array.isArray(value) && value.length === 2 && typeof value[1] === 'string';
-  const id = Array.isArray(value) && !pair ? null : idOf(value);
-  if (id === null) throw wrongValue(name, 'a record id');
-  return id;
-}
 const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 const looksLikeMobile = (value: string) => /^\+?[0-9][0-9 -]{7,}[0-9]$/.test(value);
 
@@ -70,32 +43,14 @@ const ADDRESS_FIELDS = [
   'shipping_address_default',
 ];
 
-export function addressValues(env: Env, raw: unknown): Record<string, unknown> {
-  const source =
-    typeof raw === 'object' && raw !== null && !Array.isArray(raw)
-      ? (raw as Record<string, unknown>)
-      : {};
+export function addressValues(source: Fields): Record<string, unknown> {
   const vals: Record<string, unknown> = {};
   for (const name of ADDRESS_FIELDS) if (name in source) vals[name] = source[name];
+  // Choosing the default address clears the others' flag, so it must be a real flag.
+  if ('shipping_address_default' in source) flag(source, 'shipping_address_default');
   const type = source.type;
   if (type === 'delivery' || type === 'invoice' || type === 'other') vals.type = type;
-  checkCityInArea(env, vals);
   return vals;
-}
-
-function idOf(value: unknown): number | null {
-  const v = Array.isArray(value) ? value[0] : value;
-  const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
-}
-
-function checkCityInArea(env: Env, vals: Record<string, unknown>): void {
-  const stateId = idOf(vals.state_id);
-  const countryId = idOf(vals.country_id);
-  if (stateId === null || countryId === null) return;
-  const state = env.browse('res.country.state', stateId);
-  if (state && state.country_id !== countryId)
-    throw validationError('The chosen city is not in the chosen area.');
 }
 
 function requireUser(ctx: RequestContext) {
@@ -112,18 +67,18 @@ interface NewAccount {
 
 async function register(ctx: RequestContext, account: NewAccount) {
   const { login, password, form } = account;
-  const firstName = text(form, 'customers_firstname');
-  const lastName = text(form, 'customers_lastname');
+  const firstName = trimmed(form, 'customers_firstname');
+  const lastName = trimmed(form, 'customers_lastname');
   if (!firstName) throw validationError('The first name is required.');
   if (!login) throw validationError('A mobile number or an e-mail address is required.');
   if (!password || password.length > 200) throw validationError('A password is required.');
-  const email = text(form, 'email');
+  const email = trimmed(form, 'email');
   if (email && !looksLikeEmail(email)) throw validationError('The e-mail address is not valid.');
-  const telephone = text(form, 'customers_telephone');
-  const secondPhone = text(form, 'second_phone');
-  const gender = text(form, 'gender');
-  const street = text(form, 'street');
-  const street2 = text(form, 'street2');
+  const telephone = trimmed(form, 'customers_telephone');
+  const secondPhone = trimmed(form, 'second_phone');
+  const gender = choice(form, 'gender', ['female', 'male', 'other']);
+  const street = trimmed(form, 'street');
+  const street2 = trimmed(form, 'street2');
   const countryId = recordId(form, 'country_id');
   const stateId = recordId(form, 'state_id');
   if (loginTaken(ctx.app.db, login)) throw validationError(DUPLICATE_LOGIN);
@@ -139,11 +94,11 @@ async function register(ctx: RequestContext, account: NewAccount) {
         mobile: telephone || false,
         phone: telephone || false,
         second_phone: secondPhone || false,
-        gender: gender === 'male' || gender === 'female' ? gender : false,
+        gender: gender ?? false,
         street: street || false,
         street2: street2 || false,
-        country_id: countryId,
-        state_id: stateId,
+        country_id: countryId ?? false,
+        state_id: stateId ?? false,
         type: 'contact',
       },
       { internal: true },
@@ -163,8 +118,8 @@ async function register(ctx: RequestContext, account: NewAccount) {
 export function signup(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (form) =>
     register(ctx, {
-      login: text(form, 'customers_telephone') || text(form, 'email'),
-      password: secret(form, 'password'),
+      login: trimmed(form, 'customers_telephone') || trimmed(form, 'email'),
+      password: text(form, 'password'),
       form,
     }),
   );
@@ -173,10 +128,10 @@ export function signup(ctx: RequestContext): Promise<void> {
 /** Sign-up after a social sign-in: the provider's e-mail is the login. */
 export function socialRegister(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (form) => {
-    const email = text(form, 'email');
+    const email = trimmed(form, 'email');
     if (!looksLikeEmail(email))
       throw validationError('The e-mail address of the social account is missing.');
-    return register(ctx, { login: email, password: secret(form, 'password'), form });
+    return register(ctx, { login: email, password: text(form, 'password'), form });
   });
 }
 
@@ -193,16 +148,15 @@ const PROFILE_FIELDS = [
 export function updateProfile(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, async (params) => {
     const user = requireUser(ctx);
-    const data = params.profile_data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data))
-      throw validationError('profile_data is missing.');
-    const profile = data as Record<string, unknown>;
-    if (profile.id !== undefined && profile.id !== null && idOf(profile.id) !== user.partnerId) {
+    const profile = record(params, 'profile_data');
+    if (!profile) throw validationError('profile_data is missing.');
+    const ownId = recordId(profile, 'id');
+    if (ownId !== null && ownId !== user.partnerId) {
       throw accessError('You may only change your own profile.');
     }
-    const current = secret(profile, 'currentPassword');
-    const next = secret(profile, 'password');
-    const email = text(profile, 'email');
+    const current = text(profile, 'currentPassword');
+    const next = text(profile, 'password');
+    const email = trimmed(profile, 'email');
     const loginChange = email !== '' && email.toLowerCase() !== user.login.toLowerCase();
     if ((next || loginChange) && !current)
       throw validationError('Please Enter Your Current Password!');
@@ -249,15 +203,12 @@ function clearOtherDefaults(env: Env, partnerId: number, keep: number): void {
 export function addShippingAddress(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
     const user = requireUser(ctx);
-    const raw = (params.data ?? {}) as Record<string, unknown>;
-    const parent =
-      raw.parent_id === undefined || raw.parent_id === null || raw.parent_id === ''
-        ? user.partnerId
-        : idOf(raw.parent_id);
+    const raw = record(params, 'data') ?? {};
+    const parent = recordId(raw, 'parent_id') ?? user.partnerId;
     if (parent !== user.partnerId)
       throw accessError('You may only add addresses to your own account.');
     const env = ctx.env();
-    const vals = addressValues(env, raw);
+    const vals = addressValues(raw);
     const id = env.db.transaction(() => {
       const own = env.browse('res.partner', user.partnerId) as Row;
       const newId = createRecord(env, 'res.partner', {
@@ -276,12 +227,13 @@ export function addShippingAddress(ctx: RequestContext): Promise<void> {
 export function updateShippingAddress(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (params) => {
     const user = requireUser(ctx);
-    const id = idOf(params.id ?? (params.data as Record<string, unknown> | undefined)?.id);
+    const data = record(params, 'data') ?? {};
+    const id = recordId(params, 'id') ?? recordId(data, 'id');
     const env = ctx.env();
     const address = id === null ? undefined : env.browse('res.partner', id);
     if (!address || !isOwnPartner(env, address))
       throw accessError('You may only change your own addresses.');
-    const vals = addressValues(env, params.data);
+    const vals = addressValues(data);
     env.db.transaction(() => {
       writeRecords(env, 'res.partner', [address.id], vals);
       if (vals.shipping_address_default === true)
@@ -289,9 +241,9 @@ export function updateShippingAddress(ctx: RequestContext): Promise<void> {
     });
     const model = env.model('res.partner');
     const row = env.browse('res.partner', address.id) as Row;
-    const record: Record<string, unknown> = { id: row.id };
+    const changed: Record<string, unknown> = { id: row.id };
     for (const name of Object.keys(vals))
-      record[name] = model.fields[name] ? env.value('res.partner', row, name) : undefined;
-    return { code: 200, records: record, message: 'The address has been changed.' };
+      changed[name] = model.fields[name] ? env.value('res.partner', row, name) : undefined;
+    return { code: 200, records: changed, message: 'The address has been changed.' };
   });
 }

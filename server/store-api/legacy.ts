@@ -3,6 +3,7 @@
 // app's paging loops end. Names that concern a customer answer only for the
 // session's own customer.
 import { findUserByLogin } from '../auth/users';
+import { errorPayload, OdooError } from '../errors';
 import { HttpError, plainJsonObject, type RequestContext } from '../http';
 import type { Row } from '../models/types';
 import { isOwnPartner } from '../orm/access';
@@ -10,6 +11,7 @@ import { Env, parseIds } from '../orm/env';
 import { searchRecords } from '../orm/search';
 import { unlinkRecords, writeRecords } from '../orm/write';
 import { odooDateTime } from '../time';
+import { list, onOff, recordId, text, wholeNumber, type Fields } from '../request-fields';
 
 const PAGE_SIZE = 10;
 type Reply = Record<string, unknown> & { success: number };
@@ -21,15 +23,18 @@ async function body(ctx: RequestContext): Promise<Record<string, unknown>> {
   throw new HttpError(400, 'Invalid JSON data');
 }
 
-const page = (value: unknown): number => {
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : 0;
-};
+const page = (input: Fields): number => wholeNumber(input, 'page_number') ?? 0;
 
-const idOf = (value: unknown): number | null => {
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
-};
+/**
+ * A record id of the older forms, which hold ids as texts too (an area id copied into the
+ * checkout details, a category id from a route); null when not given or empty.
+ */
+function formId(input: Fields, name: string): number | null {
+  const value = input[name];
+  if (typeof value === 'string' && /^\d+$/.test(value.trim()))
+    return recordId({ [name]: Number(value) }, name);
+  return recordId(input, name);
+}
 
 function paged<T>(items: T[], pageNumber: number): T[] {
   return items.slice(pageNumber * PAGE_SIZE, (pageNumber + 1) * PAGE_SIZE);
@@ -65,8 +70,13 @@ function currencies(ctx: RequestContext): Reply {
   return { success: data.length ? 1 : 0, data, message: 'Returned all currencies.' };
 }
 
+/** Password reset requests one client address may make in a window. */
+export const RESET_LIMIT = { count: 5, windowMs: 15 * 60_000 };
+
 function forgotPassword(ctx: RequestContext, input: Record<string, unknown>): Reply {
-  const email = typeof input.email === 'string' ? input.email.trim() : '';
+  if (!ctx.app.resetLimit.take(ctx.clientAddress))
+    return { success: 0, message: 'Too many requests, please try again later.' };
+  const email = text(input, 'email').trim();
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 254) {
     return { success: 0, message: 'Please enter a valid e-mail address.' };
   }
@@ -165,10 +175,7 @@ function shopOrder(env: Env, order: Row) {
 function orders(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const user = ctx.user;
   if (!user) return { success: 0, data: [], message: 'Please sign in to see your orders.' };
-  const asked =
-    input.customers_id === undefined || input.customers_id === null || input.customers_id === ''
-      ? user.partnerId
-      : idOf(input.customers_id);
+  const asked = formId(input, 'customers_id') ?? user.partnerId;
   if (asked !== user.partnerId && !user.isManager)
     return { success: 0, data: [], message: 'These orders are not yours.' };
   const env = ctx.env();
@@ -177,7 +184,8 @@ function orders(ctx: RequestContext, input: Record<string, unknown>): Reply {
     order: 'date_order desc',
   });
   const all = found.rows.map((order) => shopOrder(env, order));
-  const data = input.page_number === undefined ? all : paged(all, page(input.page_number));
+  const pageNumber = wholeNumber(input, 'page_number');
+  const data = pageNumber === undefined ? all : paged(all, pageNumber);
   return data.length
     ? { success: 1, data, message: 'Returned all orders.' }
     : { success: 0, data: [], message: 'No order found.' };
@@ -204,13 +212,13 @@ function shopProduct(env: Env, template: Row) {
 
 function products(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const env = ctx.env();
-  const productId = idOf(input.products_id);
+  const productId = formId(input, 'products_id');
   const domain: unknown[] = [
     ['is_published', '=', true],
     ['type', '!=', 'service'],
   ];
   if (productId !== null) domain.push(['id', '=', productId]);
-  const type = typeof input.type === 'string' ? input.type : '';
+  const type = text(input, 'type');
   let rows = searchRecords(env, 'product.template', { domain, order: 'create_date desc' }).rows;
   if (type === 'flashsale' || type === 'special') {
     const offered = new Set(
@@ -224,7 +232,7 @@ function products(ctx: RequestContext, input: Record<string, unknown>): Reply {
     const count = (id: number) => env.children('plavent.rating', 'product_id', id).length;
     rows = [...rows].sort((a, b) => count(b.id) - count(a.id) || a.id - b.id);
   }
-  const data = paged(rows, page(input.page_number)).map((row) => shopProduct(env, row));
+  const data = paged(rows, page(input)).map((row) => shopProduct(env, row));
   return data.length
     ? { success: 1, product_data: data, total_record: rows.length, message: 'Returned products.' }
     : { success: 0, product_data: [], total_record: rows.length, message: 'No product found.' };
@@ -232,10 +240,8 @@ function products(ctx: RequestContext, input: Record<string, unknown>): Reply {
 
 function rates(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const env = ctx.env();
-  const countryId = idOf(input.country_id);
-  const stateName = String(input.zone ?? input.state ?? '')
-    .trim()
-    .toLowerCase();
+  const countryId = formId(input, 'country_id');
+  const stateName = (text(input, 'zone') || text(input, 'state')).trim().toLowerCase();
   const prices = env
     .allRows('plavent.pricelist')
     .filter((p) => p.active !== false && p.country_id === countryId);
@@ -278,7 +284,7 @@ function countries(ctx: RequestContext): Reply {
 
 function zones(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const env = ctx.env();
-  const countryId = idOf(input.zone_country_id ?? input.country_id);
+  const countryId = formId(input, 'zone_country_id') ?? formId(input, 'country_id');
   const rows = searchRecords(env, 'res.country.state', {
     domain: [['country_id', '=', countryId ?? 0]],
   }).rows;
@@ -298,11 +304,11 @@ function zones(ctx: RequestContext, input: Record<string, unknown>): Reply {
 function newsPosts(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const env = ctx.env();
   const domain: unknown[] = [['is_published', '=', true]];
-  if (Number(input.is_feature) === 1) domain.push(['is_feature', '=', true]);
-  const categoryId = idOf(input.categories_id);
+  if (onOff(input, 'is_feature')) domain.push(['is_feature', '=', true]);
+  const categoryId = formId(input, 'categories_id');
   if (input.categories_id !== undefined) domain.push(['category_id', '=', categoryId ?? 0]);
   const rows = searchRecords(env, 'plavent.news', { domain, order: 'date_added desc' }).rows;
-  const data = paged(rows, page(input.page_number)).map((post) => ({
+  const data = paged(rows, page(input)).map((post) => ({
     news_id: post.id,
     news_name: post.name,
     news_image: imagePath('plavent.news', post.id),
@@ -321,7 +327,7 @@ function newsCategories(ctx: RequestContext, input: Record<string, unknown>): Re
     domain: [],
     order: 'sequence asc',
   }).rows;
-  const data = paged(rows, page(input.page_number)).map((category) => ({
+  const data = paged(rows, page(input)).map((category) => ({
     id: category.id,
     name: category.name,
     image: imagePath('plavent.news.category', category.id),
@@ -333,9 +339,9 @@ function newsCategories(ctx: RequestContext, input: Record<string, unknown>): Re
 }
 
 function notifyMe(ctx: RequestContext, input: Record<string, unknown>): Reply {
-  const device = typeof input.device_id === 'string' ? input.device_id.trim() : '';
+  const device = text(input, 'device_id').trim();
   if (!device || device.length > 300) return { success: 0, message: 'A device id is needed.' };
-  const notify = Number(input.is_notify) === 0 ? 0 : 1;
+  const notify = onOff(input, 'is_notify', true) ? 1 : 0;
   ctx.app.db
     .prepare(
       `INSERT INTO device_notification (device_id, is_notify, updated_at) VALUES (?, ?, ?)
@@ -347,18 +353,17 @@ function notifyMe(ctx: RequestContext, input: Record<string, unknown>): Reply {
 
 function quantity(ctx: RequestContext, input: Record<string, unknown>): Reply {
   const env = ctx.env();
-  const templateId = idOf(input.products_id);
+  const templateId = formId(input, 'products_id');
   const template = templateId === null ? undefined : env.browse('product.template', templateId);
   if (!template) return { success: 0, stock: 0, message: 'No product found.' };
-  const wanted = (Array.isArray(input.attributes) ? input.attributes : [])
-    .map((a) =>
-      idOf(
-        typeof a === 'object' && a !== null
-          ? ((a as Record<string, unknown>).products_options_values_id ??
-              (a as Record<string, unknown>).value_id)
-          : a,
-      ),
-    )
+  const wanted = (list(input, 'attributes') ?? [])
+    .map((a) => {
+      const chosen =
+        typeof a === 'object' && a !== null && !Array.isArray(a)
+          ? ((a as Fields).products_options_values_id ?? (a as Fields).value_id)
+          : a;
+      return formId({ attributes: chosen }, 'attributes');
+    })
     .filter((id): id is number => id !== null);
   const variants = env.browseMany(
     'product.product',
@@ -381,7 +386,7 @@ function deleteAddress(ctx: RequestContext, input: Record<string, unknown>): Rep
   const user = ctx.user;
   if (!user) return { success: 0, message: 'Please sign in.' };
   const env = ctx.env();
-  const id = idOf(input.address_book_id ?? input.address_id ?? input.id);
+  const id = formId(input, 'address_book_id') ?? formId(input, 'address_id') ?? formId(input, 'id');
   const address = id === null ? undefined : env.browse('res.partner', id);
   if (!address || !isOwnPartner(env, address) || address.id === user.partnerId)
     return { success: 0, message: 'No such address.' };
@@ -433,5 +438,10 @@ export async function legacyRoute(ctx: RequestContext, name: string): Promise<vo
     }
     throw err;
   }
-  ctx.sendJson(200, POST_HANDLERS[name](ctx, input));
+  try {
+    ctx.sendJson(200, POST_HANDLERS[name](ctx, input));
+  } catch (err) {
+    if (!(err instanceof OdooError)) throw err;
+    ctx.sendJson(400, { success: 0, message: err.message, error: errorPayload(err) });
+  }
 }

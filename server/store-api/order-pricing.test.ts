@@ -19,6 +19,8 @@ const offer = (o: Partial<OfferRule>): OfferRule => ({
   fixed_price: 0,
   product_ids: [],
   category_ids: [],
+  start_date: null,
+  end_date: null,
   ...o,
 });
 
@@ -75,13 +77,22 @@ test('allowed discount, in percentage points, by offer kind', () => {
       100,
     ],
     [
-      'the best of several',
+      'the first of several, even when a later one gives more',
       [
         offer({ product_ids: [7], percent_price: 5 }),
         offer({ applied_on: 'category', category_ids: [3], percent_price: 30 }),
       ],
       1,
-      30,
+      5,
+    ],
+    [
+      'an ended offer gives way to the next current one',
+      [
+        offer({ product_ids: [7], percent_price: 30, end_date: '2020-01-01 00:00:00' }),
+        offer({ product_ids: [7], percent_price: 10 }),
+      ],
+      1,
+      10,
     ],
     [
       'variant offers are not applied',
@@ -137,7 +148,7 @@ test('the order body is allowed and charged what the app shows', () => {
     const allowed = allowedDiscount({ ...product, unitPrice: unit }, quantity, [
       offer({ product_ids: [7], ...terms }),
     ]);
-    assert.ok(discount <= allowed + 0.5, `${name}: ${discount} points allowed (${allowed})`);
+    assert.ok(discount <= allowed, `${name}: ${discount} points allowed (${allowed})`);
     assert.equal(Math.round(priceLine(unit, quantity, discount).subtotal * 100), cents, name);
   }
 });

@@ -1,7 +1,11 @@
 // The money rules of an order, as pure functions. Unit prices come from the
 // catalogue, not from the request; a line's discount (percentage points, as
-// the app sends it) may not exceed what the product's offers allow.
+// the app sends it) may not exceed what the product's offer gives in the app.
+import { discountPoints } from '../../src/store/cart/cart-pricing';
+import { offerTerms } from '../../src/store/cart/cart-steps';
+import { applicableOffer } from '../../src/store/plavent-offer/offer-rule';
 
+/** An offer as the app holds it: what it matches, when it runs, what it takes off. */
 export interface OfferRule {
   applied_on: string | null;
   compute_price: string | null;
@@ -9,6 +13,8 @@ export interface OfferRule {
   fixed_price: number;
   product_ids: number[];
   category_ids: number[];
+  start_date: string | false | null;
+  end_date: string | false | null;
 }
 
 export interface ProductPrice {
@@ -27,38 +33,23 @@ export const round2 = (value: number) => Math.round((value + Number.EPSILON) * 1
  */
 export const roundHalfUp = (value: number) => Math.floor(Math.round(value * 1e6) / 1e6 + 0.5);
 
-export function offerMatches(offer: OfferRule, product: ProductPrice): boolean {
-  if (offer.applied_on === 'category' && offer.category_ids.length) {
-    return product.categoryIds.slice(0, 2).some((id) => offer.category_ids.includes(id));
-  }
-  if (offer.applied_on === 'product' && offer.product_ids.length)
-    return offer.product_ids.includes(product.templateId);
-  return false;
-}
-
 /**
- * The highest discount, in percentage points, that an offer of the product can
- * give on a line of this quantity. A fixed amount comes off each unit, and off
- * the line once when the quantity is 1 or less.
+ * The highest discount, in percentage points, that a line of this quantity may carry: the one
+ * the app's cart gives it, from the first current offer of the product in the shop's order.
  */
 export function allowedDiscount(
   product: ProductPrice,
   quantity: number,
-  offers: OfferRule[],
+  offers: readonly OfferRule[],
+  now: number = Date.now(),
 ): number {
-  let best = 0;
-  for (const offer of offers) {
-    if (!offerMatches(offer, product)) continue;
-    let percent: number;
-    if (offer.compute_price === 'fixed') {
-      const base = product.unitPrice * (quantity > 1 ? 1 : quantity);
-      percent = base > 0 ? roundHalfUp((offer.fixed_price / base) * 100) : 0;
-    } else {
-      percent = offer.percent_price;
-    }
-    best = Math.max(best, Math.min(100, Math.max(0, percent)));
-  }
-  return best;
+  const [first, second] = product.categoryIds;
+  const offer = applicableOffer(offers, product.templateId, first, second, now);
+  return discountPoints({
+    product_uom_qty: quantity,
+    price_total: product.unitPrice * quantity,
+    ...offerTerms(offer),
+  });
 }
 
 export interface PricedLine {

@@ -83,6 +83,34 @@ describe('what an order may hold and what it costs', () => {
     });
   }
 
+  // Template 4 (298) has only its category's 15%; template 1 (187) has 10 off first and that 15%
+  // after it; template 25 (115) has 25 off, 21.74 points, so 22.
+  const caps: Array<[string, number, number, boolean]> = [
+    ['the offer itself', 4, 15, true],
+    ['less than the offer', 4, 14, true],
+    ['half a point above the offer', 4, 15.5, false],
+    ['a point above the offer', 4, 16, false],
+    ['the first offer', 1, 5, true],
+    ['a later offer that gives more', 1, 15, false],
+    ['a fixed offer in whole points, a half going up', 25, 22, true],
+    ['half a point above the rounded fixed offer', 25, 22.5, false],
+  ];
+  for (const [name, template, discount, accepted] of caps) {
+    test(`a discount of ${name} (${discount} on template ${template}) is ${accepted ? 'accepted' : 'refused'}`, async () => {
+      const reply = await guestOrder([
+        {
+          product_id: await variantOf(template),
+          product_uom_qty: 1,
+          price_total: 100,
+          discount,
+          discount_type: 'discount',
+        },
+      ]);
+      if (accepted) assert.equal(reply.body.result?.code, 200, reply.text);
+      else assert.match(reply.body.error?.data.message ?? '', /higher than/, reply.text);
+    });
+  }
+
   test('unpublished templates and services cannot be ordered', async () => {
     const kinds: Array<[string, Record<string, unknown>]> = [
       ['unpublished', { is_published: false }],

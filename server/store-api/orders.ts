@@ -1,5 +1,4 @@
 // Placing, confirming and cancelling orders, and the card payment reference.
-import { isOfferCurrent } from '../../src/store/plavent-offer/offer-rule';
 import {
   isLiveSession,
   openSession,
@@ -16,6 +15,16 @@ import { parseIds } from '../orm/env';
 import { createRecord, writeRecords } from '../orm/write';
 import { odooDateTime } from '../time';
 import { addressValues } from './account';
+import {
+  choice,
+  flag,
+  list,
+  numberValue,
+  record,
+  recordId,
+  text,
+  wrongValue,
+} from '../request-fields';
 import { paidCents, providerOrder } from '../jawwal/store';
 import {
   allowedDiscount,
@@ -42,38 +51,6 @@ function idOf(value: unknown): number | null {
   const v = Array.isArray(value) ? value[0] : value;
   const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
-}
-
-function numberOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
-const wrongValue = (where: string, field: string, expected: string) =>
-  validationError(`Order ${where}: wrong value for '${field}': ${expected} is expected.`);
-
-/** An optional record id of the line. */
-function lineId(line: Record<string, unknown>, field: string, where: string): number | null {
-  const raw = line[field];
-  if (raw === undefined || raw === null || raw === false || raw === 0) return null;
-  const id = idOf(raw);
-  if (id === null) throw wrongValue(where, field, 'a record id');
-  return id;
-}
-
-/** A number of the line; a missing one takes the fallback when there is one, anything else is refused. */
-function lineNumber(
-  line: Record<string, unknown>,
-  field: string,
-  where: string,
-  fallback?: number,
-): number {
-  const raw = line[field];
-  const unset = raw === undefined || raw === null || raw === false;
-  if (unset && fallback !== undefined) return fallback;
-  const value = unset ? undefined : numberOf(raw);
-  if (value === undefined) throw wrongValue(where, field, 'a number');
-  return value;
 }
 
 function productPrice(env: Env, variant: Row): ProductPrice {
@@ -113,11 +90,15 @@ function isOrderable(env: Env, variant: Row): boolean {
   );
 }
 
-/** The offers the shop gives today: published and current by their dates, as the app shows them. */
-function currentOffers(env: Env, now = Date.now()): OfferRule[] {
+/** The published offers in the order the app holds them: oldest first. */
+function shopOffers(env: Env): OfferRule[] {
   return env
     .allRows('plavent.offers')
-    .filter((o) => o.is_published === true && isOfferCurrent(o as never, now))
+    .filter((o) => o.is_published === true)
+    .sort(
+      (a, b) =>
+        String(a.create_date ?? '').localeCompare(String(b.create_date ?? '')) || a.id - b.id,
+    )
     .map((o) => ({
       applied_on: o.applied_on as string | null,
       compute_price: o.compute_price as string | null,
@@ -125,6 +106,8 @@ function currentOffers(env: Env, now = Date.now()): OfferRule[] {
       fixed_price: Number(o.fixed_price ?? 0),
       product_ids: parseIds(o.product_ids),
       category_ids: parseIds(o.category_ids),
+      start_date: (o.start_date as string | null) ?? null,
+      end_date: (o.end_date as string | null) ?? null,
     }));
 }
 
@@ -138,43 +121,42 @@ interface LinePlan {
 
 /** The product lines of the order; delivery lines the client sent are left out (the server prices delivery). */
 function planLines(env: Env, rawLines: unknown[]): LinePlan[] {
-  const offers = currentOffers(env);
+  const offers = shopOffers(env);
   const plans: LinePlan[] = [];
   rawLines.forEach((raw, index) => {
     const line = asObject(raw);
-    const where = `line ${index + 1}`;
-    if (!line) throw validationError(`Order ${where} is not a record.`);
-    const productId = idOf(line.product_id);
-    if (productId === null) throw wrongValue(where, 'product_id', 'a product id');
+    const where = `Order line ${index + 1}`;
+    if (!line) throw validationError(`${where} is not a record.`);
+    const productId = recordId(line, 'product_id', where);
+    if (productId === null) throw wrongValue('product_id', 'a product id', where);
     const variant = env.browse('product.product', productId);
-    if (!variant) throw validationError(`Order ${where}: the product does not exist.`);
+    if (!variant) throw validationError(`${where}: the product does not exist.`);
     if (isDeliveryProduct(env, variant)) return;
     if (!isOrderable(env, variant))
       throw validationError(
-        `Order ${where}: ${env.displayName('product.product', variant.id)} cannot be ordered.`,
+        `${where}: ${env.displayName('product.product', variant.id)} cannot be ordered.`,
       );
-    const quantity = lineNumber(line, 'product_uom_qty', where);
+    const quantity = numberValue(line, 'product_uom_qty', where);
+    if (quantity === undefined) throw wrongValue('product_uom_qty', 'a number', where);
     const price = productPrice(env, variant);
     const soldByPiece = (env.value('product.product', variant, 'uom_id') ?? 1) === 1;
     if (!validQuantity(quantity, soldByPiece))
-      throw validationError(`Order ${where}: the quantity ${quantity} is not allowed.`);
-    const discount = lineNumber(line, 'discount', where, 0);
+      throw validationError(`${where}: the quantity ${quantity} is not allowed.`);
+    const discount = numberValue(line, 'discount', where) ?? 0;
     if (discount < 0 || discount > 100)
-      throw validationError(`Order ${where}: the discount must lie between 0 and 100.`);
-    if (discount > allowedDiscount(price, quantity, offers) + 0.5) {
-      throw validationError(
-        `Order ${where}: the discount is higher than the product's offers allow.`,
-      );
+      throw validationError(`${where}: the discount must lie between 0 and 100.`);
+    if (discount > allowedDiscount(price, quantity, offers)) {
+      throw validationError(`${where}: the discount is higher than the product's offers allow.`);
     }
-    const discountType =
-      line.discount_type === 'fixed' || line.discount_type === 'discount'
-        ? line.discount_type
-        : null;
+    const discountType = choice(line, 'discount_type', ['fixed', 'discount'], where);
+    const offerId = recordId(line, 'offer_id', where);
+    if (offerId !== null && !env.browse('plavent.offers', offerId))
+      throw wrongValue('offer_id', 'the id of an offer', where);
     plans.push({
       variant,
       delivery: false,
       discountType,
-      offerId: lineId(line, 'offer_id', where),
+      offerId,
       priced: priceLine(price.unitPrice, quantity, discount),
     });
   });
@@ -211,7 +193,7 @@ function deliveryPlan(env: Env, shipping: Row | undefined): LinePlan | undefined
 }
 
 function newPartner(env: Env, source: Record<string, unknown>, parentId: number | null): number {
-  const vals = addressValues(env, source);
+  const vals = addressValues(source);
   const name = typeof source.name === 'string' && source.name.trim() ? source.name.trim() : 'Guest';
   return createRecord(env, 'res.partner', {
     ...vals,
@@ -229,8 +211,8 @@ interface Parties {
 
 /** Who orders and where it goes. A signed-in customer is always the session's; a guest becomes a new partner. */
 function parties(env: Env, user: SessionUser | null, body: Record<string, unknown>): Parties {
-  const shippingBody = asObject(body.shipping_address);
-  const partnerBody = asObject(body.partner);
+  const shippingBody = record(body, 'shipping_address');
+  const partnerBody = record(body, 'partner');
   let partnerId: number;
   if (user) partnerId = user.partnerId;
   else if (partnerBody && Object.keys(partnerBody).length)
@@ -239,7 +221,7 @@ function parties(env: Env, user: SessionUser | null, body: Record<string, unknow
   else throw validationError('An order needs a customer or a delivery address.');
 
   if (shippingBody) {
-    const givenId = idOf(shippingBody.id);
+    const givenId = recordId(shippingBody, 'id', 'The delivery address');
     const saved = givenId !== null && user ? env.browse('res.partner', givenId) : undefined;
     if (saved && (saved.id === partnerId || saved.parent_id === partnerId))
       return { partnerId, shippingId: saved.id };
@@ -259,12 +241,12 @@ function parties(env: Env, user: SessionUser | null, body: Record<string, unknow
 
 export function placeOrder(ctx: RequestContext): Promise<void> {
   return answerRpc(ctx, (body) => {
-    const lines = body.order_line;
-    if (!Array.isArray(lines) || lines.length === 0)
-      throw validationError('The order has no lines.');
+    const lines = list(body, 'order_line');
+    if (!lines || lines.length === 0) throw validationError('The order has no lines.');
     if (lines.length > 500) throw validationError('The order has too many lines.');
     const env = ctx.env();
-    const pickup = body.shop_pickup === true;
+    const pickup = flag(body, 'shop_pickup');
+    const note = text(body, 'note');
     const orderId = env.db.transaction(() => {
       const { partnerId, shippingId } = parties(env, ctx.user, body);
       const plans = planLines(env, lines);
@@ -282,7 +264,7 @@ export function placeOrder(ctx: RequestContext): Promise<void> {
           partner_shipping_id: shippingId,
           state: 'draft',
           date_order: odooDateTime(),
-          note: typeof body.note === 'string' ? body.note.slice(0, 5000) : false,
+          note: note ? note.slice(0, 5000) : false,
           shop_pickup: pickup,
           amount_untaxed: totals.untaxed,
           amount_tax: totals.tax,
@@ -314,8 +296,7 @@ export function placeOrder(ctx: RequestContext): Promise<void> {
             price_subtotal: plan.priced.subtotal,
             price_tax: 0,
             price_total: plan.priced.subtotal,
-            offer_id:
-              plan.offerId && env.browse('plavent.offers', plan.offerId) ? plan.offerId : false,
+            offer_id: plan.offerId ?? false,
             is_delivery: plan.delivery,
             size: size?.name ?? false,
           },

@@ -167,26 +167,3 @@ test("a change of password ends the customer's other sessions", async () => {
     await server.close();
   }
 });
-
-test('five failed sign-ins from one address within a minute pause that address', async () => {
-  const server = await startTestServer();
-  try {
-    const attempt = (password: string) =>
-      rpc(server, '/web/session/authenticate', {
-        db: 'zorvi',
-        login: CUSTOMER.login,
-        password,
-        base_location: server.url,
-        context: {},
-      });
-    for (let i = 0; i < 5; i++) {
-      const wrong = await attempt('wrong');
-      assert.equal(wrong.body.error.data.name, 'odoo.exceptions.AccessDenied');
-    }
-    const right = await attempt(CUSTOMER.password);
-    assert.equal(right.body.error?.data.name, 'odoo.exceptions.AccessDenied');
-    assert.equal(right.cookie, undefined, 'even the right password waits');
-  } finally {
-    await server.close();
-  }
-});
