@@ -57,6 +57,16 @@ export async function managerRecords<T = Record<string, unknown>>(
   domain: unknown[],
   fields: string[],
 ): Promise<T[]> {
+  const reply = await fetch(baseUrl + '/plavent/api/global/', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Cookie: await managerCookie(baseUrl) },
+    body: JSON.stringify({ params: { model, domain, fields, offset: 0, limit: 0 } }),
+  });
+  return ((await reply.json()).result?.records ?? []) as T[];
+}
+
+/** The session cookie of the store's manager. */
+async function managerCookie(baseUrl: string): Promise<string> {
   const signIn = await fetch(baseUrl + '/web/session/authenticate', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -67,13 +77,28 @@ export async function managerRecords<T = Record<string, unknown>>(
       params: { db: 'zorvi', login: 'manager@demo.shop', password: 'manager1234' },
     }),
   });
-  const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
-  const reply = await fetch(baseUrl + '/plavent/api/global/', {
+  return (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+}
+
+/** A write of the store's manager, as the manager screens send it over JSON-RPC. */
+export async function managerWrite(
+  baseUrl: string,
+  model: string,
+  ids: number[],
+  values: Record<string, unknown>,
+): Promise<void> {
+  const reply = await fetch(baseUrl + '/web/dataset/call_kw', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Cookie: cookie },
-    body: JSON.stringify({ params: { model, domain, fields, offset: 0, limit: 0 } }),
+    headers: { 'Content-Type': 'application/json', Cookie: await managerCookie(baseUrl) },
+    body: JSON.stringify({
+      jsonrpc: '2.0',
+      method: 'call',
+      id: 1,
+      params: { model, method: 'write', args: [ids, values], kwargs: {} },
+    }),
   });
-  return ((await reply.json()).result?.records ?? []) as T[];
+  const body = (await reply.json()) as { result?: unknown; error?: unknown };
+  if (body.result !== true) throw new Error(`write refused: ${JSON.stringify(body.error)}`);
 }
 
 /** Every order the store holds, with its lines, as the manager sees them. */

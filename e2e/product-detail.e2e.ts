@@ -82,7 +82,7 @@ test.describe('product detail', () => {
     await expect(detail(page).locator('.name')).toHaveText('قميص كتان Linen Shirt');
     await expect(detail(page).locator('.original-number')).toHaveText('ON-10168');
     // Before a choice: the template's price with the shirts' offer.
-    expect(await prices(page)).toEqual(['₪143.00']);
+    expect(await prices(page)).toEqual(['₪142.80']);
     await expect(outOfStock(page)).toHaveCount(0);
 
     // The colour row comes first; the size row opens once a colour is chosen.
@@ -90,11 +90,11 @@ test.describe('product detail', () => {
     await choose(page, 'M');
     await expect(sizeDescription(page)).toHaveText('Chest 88-96 cm, waist 70-78 cm');
     await expect(outOfStock(page)).toBeVisible();
-    expect(await prices(page)).toEqual(['₪143.00', '~₪168.00']);
+    expect(await prices(page)).toEqual(['₪142.80', '~₪168.00']);
 
     await choose(page, 'XL');
     await expect(sizeDescription(page)).toHaveText('Chest 104-112 cm, waist 86-94 cm');
-    await expect.poll(() => prices(page)).toEqual(['₪153.00', '~₪178.00']);
+    await expect.poll(() => prices(page)).toEqual(['₪153.08', '~₪178.00']);
     await expect(outOfStock(page)).toHaveCount(0);
 
     // The related row: the shirt's own alternatives.

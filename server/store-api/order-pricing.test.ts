@@ -9,7 +9,7 @@ import {
   type ProductPrice,
 } from './order-pricing';
 import { orderBodyLine } from '../../src/store/cart/cart-pricing';
-import { PRICING_CASES } from '../../src/testing/pricing-cases';
+import { PRICING_CASES, SHOWN_PRICE_CASES } from '../../src/testing/pricing-cases';
 
 const product: ProductPrice = { unitPrice: 20, templateId: 7, categoryIds: [3, 4, 9] };
 const offer = (o: Partial<OfferRule>): OfferRule => ({
@@ -150,5 +150,21 @@ test('the order body is allowed and charged what the app shows', () => {
     ]);
     assert.ok(discount <= allowed, `${name}: ${discount} points allowed (${allowed})`);
     assert.equal(Math.round(priceLine(unit, quantity, discount).subtotal * 100), cents, name);
+  }
+});
+
+test('an offer price the app shows is what the server charges for one piece, half and three', () => {
+  for (const { name, listPrice, offer: terms, shown, weighed } of SHOWN_PRICE_CASES) {
+    const offers = [offer({ product_ids: [7], ...terms })];
+    const sold = { ...product, unitPrice: listPrice };
+    const cents = (quantity: number) =>
+      Math.round(
+        priceLine(listPrice, quantity, allowedDiscount(sold, quantity, offers)).subtotal * 100,
+      );
+    assert.equal(cents(1), Math.round(shown * 100), name);
+    if (weighed) {
+      assert.equal(cents(0.5), weighed.half, `${name} at 0.5`);
+      assert.equal(cents(3), weighed.three, `${name} at 3`);
+    }
   }
 });

@@ -96,3 +96,39 @@ export const PRICING_CASES: PricingCase[] = [
     cents: 503,
   },
 ];
+
+/**
+ * Offer prices as the product views show them, which must be what one piece is charged. For a
+ * product sold by weight, `weighed` gives what half a unit and three units are charged, in cents.
+ */
+export interface ShownPriceCase {
+  name: string;
+  listPrice: number;
+  offer: { compute_price: string; fixed_price?: number; percent_price?: number };
+  shown: number;
+  weighed?: { half: number; three: number };
+}
+
+const fixedOff = (fixed_price: number) => ({ compute_price: 'fixed', fixed_price });
+const percentOff = (percent_price: number) => ({ compute_price: 'percent', percent_price });
+
+export const SHOWN_PRICE_CASES: ShownPriceCase[] = [
+  { name: 'Summer Dress, 10 off', listPrice: 187, offer: fixedOff(10), shown: 177.65 },
+  { name: 'Shirt Dress, 15%', listPrice: 298, offer: percentOff(15), shown: 253.3 },
+  { name: 'Linen Dress, 20%', listPrice: 224, offer: percentOff(20), shown: 179.2 },
+  { name: 'Satin Evening Dress, 10 off', listPrice: 483, offer: fixedOff(10), shown: 473.34 },
+  {
+    name: 'fabric by the metre, 15%',
+    listPrice: 33.5,
+    offer: percentOff(15),
+    shown: 28.48,
+    weighed: { half: 1424, three: 8543 },
+  },
+  {
+    name: 'fabric by the metre, 10 off',
+    listPrice: 33.5,
+    offer: fixedOff(10),
+    shown: 23.45,
+    weighed: { half: 670, three: 7035 },
+  },
+];

@@ -1,4 +1,7 @@
+import { lineCents, toCents, unitPriceCents } from '../../store/cart/cart-pricing';
+import { addStep, CartLine, CartVariant } from '../../store/cart/cart-steps';
 import { PlaventOfferModel } from '../../store/plavent-offer/plavent-offer.model';
+import { SHOWN_PRICE_CASES } from '../../testing/pricing-cases';
 import {
   addToCartButton,
   averageRating,
@@ -52,22 +55,22 @@ describe('offer price', () => {
   it.each([
     ['no offer', null, 100, null],
     [
-      'fixed amount',
+      'a fixed amount comes off as whole percentage points (10.5 of 100 is 11)',
       fixed(10.5),
       100,
-      { discountType: 'fixed', discount: 10.5, discountValue: 90 },
+      { discountType: 'fixed', discount: 10.5, discountValue: 89 },
     ],
     [
-      'percentage',
+      'a percentage keeps the cents',
       percent(50),
       99.5,
-      { discountType: 'discount', discount: 50, discountValue: 50 },
+      { discountType: 'discount', discount: 50, discountValue: 49.75 },
     ],
     [
-      'a half goes up',
-      percent(25),
-      50,
-      { discountType: 'discount', discount: 25, discountValue: 38 },
+      'a half cent goes up',
+      percent(15),
+      33.5,
+      { discountType: 'discount', discount: 15, discountValue: 28.48 },
     ],
     [
       'any other kind is a percentage',
@@ -98,6 +101,34 @@ describe('offer price', () => {
     ],
   ] as const)('%s', (_name, offer, listPrice, expected) => {
     expect(offerDiscount(offer as OfferFigures | null, listPrice)).toEqual(expected);
+  });
+});
+
+describe('the offer price shown is what the cart charges', () => {
+  /** The cart line after `steps` taps on "add" of a variant at the list price. */
+  const lineAfter = (variant: CartVariant, offer: object, steps: number): CartLine => {
+    let cart: CartLine[] = [];
+    for (let i = 0; i < steps; i++) {
+      const change = addStep(cart, variant, offer);
+      if (change.kind === 'add' || change.kind === 'update') cart = [change.line];
+    }
+    return cart[0];
+  };
+
+  it.each(SHOWN_PRICE_CASES)('$name', ({ listPrice, offer, shown, weighed }) => {
+    expect(offerDiscount(offer, listPrice)?.discountValue).toBe(shown);
+    const variant: CartVariant = {
+      id: 1,
+      static_lst_price: listPrice,
+      uom_id: weighed ? [3, 'm'] : [1, 'Units'],
+    };
+    // Sold by weight, the cart goes in half steps: one unit takes two taps.
+    const perUnit = weighed ? 2 : 1;
+    expect(unitPriceCents(lineAfter(variant, offer, perUnit)).charged).toBe(toCents(shown));
+    if (weighed) {
+      expect(lineCents(lineAfter(variant, offer, 1))).toBe(weighed.half);
+      expect(lineCents(lineAfter(variant, offer, 6))).toBe(weighed.three);
+    }
   });
 });
 

@@ -21,7 +21,7 @@ export interface OfferDiscount {
   discountType: 'fixed' | 'discount';
   /** The offer's own figure: an amount for "fixed", a percentage otherwise. */
   discount: number;
-  /** The price after the offer, to the nearest whole unit, never below 0. */
+  /** What one piece is charged after the offer, to the cent, never below 0. */
   discountValue: number;
 }
 

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
@@ -16,12 +17,31 @@ import {
   ResPartnerLoadLoggedUserDbSuccess,
   ResPartnerLoadShippingAddressHttpSuccess,
 } from '../../store/res-partner/res-partner.actions';
+import { PlaventOfferStoreModule } from '../../store/plavent-offer/plavent-offer-store.module';
+import { SaleOrderLineStoreModule } from '../../store/sale-order-line/sale-order-line-store.module';
+import { SaleOrderLineLoadCartDb } from '../../store/sale-order-line/sale-order-line.actions';
 import { entryForOrder } from './address-rules';
-import { ShippingAddressComponent } from './shipping-address.component';
+import { ORDER_PAGE_DIALOG, ShippingAddressComponent } from './shipping-address.component';
 import { ShippingAddressModule } from './shipping-address.module';
 import { inDialog, leaveDialogs } from '../../testing/in-dialog';
 
 const GLOBAL = TEST_SERVER + '/plavent/api/global/';
+
+/** The customer's default saved address. */
+const HOME_ADDRESS = {
+  id: 31,
+  parent_id: [7, 'Demo'],
+  name: 'Demo',
+  mobile: '0599',
+  street: 'Rafidia 12',
+  country_id: 251,
+  state_id: 7,
+  shipping_address_default: true,
+};
+
+/** Stands in for the order page that NEXT opens. */
+@Component({ selector: 'fake-order-page', template: '' })
+class FakeOrderPage {}
 const area = { id: 251, client_id: null, name: 'West Bank', code: 'WB' };
 const cities = [
   { id: 7, client_id: null, name: 'Nablus', code: 'NB', country_id: 251 },
@@ -38,15 +58,30 @@ async function openStep(options: {
   message?: string;
   customer?: boolean;
   addresses?: Record<string, unknown>[];
+  /** The stored cart of a step that goes on to the order page. */
+  cart?: Record<string, unknown>[];
 }) {
   const kit = accountTestProviders();
   fakes = kit.fakes;
+  const checkout = options.cart !== undefined;
   TestBed.configureTestingModule({
-    imports: [ShippingAddressModule, TranslateModule.forRoot(), ...ACCOUNT_STORE_IMPORTS],
-    providers: kit.providers,
+    imports: [
+      ShippingAddressModule,
+      TranslateModule.forRoot(),
+      ...ACCOUNT_STORE_IMPORTS,
+      ...(checkout ? [SaleOrderLineStoreModule, PlaventOfferStoreModule] : []),
+    ],
+    providers: [
+      ...kit.providers,
+      ...(checkout ? [{ provide: ORDER_PAGE_DIALOG, useValue: FakeOrderPage }] : []),
+    ],
   });
   http = TestBed.inject(HttpTestingController);
   const store = TestBed.inject(Store);
+  if (checkout) {
+    fakes.storage.values.set('cartProducts', options.cart);
+    store.dispatch(new SaleOrderLineLoadCartDb());
+  }
   store.dispatch(new ResCountryLoadHttpSuccess([area]));
   store.dispatch(new ResCountryStateLoadHttpSuccess(cities));
   if (options.customer)
@@ -121,16 +156,7 @@ describe('delivery-address dialog in save mode', () => {
 
 describe('delivery-address step for a signed-in customer', () => {
   const saved = [
-    {
-      id: 31,
-      parent_id: [7, 'Demo'],
-      name: 'Demo',
-      mobile: '0599',
-      street: 'Rafidia 12',
-      country_id: 251,
-      state_id: 7,
-      shipping_address_default: true,
-    },
+    HOME_ADDRESS,
     {
       id: 32,
       parent_id: [7, 'Demo'],
@@ -177,6 +203,52 @@ describe('delivery-address step for a signed-in customer', () => {
     fixture.detectChanges();
     expect(step.shippingAddressData).toMatchObject({ id: 32, street: 'Old city', state_id: 8 });
     expect(el('res-country-state-select')?.textContent?.trim()).toBe('Jenin');
+  });
+});
+
+describe('NEXT', () => {
+  const orderPages = () => fakes.modals.opened.filter((m) => m.component === FakeOrderPage);
+  const catalogueReads = () =>
+    http.match(
+      (r) =>
+        r.url === GLOBAL &&
+        r.body.params.model === 'product.product' &&
+        r.body.params.domain[0][1] === 'in',
+    );
+  const tapNext = () => el('ion-button.next')!.click();
+
+  it('prices the cart from the catalogue, says so, then opens one order page for taps in a row', async () => {
+    // Stored at 30; the catalogue now sells the variant at 33.
+    await openStep({
+      customer: true,
+      addresses: [HOME_ADDRESS],
+      cart: [{ product_id: 5, product_uom_qty: 1, price_total: 30 }],
+    });
+    tapNext();
+    tapNext();
+    let reads = catalogueReads();
+    await vi.waitFor(() => {
+      reads = reads.length ? reads : catalogueReads();
+      expect(reads).toHaveLength(1);
+    });
+    expect(orderPages()).toEqual([]);
+    reads[0].flush({ result: { code: 200, records: [{ id: 5, static_lst_price: 33 }] } });
+    await vi.waitFor(() => expect(orderPages()).toHaveLength(1));
+    expect(fakes.toasts.messages).toEqual(['PRICES_UPDATED']);
+    expect(fakes.storage.values.get('cartProducts')).toEqual([
+      { product_id: 5, product_uom_qty: 1, price_total: 33 },
+    ]);
+    expect(orderPages()[0].componentProps).toMatchObject({
+      shippingAddressData: expect.objectContaining({ street: 'Rafidia 12' }),
+    });
+  });
+
+  it('with an empty cart goes back to the cart instead of an order page', async () => {
+    await openStep({ customer: true, addresses: [HOME_ADDRESS], cart: [] });
+    tapNext();
+    await vi.waitFor(() => expect(fakes.nav.visits).toEqual([{ how: 'back', url: '/app/cart' }]));
+    expect(orderPages()).toEqual([]);
+    expect(catalogueReads()).toEqual([]);
   });
 });
 

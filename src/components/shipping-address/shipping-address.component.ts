@@ -2,6 +2,7 @@ import { Component, InjectionToken, Input, OnDestroy, OnInit, Type, inject } fro
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Router } from '@angular/router';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subject, filter, first, firstValueFrom, takeUntil } from 'rxjs';
 import { isFilled } from '../../modals/login/account-form-rules';
@@ -19,6 +20,8 @@ import {
   selectLoggedPartner,
   selectResPartnerById,
 } from '../../store/res-partner/res-partner.selectors';
+import { repriceCart } from '../../store/sale-order-line/cart-reprice';
+import { selectCart } from '../../store/sale-order-line/sale-order-line.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { sameId } from '../../store/shop-helpers/record-ids';
 import { PartnerAddressView } from '../../store/shop-helpers/address-view';
@@ -70,6 +73,9 @@ export class ShippingAddressComponent implements OnInit, OnDestroy {
   private readonly destroyed$ = new Subject<void>();
   private readonly orderPage = inject(ORDER_PAGE_DIALOG, { optional: true });
   private readonly dialog = inject(OwnDialog);
+  private readonly actions$ = inject(Actions);
+  /** NEXT is on its way: further taps do nothing until the order page is up. */
+  private goingOn = false;
 
   constructor(
     private readonly resPartnerStore: Store,
@@ -187,10 +193,27 @@ export class ShippingAddressComponent implements OnInit, OnDestroy {
   }
 
   async submit(): Promise<void> {
-    if (!this.canGoOn || !this.orderPage) return;
-    await this.checkShippingAddressExist();
-    this.getDeliveryCost();
-    await this.openOrderPage();
+    if (!this.canGoOn || !this.orderPage || this.goingOn) return;
+    this.goingOn = true;
+    try {
+      await this.checkShippingAddressExist();
+      this.getDeliveryCost();
+      if (await this.cartReadyForOrder()) await this.openOrderPage();
+    } finally {
+      this.goingOn = false;
+    }
+  }
+
+  /**
+   * The cart at the catalogue's prices before an order page opens (the shopper is told of a
+   * change first); with nothing in it the shopper goes back to the cart instead.
+   */
+  private async cartReadyForOrder(): Promise<boolean> {
+    await repriceCart(this.resPartnerStore, this.actions$);
+    const cart = await firstValueFrom(this.resPartnerStore.select(selectCart));
+    if (cart.length > 0) return true;
+    void this.nav.navigateBack('/app/cart');
+    return false;
   }
 
   /** The order page as a dialog; any navigation (its own after an order, the back button) closes it. */

@@ -39,6 +39,8 @@ export class EditAddressModalComponent implements OnInit {
 
   shippingAddressData: AddressEntry = { street: '', country_id: '', state_id: '' };
   partner_id = 0;
+  /** The address went to the store; taps while the dialog closes send nothing more. */
+  private sent = false;
 
   constructor() {
     checkOnChanges();
@@ -84,7 +86,8 @@ export class EditAddressModalComponent implements OnInit {
 
   /** The store saves the address and puts it into the list; the dialog does not wait for it. */
   addShippingAddress(): void {
-    if (!this.canAdd) return;
+    if (!this.canAdd || this.sent) return;
+    this.sent = true;
     this.shippingAddressData.parent_id = this.partner_id;
     this.resPartnerStore.dispatch(
       new ResPartnerAddPartnerHttp(partnerValues(this.shippingAddressData)),
@@ -93,7 +96,8 @@ export class EditAddressModalComponent implements OnInit {
   }
 
   updateShippingAddress(): void {
-    if (!this.canUpdate || !this.data?.id) return;
+    if (!this.canUpdate || !this.data?.id || this.sent) return;
+    this.sent = true;
     this.resPartnerStore.dispatch(
       new ResPartnerUpdatePartnerHttp({
         id: this.data.id,

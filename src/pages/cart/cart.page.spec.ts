@@ -10,6 +10,7 @@ import {
   settle,
 } from '../../modals/login/testing/account-test-kit';
 import { LoginModalComponent } from '../../modals/login/login.component';
+import { PlaventOfferStoreModule } from '../../store/plavent-offer/plavent-offer-store.module';
 import { ProductAttributeStoreModule } from '../../store/product-attribute/product-attribute-store.module';
 import { ProductAttributeValueStoreModule } from '../../store/product-attribute-value/product-attribute-value-store.module';
 import { ProductProductStoreModule } from '../../store/product-product/product-product-store.module';
@@ -40,15 +41,20 @@ let store: Store;
 let fixture: ComponentFixture<SaleOrderLineCartListComponent>;
 let shared: SharedDataService;
 
-async function openCart(lines: object[], options: { customer?: boolean } = {}) {
+async function openCart(
+  lines: object[],
+  options: { customer?: boolean; storedLines?: object[] } = {},
+) {
   const kit = accountTestProviders();
   fakes = kit.fakes;
+  if (options.storedLines) fakes.storage.values.set('cartProducts', options.storedLines);
   TestBed.configureTestingModule({
     imports: [
       SaleOrderLineCartListModule,
       TranslateModule.forRoot(),
       ...ACCOUNT_STORE_IMPORTS,
       SaleOrderLineStoreModule,
+      PlaventOfferStoreModule,
       ProductProductStoreModule,
       ProductAttributeStoreModule,
       ProductAttributeValueStoreModule,
@@ -191,6 +197,66 @@ describe('cart page', () => {
     const drop = vi.spyOn(shared, 'removeTheCart_v2').mockReturnValue();
     (root().querySelector('ion-button.minus') as HTMLElement).click();
     expect(drop).toHaveBeenCalledWith(expect.objectContaining({ product_id: 9 }));
+  });
+
+  it('once on screen, prices the stored lines from the catalogue and says so once', async () => {
+    // Stored when the shirt cost 30; the catalogue now sells it at 33.
+    const stored = [{ product_id: 7, product_uom_qty: 2, price_total: 60 }];
+    const priced = [{ product_id: 7, product_uom_qty: 2, price_total: 66 }];
+    // The cart's read of its variants by their ids, as its one request comes.
+    const catalogueRead = () =>
+      vi.waitFor(
+        () => {
+          const [found] = requests('product.product').filter(
+            (r) => r.request.body.params.domain[0][1] === 'in',
+          );
+          if (!found) throw new Error('no catalogue read yet');
+          return found;
+        },
+        { interval: 5 },
+      );
+    await openCart(stored, { storedLines: stored });
+    store.dispatch(new ProductProductLoadHttpSuccess([SHIRT] as never));
+    const read = await catalogueRead();
+    expect(read.request.body.params.domain).toEqual([['id', 'in', [7]]]);
+    read.flush({ result: { code: 200, records: [SHIRT] } });
+    await vi.waitFor(() => expect(fakes.toasts.messages).toEqual(['PRICES_UPDATED']));
+    await redraw();
+    expect(text('.total')).toBe('₪66.00');
+    expect(fakes.storage.values.get('cartProducts')).toEqual(priced);
+
+    // Opened again at the same prices: nothing to tell.
+    fixture.componentInstance.ionViewDidEnter();
+    const again = await catalogueRead();
+    again.flush({ result: { code: 200, records: [SHIRT] } });
+    await redraw();
+    expect(fakes.toasts.messages).toEqual(['PRICES_UPDATED']);
+  });
+
+  it('CONTINUE acts once per tap until its step is reached or its dialog has closed', async () => {
+    const lines = [{ product_id: 7, product_uom_qty: 1, price_total: 33 }];
+    const tapContinue = () => (root().querySelector('ion-button.continue') as HTMLElement).click();
+    await openCart(lines, { customer: true });
+    tapContinue();
+    tapContinue();
+    await settle();
+    expect(fakes.nav.visits).toEqual([{ how: 'forward', url: 'app/cart/shipping-address' }]);
+    fixture.componentInstance.ionViewWillEnter();
+    tapContinue();
+    await settle();
+    expect(fakes.nav.visits).toHaveLength(2);
+
+    TestBed.resetTestingModule();
+    await openCart(lines);
+    tapContinue();
+    tapContinue();
+    await settle();
+    expect(fakes.modals.opened.filter((m) => m.component === LoginModalComponent)).toHaveLength(1);
+    await fakes.modals.lastOf(LoginModalComponent)!.close();
+    await settle();
+    tapContinue();
+    await settle();
+    expect(fakes.modals.opened.filter((m) => m.component === LoginModalComponent)).toHaveLength(2);
   });
 
   it('opens a product by its template, with the slug encoded in the link', async () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subscription, combineLatest, filter, firstValueFrom, map } from 'rxjs';
 import { ConfigService } from '../../services/config.service';
@@ -16,11 +17,13 @@ import {
   selectLoggedPartner,
   selectResPartnerDeliveryCost,
 } from '../../store/res-partner/res-partner.selectors';
+import { repriceCart } from '../../store/sale-order-line/cart-reprice';
 import type { SaleOrderLineModel } from '../../store/sale-order-line/sale-order-line.model';
 import { selectCart } from '../../store/sale-order-line/sale-order-line.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { idOf } from '../../store/shop-helpers/record-ids';
 import { nameSlug, productDetailSegments } from '../../components/product-rules/links';
+import { afterNextPaint } from '../../shell/view-checks';
 
 const WIDE = '(min-width: 992px)';
 
@@ -38,6 +41,7 @@ export class SaleOrderLineCartListComponent implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly config = inject(ConfigService);
+  private readonly actions$ = inject(Actions);
 
   readonly cart$ = this.store.select(selectCart);
   readonly deliveryCost$ = this.store
@@ -54,6 +58,8 @@ export class SaleOrderLineCartListComponent implements OnDestroy {
 
   private readonly watches = new Subscription();
   private partnerWatch?: Subscription;
+  /** CONTINUE is on its way: to the address step, or to the login dialog until it closes. */
+  private continuing = false;
 
   constructor() {
     // The delivery cost of the first saved address, for a signed-in customer only.
@@ -65,7 +71,13 @@ export class SaleOrderLineCartListComponent implements OnDestroy {
     );
   }
 
+  ionViewWillEnter(): void {
+    this.continuing = false;
+  }
+
   ionViewDidEnter(): void {
+    // The lines at the catalogue's prices, asked for once the cart is on screen.
+    void afterNextPaint().then(() => repriceCart(this.store, this.actions$));
     this.wide.set(this.matchWide());
     this.partnerWatch?.unsubscribe();
     this.partnerWatch = this.store.select(selectLoggedPartner).subscribe((partner) => {
@@ -124,21 +136,37 @@ export class SaleOrderLineCartListComponent implements OnDestroy {
     void this.nav.navigateForward('app');
   }
 
-  openLoginPage(): Promise<void> {
-    return this.openLogin(true);
+  async openLoginPage(): Promise<void> {
+    await this.openLogin(true);
   }
 
-  /** CONTINUE: a signed-in customer goes to the delivery address, anyone else to the login dialog. */
+  /**
+   * CONTINUE: a signed-in customer goes to the delivery address, anyone else to the login
+   * dialog. Taps while one is on its way do nothing.
+   */
   async proceedToCheckOut(): Promise<void> {
-    const partner = await firstValueFrom(this.store.select(selectLoggedPartner));
-    if (!partner || Object.keys(partner).length === 0) {
-      await this.openLogin(false);
-      return;
+    if (this.continuing) return;
+    this.continuing = true;
+    try {
+      const partner = await firstValueFrom(this.store.select(selectLoggedPartner));
+      if (!partner || Object.keys(partner).length === 0) {
+        const login = await this.openLogin(false);
+        await login.onDidDismiss();
+        this.continuing = false;
+        return;
+      }
+      // Back on this page (its will-enter) CONTINUE works again.
+      const went = await this.nav.navigateForward('app/cart/shipping-address', {
+        replaceUrl: true,
+      });
+      if (!went) this.continuing = false;
+    } catch (error) {
+      this.continuing = false;
+      throw error;
     }
-    void this.nav.navigateForward('app/cart/shipping-address', { replaceUrl: true });
   }
 
-  private async openLogin(hideGuestLogin: boolean): Promise<void> {
+  private async openLogin(hideGuestLogin: boolean) {
     const [{ LoginModalComponent }] = await Promise.all([
       import('../../modals/login/login.component'),
       import('../../modals/login/login.module'),
@@ -148,6 +176,7 @@ export class SaleOrderLineCartListComponent implements OnDestroy {
       componentProps: { hideGuestLogin, website: true },
     });
     await dialog.present();
+    return dialog;
   }
 
   private matchWide(): boolean {

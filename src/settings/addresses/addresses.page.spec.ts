@@ -218,6 +218,23 @@ describe('address editor', () => {
     });
   });
 
+  it('sends an address once however often its button is tapped while the dialog closes', async () => {
+    await openScreen();
+    const add = await openEditor({ type: 'add' });
+    add.editor.shippingAddressData.street = 'Faisal street 3';
+    add.editor.selectedCountryState(cities[1]);
+    add.editorFixture.detectChanges();
+    const save = add.editorFixture.nativeElement.querySelector('ion-button.save-address');
+    for (let i = 0; i < 3; i++) (save as HTMLElement).click();
+    http.expectOne(ADD).flush(apiReply.ok(40));
+
+    const view = { ...home, country: area, state: cities[0] };
+    const update = await openEditor({ type: 'update', data: view });
+    const change = update.editorFixture.nativeElement.querySelector('ion-button.update-address');
+    for (let i = 0; i < 3; i++) (change as HTMLElement).click();
+    http.expectOne(UPDATE).flush(apiReply.ok(true));
+  });
+
   it('closes without saving from its close button', async () => {
     await openScreen();
     const { editorFixture, top } = await openEditor({ type: 'add' });

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { cartHasLinesGuard } from '../cart-has-lines.guard';
 import { TabsPage } from './tabs.page';
 
 const productDetail = {
@@ -88,6 +89,7 @@ export const TAB_ROUTES: Routes = [
           productDetail,
           {
             path: 'order',
+            canActivate: [cartHasLinesGuard],
             loadChildren: () =>
               import('../../pages/order/order.module').then((m) => m.OrderPageModule),
           },
@@ -112,6 +114,7 @@ export const TAB_ROUTES: Routes = [
           },
           {
             path: 'shipping-address',
+            canActivate: [cartHasLinesGuard],
             loadChildren: () =>
               import('../../pages/shipping-address/shipping-address.module').then(
                 (m) => m.ShippingAddressPageModule,

@@ -6,9 +6,11 @@ import {
   CartChange,
   CartLine,
   CartVariant,
+  lineAtPrice,
   lineUnderOffer,
   removeStep,
 } from './cart-steps';
+import { lineBeforeCents, lineCents } from './cart-pricing';
 
 /** A variant as the cart's offer lookup reads it. */
 export interface CartProductVariant extends CartVariant {
@@ -69,4 +71,37 @@ export function cartUnderCurrentOffers<L extends CartLine>(
     return updated;
   });
   return changed ? next : undefined;
+}
+
+/** The cart priced from the catalogue; `changed` when some line now costs another amount. */
+export interface RepricedCart<L extends CartLine> {
+  lines: L[];
+  changed: boolean;
+}
+
+/**
+ * The cart at the catalogue's prices: each line whose variant was read again gets its total
+ * before offers from the variant's current price and its quantity, and its discount from the
+ * offers held at `now`. A line whose variant was not read stays as it is. Undefined when no line
+ * needs writing.
+ */
+export function cartAtCataloguePrices<L extends CartLine>(
+  cart: readonly L[],
+  variants: readonly CartProductVariant[],
+  offers: readonly PlaventOfferModel[],
+  now: Date | number,
+): RepricedCart<L> | undefined {
+  let written = false;
+  let changed = false;
+  const lines = (cart ?? []).map((line) => {
+    const id = idOf(line.product_id);
+    const variant = variants.find((v) => sameId(v.id, id));
+    const updated = variant && lineAtPrice(line, variant, cartOfferFor(variant, offers, now));
+    if (!updated) return line;
+    written = true;
+    changed ||=
+      lineCents(updated) !== lineCents(line) || lineBeforeCents(updated) !== lineBeforeCents(line);
+    return updated;
+  });
+  return written ? { lines, changed } : undefined;
 }

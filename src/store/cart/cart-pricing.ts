@@ -82,6 +82,17 @@ export function unitPriceCents(line: PricedLine): { base: number; charged: numbe
   };
 }
 
+/**
+ * What one piece at `listPrice` is charged under an offer's terms (an amount per piece for
+ * "fixed", percentage points otherwise): the offer price every product view shows.
+ */
+export function onePieceCents(
+  listPrice: unknown,
+  terms: Pick<PricedLine, 'discount' | 'discount_type'>,
+): number {
+  return unitPriceCents({ product_uom_qty: 1, price_total: toNumber(listPrice), ...terms }).charged;
+}
+
 export function cartTotals(lines: readonly PricedLine[], deliveryCost: unknown = 0): CartTotals {
   const charged = (lines ?? []).map(lineCents);
   const products = charged.reduce((sum, cents) => sum + cents, 0);

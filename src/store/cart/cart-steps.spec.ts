@@ -2,6 +2,7 @@ import type { PlaventOfferModel } from '../plavent-offer/plavent-offer.model';
 import {
   cartChangeOnAdd,
   cartChangeOnRemove,
+  cartAtCataloguePrices,
   CartProductVariant,
   cartUnderCurrentOffers,
 } from './cart-offer';
@@ -420,5 +421,139 @@ describe('offers re-applied to a stored cart', () => {
       unknown,
       { product_id: '7', product_uom_qty: 1 },
     ]);
+  });
+});
+
+/** `after` undefined: nothing to write. */
+const REPRICE_CASES: {
+  name: string;
+  variant: CartProductVariant;
+  held: CartLine;
+  offers: PlaventOfferModel[];
+  after?: CartLine;
+  changed?: boolean;
+}[] = [
+  {
+    name: 'a price that went up since the line was added',
+    variant: { ...PIECE, static_lst_price: 24 },
+    held: { product_id: 7, product_uom_qty: 2, price_total: 40 },
+    offers: [],
+    after: { product_id: 7, product_uom_qty: 2, price_total: 48 },
+    changed: true,
+  },
+  {
+    name: 'a sale price that went down, on one and a half units sold by weight',
+    variant: BY_WEIGHT,
+    held: { product_id: 8, product_uom_qty: 1.5, price_total: 21 },
+    offers: [],
+    after: { product_id: 8, product_uom_qty: 1.5, price_total: 18 },
+    changed: true,
+  },
+  {
+    name: 'a new price keeps the fixed offer per piece',
+    variant: PIECE,
+    held: {
+      product_id: 7,
+      product_uom_qty: 2,
+      price_total: 30,
+      discount_type: 'fixed',
+      discount: 3,
+    },
+    offers: [CURRENT_FIXED],
+    after: {
+      product_id: 7,
+      product_uom_qty: 2,
+      price_total: 40,
+      discount_type: 'fixed',
+      discount: 3,
+    },
+    changed: true,
+  },
+  {
+    name: 'the same price with an offer that ended',
+    variant: PIECE,
+    held: {
+      product_id: 7,
+      product_uom_qty: 1,
+      price_total: 20,
+      discount_type: 'fixed',
+      discount: 3,
+    },
+    offers: [ENDED_FIXED],
+    after: { product_id: 7, product_uom_qty: 1, price_total: 20 },
+    changed: true,
+  },
+  {
+    name: 'new terms that cost the same are written without a change to tell',
+    variant: PIECE,
+    held: {
+      product_id: 7,
+      product_uom_qty: 1,
+      price_total: 20,
+      discount_type: 'fixed',
+      discount: 2,
+    },
+    offers: [
+      offer({
+        applied_on: 'product',
+        product_ids: [70],
+        compute_price: 'percent',
+        percent_price: 10,
+      }),
+    ],
+    after: {
+      product_id: 7,
+      product_uom_qty: 1,
+      price_total: 20,
+      discount_type: 'discount',
+      discount: 10,
+    },
+    changed: false,
+  },
+  {
+    name: 'a line stored without a total',
+    variant: PIECE,
+    held: { product_id: '7', product_uom_qty: 1, price_total: null },
+    offers: [],
+    after: { product_id: '7', product_uom_qty: 1, price_total: 20 },
+    changed: true,
+  },
+  {
+    name: 'the price and the offer as stored',
+    variant: PIECE,
+    held: {
+      product_id: 7,
+      product_uom_qty: 0.5,
+      price_total: 10,
+      discount_type: 'fixed',
+      discount: 3,
+    },
+    offers: [CURRENT_FIXED],
+  },
+  {
+    name: 'decimal prices summed step by step',
+    variant: { ...PIECE, static_lst_price: 10.1 },
+    held: { product_id: 7, product_uom_qty: 3, price_total: 30.3 },
+    offers: [],
+  },
+];
+
+describe('a stored cart priced from the catalogue', () => {
+  it.each(REPRICE_CASES)('$name', ({ variant, held, offers, after, changed }) => {
+    const other: CartLine = { product_id: 99, product_uom_qty: 1, price_total: 4, discount: 50 };
+    const result = cartAtCataloguePrices([held, other], [variant], offers, NOW);
+    if (!after) {
+      expect(result).toBeUndefined();
+      return;
+    }
+    expect(result).toEqual({ lines: [after, other], changed });
+    // A line whose variant was not read again stays as it is.
+    expect(result?.lines[1]).toBe(other);
+  });
+
+  it('an empty cart, or no variant read, writes nothing', () => {
+    expect(cartAtCataloguePrices([], [PIECE], [], NOW)).toBeUndefined();
+    const line: CartLine = { product_id: 7, product_uom_qty: 1, price_total: 1 };
+    expect(cartAtCataloguePrices([line], [], [], NOW)).toBeUndefined();
   });
 });

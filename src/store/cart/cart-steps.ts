@@ -165,6 +165,21 @@ export function lineUnderOffer<L extends CartLine>(
   return updated;
 }
 
+/**
+ * The line at the variant's current price for its quantity and under the offer that applies
+ * now, or undefined when it already is.
+ */
+export function lineAtPrice<L extends CartLine>(
+  line: L,
+  variant: CartVariant,
+  offer: CartOffer | null | undefined,
+): L | undefined {
+  const total = money(priceBase(variant) * toNumber(line.product_uom_qty));
+  const same = line.price_total !== null && Number(line.price_total) === total;
+  const priced = same ? line : { ...line, price_total: total };
+  return lineUnderOffer(priced, offer) ?? (same ? undefined : priced);
+}
+
 function withOffer<L extends CartLine>(line: L, offer: CartOffer | null | undefined): L {
   const copy = { ...line };
   delete copy.discount;

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '../../services/storage';
-import { EffectsModule } from '@ngrx/effects';
+import { Actions, EffectsModule } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { NotificationService } from '../../services/notification.service';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { CartOperations } from '../cart/cart-operations.service';
 import type { CartProductVariant } from '../cart/cart-offer';
@@ -13,6 +14,7 @@ import { ProductProductLoadHttpSuccess } from '../product-product/product-produc
 import type { ProductProductModel } from '../product-product/product-product.model';
 import { ProductProductStoreModule } from '../product-product/product-product-store.module';
 import { CartQueue } from './cart-queue.service';
+import { repriceCart } from './cart-reprice';
 import {
   SaleOrderLineAddToCartDb,
   SaleOrderLineClearCartDb,
@@ -62,8 +64,16 @@ function slowStorage(initial: Record<string, unknown> = {}) {
   };
 }
 
+/** What the server answers to a read of variants, and the requests it got. */
+const catalogue = {
+  answer: (): Observable<unknown[]> => of([]),
+  reads: [] as { domain: unknown }[],
+};
+
 function setup(initial: Record<string, unknown> = {}) {
   const storage = slowStorage(initial);
+  const notices: string[] = [];
+  catalogue.reads = [];
   TestBed.configureTestingModule({
     imports: [
       StoreModule.forRoot({}),
@@ -74,7 +84,19 @@ function setup(initial: Record<string, unknown> = {}) {
     ],
     providers: [
       { provide: Storage, useValue: storage },
-      { provide: OdooDataService, useValue: {} },
+      {
+        provide: OdooDataService,
+        useValue: {
+          loadPublicRecords: (request: { domain: unknown }) => {
+            catalogue.reads.push(request);
+            return catalogue.answer();
+          },
+        },
+      },
+      {
+        provide: NotificationService,
+        useValue: { notify: async (key: string) => void notices.push(key) },
+      },
     ],
   });
   const store = TestBed.inject(Store);
@@ -84,7 +106,7 @@ function setup(initial: Record<string, unknown> = {}) {
   const settled = () => queue.run(() => undefined);
   const cart = () => firstValueFrom(store.select(selectCart));
   const stored = () => storage.data.get(CART_KEY);
-  return { store, queue, storage, seen, settled, cart, stored };
+  return { store, queue, storage, seen, settled, cart, stored, notices };
 }
 
 const line = (
@@ -342,5 +364,77 @@ describe('offers re-applied to the stored cart', () => {
     await t.settled();
     expect(t.stored()).toEqual([line(7, 1)]);
     expect(await t.cart()).toEqual([line(7, 1)]);
+  });
+});
+
+describe('the stored cart priced from the catalogue', () => {
+  // Dresses were 10 when the lines were stored; the catalogue now sells them at 12.
+  const DRESS = {
+    id: 7,
+    uom_id: [1, 'Units'],
+    static_lst_price: 12,
+    product_tmpl_id: [70, 'Dress'],
+  };
+  const BELT = { id: 8, uom_id: [1, 'Units'], static_lst_price: 10, product_tmpl_id: [80, 'Belt'] };
+
+  function loaded(held: SaleOrderLineModel[]) {
+    const t = setup({ [CART_KEY]: held });
+    t.store.dispatch(new SaleOrderLineLoadCartDb());
+    return t;
+  }
+
+  it('writes the changed lines once, tells the shopper once and answers the request', async () => {
+    catalogue.answer = () => of([DRESS, BELT]);
+    const t = loaded([line(7, 2), line(8, 1), line(7, 1, { sent_sku: 'XL' })]);
+    const answer = await repriceCart(t.store, TestBed.inject(Actions));
+    expect(answer).toMatchObject({ changed: true });
+    expect(catalogue.reads).toEqual([expect.objectContaining({ domain: [['id', 'in', [7, 8]]] })]);
+    const expected = [
+      line(7, 2, { price_total: 24 }),
+      line(8, 1),
+      line(7, 1, { sent_sku: 'XL', price_total: 12 }),
+    ];
+    expect(t.stored()).toEqual(expected);
+    expect(await t.cart()).toEqual(expected);
+    expect(t.storage.writes).toBe(1);
+    expect(t.notices).toEqual(['PRICES_UPDATED']);
+
+    // Priced again with nothing new: no write, no message.
+    expect(await repriceCart(t.store, TestBed.inject(Actions))).toMatchObject({ changed: false });
+    expect(t.storage.writes).toBe(1);
+    expect(t.notices).toEqual(['PRICES_UPDATED']);
+  });
+
+  it('a tap made while the catalogue is read is kept', async () => {
+    let answer!: (variants: unknown[]) => void;
+    catalogue.answer = () =>
+      new Observable((sub) => void (answer = (v) => (sub.next(v), sub.complete())));
+    const t = loaded([line(7, 1)]);
+    const done = repriceCart(t.store, TestBed.inject(Actions));
+    await t.settled();
+    t.store.dispatch(new SaleOrderLineAddToCartDb(line(8, 1)));
+    await t.settled();
+    answer([DRESS, BELT]);
+    await done;
+    expect(t.stored()).toEqual([line(7, 1, { price_total: 12 }), line(8, 1)]);
+  });
+
+  it.each([
+    ['a failed read', () => throwError(() => new Error('offline'))],
+    ['variants the server no longer returns', () => of([])],
+  ])('%s changes nothing and tells nothing', async (_name, answer) => {
+    catalogue.answer = answer;
+    const t = loaded([line(7, 1)]);
+    const result = await repriceCart(t.store, TestBed.inject(Actions));
+    expect(result.changed).toBe(false);
+    expect(t.storage.writes).toBe(0);
+    expect(await t.cart()).toEqual([line(7, 1)]);
+    expect(t.notices).toEqual([]);
+  });
+
+  it('an empty cart asks the server nothing', async () => {
+    const t = loaded([]);
+    expect(await repriceCart(t.store, TestBed.inject(Actions))).toMatchObject({ changed: false });
+    expect(catalogue.reads).toEqual([]);
   });
 });

@@ -29,6 +29,8 @@ export const SaleOrderLineDbActions = actionTypes('SaleOrderLine', {
   LOAD_CART_DB: 'LOAD_CART_DB',
   LOAD_CART_DB_SUCCESS: 'LOAD_CART_DB_SUCCESS',
   LOAD_CART_DB_FAIL: 'LOAD_CART_DB_FAIL',
+  REPRICE_CART: 'REPRICE_CART',
+  REPRICE_CART_DONE: 'REPRICE_CART_DONE',
 });
 
 const Db = SaleOrderLineDbActions;
@@ -89,6 +91,26 @@ export class SaleOrderLineLoadCartDbSuccess extends actionClass(
 export class SaleOrderLineLoadCartDbFail extends actionClass(
   Db.LOAD_CART_DB_FAIL,
   payload<CartFailure>(),
+) {}
+
+/** A request to price the stored cart from the catalogue; `request` names its answer. */
+export interface CartRepriceRequest {
+  request: number;
+}
+
+/** How a re-pricing ended: `changed` when a line now costs another amount. */
+export interface CartRepriceResult extends CartRepriceRequest {
+  changed: boolean;
+  error?: unknown;
+}
+
+export class SaleOrderLineRepriceCart extends actionClass(
+  Db.REPRICE_CART,
+  payload<CartRepriceRequest>(),
+) {}
+export class SaleOrderLineRepriceCartDone extends actionClass(
+  Db.REPRICE_CART_DONE,
+  payload<CartRepriceResult>(),
 ) {}
 
 export class SaleOrderLineLoadHttp extends actionClass(

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { merge, skipUntil, tap } from 'rxjs';
+import { catchError, from, map, merge, mergeMap, of, skipUntil, tap } from 'rxjs';
+import { NotificationService } from '../../services/notification.service';
 import { CartOperations } from '../cart/cart-operations.service';
+import { CartRepricing } from '../cart/cart-repricing.service';
 import { GenericServerEffects } from '../framework';
 import { PlaventOfferActions } from '../plavent-offer/plavent-offer.actions';
 import { ProductProductActions } from '../product-product/product-product.actions';
@@ -20,6 +22,8 @@ import {
   SaleOrderLineRemoveFromCartDb,
   SaleOrderLineRemoveFromCartDbFail,
   SaleOrderLineRemoveFromCartDbSuccess,
+  SaleOrderLineRepriceCart,
+  SaleOrderLineRepriceCartDone,
   SaleOrderLineUpdateToCartDb,
   SaleOrderLineUpdateToCartDbFail,
   SaleOrderLineUpdateToCartDbSuccess,
@@ -50,6 +54,8 @@ export class SaleOrderLineStorageEffects {
   private readonly store = inject(Store);
   private readonly queue = inject(CartQueue);
   private readonly cartOperations = inject(CartOperations);
+  private readonly notifications = inject(NotificationService);
+  private readonly repricing = inject(CartRepricing);
 
   readonly addtoCart$ = this.cartEffect(
     SaleOrderLineDbActions.ADD_TO_CART_DB,
@@ -111,6 +117,30 @@ export class SaleOrderLineStorageEffects {
     },
     { dispatch: false },
   );
+
+  /**
+   * The cart at the catalogue's current prices and offers. When a line's amount changed, the
+   * stored cart is written once and the shopper is told; a failed read changes nothing.
+   */
+  readonly repriceCart$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SaleOrderLineDbActions.REPRICE_CART),
+      mergeMap(({ payload }: SaleOrderLineRepriceCart) =>
+        from(this.repricing.reprice()).pipe(
+          // The message is up before the answer, so no order page opens ahead of it.
+          mergeMap((changed) => from(this.tellPricesUpdated(changed)).pipe(map(() => changed))),
+          map((changed) => new SaleOrderLineRepriceCartDone({ ...payload, changed })),
+          catchError((error: unknown) =>
+            of(new SaleOrderLineRepriceCartDone({ ...payload, changed: false, error })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  private async tellPricesUpdated(changed: boolean): Promise<void> {
+    if (changed) await this.notifications.notify('PRICES_UPDATED').catch(() => undefined);
+  }
 
   /** The queue must see the request at once (not later), so the effect only enqueues. */
   private cartEffect<A extends Action>(
