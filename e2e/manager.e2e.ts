@@ -62,6 +62,84 @@ test.describe('manager', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/app');
   });
 
+  for (const [screen, use] of [
+    ['phone', {}],
+    ['desktop', { viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false }],
+  ] as const) {
+    test.describe(`on a ${screen}`, () => {
+      test.use(use);
+
+      test('the record lists fill their dialog and scroll', async ({ page }) => {
+        await signIn(page, MANAGER);
+        await page.goto('/app/settings/manager');
+        for (const [entry, list] of [
+          ['.products', 'product-template-list-dynamic'],
+          ['.categories', 'product-category-list-manager'],
+        ] as const) {
+          await page.locator(`app-manager ${entry}`).click();
+          const shown = dialog(page, list);
+          await expect(shown.locator('.record-card').first()).toBeVisible();
+          const dialogBox = (await page.locator('ion-modal .modal-wrapper').last().boundingBox())!;
+          const contentBox = (await shown.locator('ion-content').boundingBox())!;
+          expect(contentBox.height).toBeGreaterThan(dialogBox.height * 0.7);
+          const scrolled = await shown.locator('ion-content').evaluate(async (content: any) => {
+            await content.scrollToBottom(0);
+            const el = await content.getScrollElement();
+            return { top: el.scrollTop, room: el.scrollHeight - el.clientHeight };
+          });
+          expect(scrolled.top).toBe(scrolled.room);
+          if (list === 'product-template-list-dynamic') expect(scrolled.top).toBeGreaterThan(0);
+          await shown.locator('ion-button.close').click();
+          await expect(page.locator(`ion-modal ${list}`)).toHaveCount(0);
+        }
+      });
+    });
+  }
+
+  test('every row of a list shows its own record’s picture, the first four too', async ({
+    page,
+  }) => {
+    await signIn(page, MANAGER);
+    await page.goto('/app/settings/manager');
+    // Every template gets a picture, so that each row has one to show.
+    const all = await loadRecords<{ id: number }>(page, 'product.template', [], ['id']);
+    const written = await page.evaluate(
+      async ({ ids, picture }) => {
+        const reply = await fetch('/web/dataset/call_kw', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          credentials: 'include',
+          body: JSON.stringify({
+            jsonrpc: '2.0',
+            method: 'call',
+            params: {
+              model: 'product.template',
+              method: 'write',
+              args: [ids, { image_medium: picture }],
+              kwargs: {},
+            },
+          }),
+        });
+        return (await reply.json()).result;
+      },
+      { ids: all.map((t) => t.id), picture: PICTURE },
+    );
+    expect(written).toBe(true);
+
+    await page.locator('app-manager .products').click();
+    const list = dialog(page, 'product-template-list-dynamic');
+    await expect(list.locator('.record-card').nth(5)).toBeVisible();
+    const ids = await list
+      .locator('.record-card')
+      .evaluateAll((cards) => cards.slice(0, 6).map((c) => c.getAttribute('data-id')));
+    for (const id of ids) {
+      await expect(list.locator(`.record-card[data-id="${id}"] img.picture`)).toHaveAttribute(
+        'src',
+        new RegExp(`/web/image/product\\.template/${id}/image/330x330$`),
+      );
+    }
+  });
+
   test('creates, edits and deletes a category; the list and the shop follow', async ({ page }) => {
     await signIn(page, MANAGER);
     await page.goto('/app/settings/manager');
