@@ -309,3 +309,37 @@ test.describe('new products', () => {
     }
   });
 });
+
+test.describe('a refused template load', () => {
+  for (const [name, address, screen] of [
+    ['new products', '/app/new', 'app-new'],
+    ['category list', listAddress(12, ACCESSORIES_NAME), 'product-template-filter-list'],
+  ] as const) {
+    test(`${name}: ends the wait and asks again only on a new scroll to the end`, async ({
+      page,
+    }) => {
+      let refused = 0;
+      await page.route('**/plavent/api/global/', async (route) => {
+        const params = (route.request().postDataJSON() as { params?: { model?: string } })?.params;
+        if (params?.model !== 'product.template') return route.continue();
+        refused += 1;
+        return route.fulfill({
+          status: 500,
+          json: { jsonrpc: '2.0', id: null, error: { code: 200, message: 'Server error' } },
+        });
+      });
+      await page.goto(address);
+      await expect.poll(() => refused).toBe(1);
+      const waiting = page.locator(`${screen} ion-infinite-scroll-content .infinite-loading`);
+      await page.waitForTimeout(1500);
+      expect(refused).toBe(1);
+      await expect(waiting).toBeHidden();
+      await expect(page.locator(`${screen} ion-spinner:visible`)).toHaveCount(0);
+
+      await scrollToEnd(page, screen);
+      await page.waitForTimeout(1500);
+      expect(refused).toBeLessThanOrEqual(2);
+      await expect(waiting).toBeHidden();
+    });
+  }
+});

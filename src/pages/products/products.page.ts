@@ -365,9 +365,12 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
     );
   }
 
-  /** While the shown pages leave the list's end in view, the next one follows. */
+  /**
+   * While the shown pages leave the list's end in view, the next one follows. After a failed
+   * page only the shopper's next scroll asks again, so a refusing server is not asked in a loop.
+   */
   private async fillView(): Promise<void> {
-    if (this.ended || this.pager.pending) return;
+    if (this.ended || this.pager.pending || this.pager.failed) return;
     if (await endInView(this.content, this.scrollDistance)) this.nextPage();
   }
 
