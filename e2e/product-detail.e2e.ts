@@ -169,6 +169,24 @@ test.describe('product detail', () => {
     await expect(toast(page).filter({ hasText: 'الرجاء اختيار' })).toHaveCount(0);
   });
 
+  test('a cart line keeps its size pill after signing in restarts the app', async ({ page }) => {
+    await openTyped(page, `linen-shirt-${LINEN_SHIRT}`);
+    await choose(page, 'White');
+    await choose(page, 'XL');
+    await detail(page).locator('.add-to-cart').click();
+    await expect.poll(() => storedCartProducts(page)).toEqual([XL_WHITE]);
+    await detail(page).locator('ion-button.cart').click();
+    const pill = page.locator(
+      `sale-order-line-cart-item [data-product="${XL_WHITE}"] .pill.attributes`,
+    );
+    await expect(pill).toContainText('XL');
+    const before = (await pill.textContent())!.trim();
+
+    await signInFromHub(page);
+    await page.goto('/app/cart');
+    await expect(pill).toHaveText(before);
+  });
+
   test('a server error while loading keeps the placeholders; RETRY loads the product', async ({
     page,
   }) => {
