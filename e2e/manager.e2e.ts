@@ -22,8 +22,9 @@ async function signIn(page: Page, who: { email: string; password: string }): Pro
 const dialog = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`).last();
 
 async function typeInto(form: ReturnType<Page['locator']>, control: string, text: string) {
+  // The phone's scroll assist may hold a disabled copy of the focused input for a moment.
   const input = form.locator(
-    `ion-input[formcontrolname="${control}"] input, ion-input[name="${control}"] input`,
+    `ion-input[formcontrolname="${control}"] input:not(.cloned-input), ion-input[name="${control}"] input:not(.cloned-input)`,
   );
   await input.fill(text);
 }
@@ -138,6 +139,42 @@ test.describe('manager', () => {
         new RegExp(`/web/image/product\\.template/${id}/image/330x330$`),
       );
     }
+  });
+
+  test('the template editor takes whole stock figures and searches its category picker by name', async ({
+    page,
+  }) => {
+    await signIn(page, MANAGER);
+    await page.goto('/app/settings/manager');
+    await page.locator('app-manager .products').click();
+    const list = dialog(page, 'product-template-list-dynamic');
+    await list.locator('ion-fab-button.add').click();
+    const editor = dialog(page, 'product-template-detail');
+    const save = editor.locator('ion-button.save');
+    await typeInto(editor, 'name', 'Stock Tee');
+    await typeInto(editor, 'list_price', '12.50');
+    await typeInto(editor, 'outgoing_qty', 'two soon');
+    await expect(save).not.toHaveAttribute('disabled', '');
+    for (const control of ['qty_available', 'virtual_available']) {
+      await typeInto(editor, control, '12.5');
+      await expect(save).toHaveAttribute('disabled', '');
+      await typeInto(editor, control, '12');
+      await expect(save).not.toHaveAttribute('disabled', '');
+    }
+
+    await editor.locator('ion-item.category').click();
+    const picker = dialog(page, 'product-category-select-list');
+    const rows = picker.locator('product-category-select-item ion-card');
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+    await picker.locator('ion-searchbar input').fill('Shoes');
+    // The rows stay as they were during the pause after typing.
+    await page.waitForTimeout(500);
+    expect(await rows.count()).toBe(all);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Shoes');
+    await picker.locator('ion-searchbar input').fill('');
+    await expect(rows).toHaveCount(all);
   });
 
   test('creates, edits and deletes a category; the list and the shop follow', async ({ page }) => {
