@@ -19,6 +19,30 @@ async function signIn(page: Page, who: { email: string; password: string }): Pro
   await expect(page.locator('app-settings .customer-name')).toBeVisible({ timeout: 15_000 });
 }
 
+/** A template write sent straight from the page, under its session; the JSON-RPC reply. */
+async function writeTemplates(
+  page: Page,
+  ids: number[],
+  values: Record<string, unknown>,
+): Promise<{ result?: unknown; error?: unknown }> {
+  return page.evaluate(
+    async ({ ids, values }) => {
+      const reply = await fetch('/web/dataset/call_kw', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        credentials: 'include',
+        body: JSON.stringify({
+          jsonrpc: '2.0',
+          method: 'call',
+          params: { model: 'product.template', method: 'write', args: [ids, values], kwargs: {} },
+        }),
+      });
+      return reply.json();
+    },
+    { ids, values },
+  );
+}
+
 const dialog = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`).last();
 
 async function typeInto(form: ReturnType<Page['locator']>, control: string, text: string) {
@@ -37,24 +61,7 @@ test.describe('manager', () => {
     await page.goto('/app/settings/manager');
     await expect(page).toHaveURL((url) => url.pathname === '/app');
     await expect(page.locator('app-manager')).toHaveCount(0);
-    const write = await page.evaluate(async () => {
-      const reply = await fetch('/web/dataset/call_kw', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        credentials: 'include',
-        body: JSON.stringify({
-          jsonrpc: '2.0',
-          method: 'call',
-          params: {
-            model: 'product.template',
-            method: 'write',
-            args: [[1], { name: 'Hacked' }],
-            kwargs: {},
-          },
-        }),
-      });
-      return reply.json();
-    });
+    const write = await writeTemplates(page, [1], { name: 'Hacked' });
     expect(write.error).toBeTruthy();
   });
 
@@ -104,28 +111,12 @@ test.describe('manager', () => {
     await page.goto('/app/settings/manager');
     // Every template gets a picture, so that each row has one to show.
     const all = await loadRecords<{ id: number }>(page, 'product.template', [], ['id']);
-    const written = await page.evaluate(
-      async ({ ids, picture }) => {
-        const reply = await fetch('/web/dataset/call_kw', {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          credentials: 'include',
-          body: JSON.stringify({
-            jsonrpc: '2.0',
-            method: 'call',
-            params: {
-              model: 'product.template',
-              method: 'write',
-              args: [ids, { image_medium: picture }],
-              kwargs: {},
-            },
-          }),
-        });
-        return (await reply.json()).result;
-      },
-      { ids: all.map((t) => t.id), picture: PICTURE },
+    const written = await writeTemplates(
+      page,
+      all.map((t) => t.id),
+      { image_medium: PICTURE },
     );
-    expect(written).toBe(true);
+    expect(written.result).toBe(true);
 
     await page.locator('app-manager .products').click();
     const list = dialog(page, 'product-template-list-dynamic');
