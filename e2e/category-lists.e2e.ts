@@ -129,6 +129,27 @@ test.describe('category product list', () => {
   test.describe('wide', () => {
     test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
 
+    test('has the header with back, title, search and cart, and no tab bar', async ({ page }) => {
+      await page.goto('/app/categories');
+      await page.locator('app-categories .category-row .view-all').first().click();
+      const list = page.locator('product-template-filter-list:not(.ion-page-hidden)');
+      await expect(listCards(page)).not.toHaveCount(0);
+      for (const part of [
+        'ion-buttons[slot="start"] > *',
+        '.heading',
+        '.search-button',
+        '.cart-button',
+      ])
+        await expect(list.locator(`ion-header ${part}`)).toBeVisible();
+      await expect(list.locator('ion-header .heading')).not.toBeEmpty();
+      await expect(list.locator('product-category-bar')).toBeHidden();
+      await list.locator('ion-header .cart-button').click();
+      await expect(page).toHaveURL(/\/app\/cart$/);
+      await page.goBack();
+      await list.locator('ion-header ion-buttons[slot="start"] > *').click();
+      await expect(page).toHaveURL((url) => url.pathname === '/app/categories');
+    });
+
     test('narrows by size in the side panel', async ({ page }) => {
       const loads = templateLoads(page);
       await page.goto(listAddress(12, ACCESSORIES_NAME));
@@ -169,6 +190,41 @@ test.describe('category product list', () => {
       await expect(listCards(page)).toHaveCount(SHOES.length);
       expect(JSON.stringify(loads[loads.length - 1].domain)).not.toContain('attribute_value_ids');
     });
+  });
+
+  test.describe('back', () => {
+    const back = (page: Page) =>
+      page.locator(
+        'product-template-filter-list:not(.ion-page-hidden) ion-header ion-buttons[slot="start"] > *',
+      );
+
+    test('from a list opened by "View all" on the Categories tab returns to that tab', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(cards(page, 'app-home')).not.toHaveCount(0);
+      await tabButton(page, 'categories').click();
+      await page.locator('app-categories .category-row .view-all').first().click();
+      await expect(listCards(page)).not.toHaveCount(0);
+      await back(page).click();
+      await expect(page).toHaveURL((url) => url.pathname === '/app/categories');
+      await expect(page.locator('app-categories .category-row').first()).toBeVisible();
+    });
+
+    for (const [address, branch] of [
+      [listAddress(12, ACCESSORIES_NAME), '/app'],
+      [
+        `/app/categories/products/12/${encodeURIComponent(ACCESSORIES_NAME)}/newest`,
+        '/app/categories',
+      ],
+    ] as const) {
+      test(`opened first at ${branch}/products, leads to ${branch}`, async ({ page }) => {
+        await page.goto(address);
+        await expect(listCards(page)).not.toHaveCount(0);
+        await back(page).click();
+        await expect(page).toHaveURL((url) => url.pathname === branch);
+      });
+    }
   });
 
   test("leaves home's grid as it was", async ({ page }) => {
@@ -308,4 +364,38 @@ test.describe('new products', () => {
       expect(ids.some((id) => SHOES.filter((_, n) => n % 7 === back + 1).includes(id))).toBe(false);
     }
   });
+});
+
+test.describe('a refused template load', () => {
+  for (const [name, address, screen] of [
+    ['new products', '/app/new', 'app-new'],
+    ['category list', listAddress(12, ACCESSORIES_NAME), 'product-template-filter-list'],
+  ] as const) {
+    test(`${name}: ends the wait and asks again only on a new scroll to the end`, async ({
+      page,
+    }) => {
+      let refused = 0;
+      await page.route('**/plavent/api/global/', async (route) => {
+        const params = (route.request().postDataJSON() as { params?: { model?: string } })?.params;
+        if (params?.model !== 'product.template') return route.continue();
+        refused += 1;
+        return route.fulfill({
+          status: 500,
+          json: { jsonrpc: '2.0', id: null, error: { code: 200, message: 'Server error' } },
+        });
+      });
+      await page.goto(address);
+      await expect.poll(() => refused).toBe(1);
+      const waiting = page.locator(`${screen} ion-infinite-scroll-content .infinite-loading`);
+      await page.waitForTimeout(1500);
+      expect(refused).toBe(1);
+      await expect(waiting).toBeHidden();
+      await expect(page.locator(`${screen} ion-spinner:visible`)).toHaveCount(0);
+
+      await scrollToEnd(page, screen);
+      await page.waitForTimeout(1500);
+      expect(refused).toBeLessThanOrEqual(2);
+      await expect(waiting).toBeHidden();
+    });
+  }
 });

@@ -300,3 +300,35 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
     });
   });
 });
+
+test.describe('the thank-you amount', () => {
+  /** Whether the currency symbol is drawn to the left of the amount's first digit. */
+  const symbolOnTheLeft = (page: Page) =>
+    thankYou(page)
+      .locator('.final-cost')
+      .evaluate((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        let node = walker.nextNode() as Text | null;
+        while (node && !node.data.includes('₪')) node = walker.nextNode() as Text | null;
+        if (!node) throw new Error('no amount');
+        const text = node;
+        const left = (index: number) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return left(text.data.indexOf('₪')) < left(text.data.search(/\d/));
+      });
+
+  for (const locale of ['ar', 'en-US']) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('reads "₪197.65" as on every other screen', async ({ page }) => {
+        await page.goto('/app/cart/thank-you;final_cost=197.65');
+        await expect(thankYou(page).locator('.final-cost')).toHaveText('₪197.65');
+        expect(await symbolOnTheLeft(page)).toBe(true);
+      });
+    });
+  }
+});

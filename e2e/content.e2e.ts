@@ -65,6 +65,32 @@ test.describe('news', () => {
     await expect(rows).toHaveCount(POSTS);
   });
 
+  test.describe('while the server refuses the posts', () => {
+    test.use({ failEndpoints: { '/plavent/api/getallnews': 1000 } });
+
+    for (const [address, screen] of [
+      ['/app/settings/news', 'app-news'],
+      ['/app/settings/news-list/2/Tips', 'app-news-list'],
+    ] as const) {
+      test(`${screen} asks for a page again only on a new scroll to the end`, async ({ page }) => {
+        const sent = newsRequests(page);
+        const pages = () => sent['getallnews'].filter((body) => body['is_feature'] === undefined);
+        await page.goto(address);
+        await expect.poll(() => pages().length).toBe(1);
+        await page.waitForTimeout(1500);
+        expect(pages()).toHaveLength(1);
+        const waiting = visible(page, screen).locator(
+          'ion-infinite-scroll-content .infinite-loading',
+        );
+        await expect(waiting).toBeHidden();
+        await scrollToEnd(page, screen);
+        await page.waitForTimeout(1500);
+        expect(pages().length).toBeLessThanOrEqual(2);
+        await expect(waiting).toBeHidden();
+      });
+    }
+  });
+
   test('opens a post and a category, and a detail opened by its address says not found', async ({
     page,
   }) => {

@@ -19,11 +19,36 @@ async function signIn(page: Page, who: { email: string; password: string }): Pro
   await expect(page.locator('app-settings .customer-name')).toBeVisible({ timeout: 15_000 });
 }
 
+/** A template write sent straight from the page, under its session; the JSON-RPC reply. */
+async function writeTemplates(
+  page: Page,
+  ids: number[],
+  values: Record<string, unknown>,
+): Promise<{ result?: unknown; error?: unknown }> {
+  return page.evaluate(
+    async ({ ids, values }) => {
+      const reply = await fetch('/web/dataset/call_kw', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        credentials: 'include',
+        body: JSON.stringify({
+          jsonrpc: '2.0',
+          method: 'call',
+          params: { model: 'product.template', method: 'write', args: [ids, values], kwargs: {} },
+        }),
+      });
+      return reply.json();
+    },
+    { ids, values },
+  );
+}
+
 const dialog = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`).last();
 
 async function typeInto(form: ReturnType<Page['locator']>, control: string, text: string) {
+  // The phone's scroll assist may hold a disabled copy of the focused input for a moment.
   const input = form.locator(
-    `ion-input[formcontrolname="${control}"] input, ion-input[name="${control}"] input`,
+    `ion-input[formcontrolname="${control}"] input:not(.cloned-input), ion-input[name="${control}"] input:not(.cloned-input)`,
   );
   await input.fill(text);
 }
@@ -36,30 +61,111 @@ test.describe('manager', () => {
     await page.goto('/app/settings/manager');
     await expect(page).toHaveURL((url) => url.pathname === '/app');
     await expect(page.locator('app-manager')).toHaveCount(0);
-    const write = await page.evaluate(async () => {
-      const reply = await fetch('/web/dataset/call_kw', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        credentials: 'include',
-        body: JSON.stringify({
-          jsonrpc: '2.0',
-          method: 'call',
-          params: {
-            model: 'product.template',
-            method: 'write',
-            args: [[1], { name: 'Hacked' }],
-            kwargs: {},
-          },
-        }),
-      });
-      return reply.json();
-    });
+    const write = await writeTemplates(page, [1], { name: 'Hacked' });
     expect(write.error).toBeTruthy();
   });
 
   test('a guest is sent home', async ({ page }) => {
     await page.goto('/app/settings/manager');
     await expect(page).toHaveURL((url) => url.pathname === '/app');
+  });
+
+  for (const [screen, use] of [
+    ['phone', {}],
+    ['desktop', { viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false }],
+  ] as const) {
+    test.describe(`on a ${screen}`, () => {
+      test.use(use);
+
+      test('the record lists fill their dialog and scroll', async ({ page }) => {
+        await signIn(page, MANAGER);
+        await page.goto('/app/settings/manager');
+        for (const [entry, list] of [
+          ['.products', 'product-template-list-dynamic'],
+          ['.categories', 'product-category-list-manager'],
+        ] as const) {
+          await page.locator(`app-manager ${entry}`).click();
+          const shown = dialog(page, list);
+          await expect(shown.locator('.record-card').first()).toBeVisible();
+          const dialogBox = (await page.locator('ion-modal .modal-wrapper').last().boundingBox())!;
+          const contentBox = (await shown.locator('ion-content').boundingBox())!;
+          expect(contentBox.height).toBeGreaterThan(dialogBox.height * 0.7);
+          const scrolled = await shown.locator('ion-content').evaluate(async (content: any) => {
+            await content.scrollToBottom(0);
+            const el = await content.getScrollElement();
+            return { top: el.scrollTop, room: el.scrollHeight - el.clientHeight };
+          });
+          expect(scrolled.top).toBe(scrolled.room);
+          if (list === 'product-template-list-dynamic') expect(scrolled.top).toBeGreaterThan(0);
+          await shown.locator('ion-button.close').click();
+          await expect(page.locator(`ion-modal ${list}`)).toHaveCount(0);
+        }
+      });
+    });
+  }
+
+  test('every row of a list shows its own record’s picture, the first four too', async ({
+    page,
+  }) => {
+    await signIn(page, MANAGER);
+    await page.goto('/app/settings/manager');
+    // Every template gets a picture, so that each row has one to show.
+    const all = await loadRecords<{ id: number }>(page, 'product.template', [], ['id']);
+    const written = await writeTemplates(
+      page,
+      all.map((t) => t.id),
+      { image_medium: PICTURE },
+    );
+    expect(written.result).toBe(true);
+
+    await page.locator('app-manager .products').click();
+    const list = dialog(page, 'product-template-list-dynamic');
+    await expect(list.locator('.record-card').nth(5)).toBeVisible();
+    const ids = await list
+      .locator('.record-card')
+      .evaluateAll((cards) => cards.slice(0, 6).map((c) => c.getAttribute('data-id')));
+    for (const id of ids) {
+      await expect(list.locator(`.record-card[data-id="${id}"] img.picture`)).toHaveAttribute(
+        'src',
+        new RegExp(`/web/image/product\\.template/${id}/image/330x330$`),
+      );
+    }
+  });
+
+  test('the template editor takes whole stock figures and searches its category picker by name', async ({
+    page,
+  }) => {
+    await signIn(page, MANAGER);
+    await page.goto('/app/settings/manager');
+    await page.locator('app-manager .products').click();
+    const list = dialog(page, 'product-template-list-dynamic');
+    await list.locator('ion-fab-button.add').click();
+    const editor = dialog(page, 'product-template-detail');
+    const save = editor.locator('ion-button.save');
+    await typeInto(editor, 'name', 'Stock Tee');
+    await typeInto(editor, 'list_price', '12.50');
+    await typeInto(editor, 'outgoing_qty', 'two soon');
+    await expect(save).not.toHaveAttribute('disabled', '');
+    for (const control of ['qty_available', 'virtual_available']) {
+      await typeInto(editor, control, '12.5');
+      await expect(save).toHaveAttribute('disabled', '');
+      await typeInto(editor, control, '12');
+      await expect(save).not.toHaveAttribute('disabled', '');
+    }
+
+    await editor.locator('ion-item.category').click();
+    const picker = dialog(page, 'product-category-select-list');
+    const rows = picker.locator('product-category-select-item ion-card');
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+    await picker.locator('ion-searchbar input').fill('Shoes');
+    // The rows stay as they were during the pause after typing.
+    await page.waitForTimeout(500);
+    expect(await rows.count()).toBe(all);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Shoes');
+    await picker.locator('ion-searchbar input').fill('');
+    await expect(rows).toHaveCount(all);
   });
 
   test('creates, edits and deletes a category; the list and the shop follow', async ({ page }) => {

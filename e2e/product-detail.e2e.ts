@@ -139,6 +139,79 @@ test.describe('product detail', () => {
     ).toEqual([String(XL_WHITE), String(M_WHITE)]);
   });
 
+  test('a size tapped before the variants arrive is the one added once they do', async ({
+    page,
+  }) => {
+    // The first shoe (65) comes in sizes 36, 37 and 38 (its only attribute); their variants
+    // are held back until the size has been tapped.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/plavent/api/global/', async (route) => {
+      if (route.request().postData()?.includes('"model":"product.product"')) await released;
+      await route.continue();
+    });
+    await openTyped(page, 'shoe-65');
+    await expect(detail(page).locator('product-product-variant-list ion-segment')).toHaveCount(1);
+    await choose(page, '37');
+    release();
+    const [variant] = await loadRecords<{ id: number }>(
+      page,
+      'product.product',
+      [['product_tmpl_id', '=', 65]],
+      ['id'],
+    ).then((all) => all.slice(1, 2));
+    await expect
+      .poll(async () => {
+        await detail(page).locator('.add-to-cart').click();
+        return storedCartProducts(page);
+      })
+      .toContain(variant.id);
+    await expect(toast(page).filter({ hasText: 'الرجاء اختيار' })).toHaveCount(0);
+  });
+
+  test('a cart line keeps its size pill after signing in restarts the app', async ({ page }) => {
+    await openTyped(page, `linen-shirt-${LINEN_SHIRT}`);
+    await choose(page, 'White');
+    await choose(page, 'XL');
+    await detail(page).locator('.add-to-cart').click();
+    await expect.poll(() => storedCartProducts(page)).toEqual([XL_WHITE]);
+    await detail(page).locator('ion-button.cart').click();
+    const pill = page.locator(
+      `sale-order-line-cart-item [data-product="${XL_WHITE}"] .pill.attributes`,
+    );
+    await expect(pill).toContainText('XL');
+    const before = (await pill.textContent())!.trim();
+
+    await signInFromHub(page);
+    await page.goto('/app/cart');
+    await expect(pill).toHaveText(before);
+  });
+
+  test('a server error while loading keeps the placeholders; RETRY loads the product', async ({
+    page,
+  }) => {
+    let failing = true;
+    await page.route('**/plavent/api/global/', async (route) => {
+      const body = route.request().postData() ?? '';
+      if (failing && body.includes('"model":"product.template"') && body.includes('["id","=",65]'))
+        return route.fulfill({
+          status: 500,
+          json: { jsonrpc: '2.0', id: null, error: { code: 200, message: 'Server error' } },
+        });
+      return route.continue();
+    });
+    await page.goto('/app/product-detail/shoe-65');
+    const retry = detail(page).locator('ion-button.retry');
+    await expect(retry).toBeVisible();
+    await expect(detail(page).locator('.loading ion-skeleton-text').first()).toBeVisible();
+    await expect(detail(page).locator('.not-found')).toHaveCount(0);
+    failing = false;
+    await retry.click();
+    await expect(detail(page).locator('.name')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    await expect(detail(page).locator('.not-found')).toHaveCount(0);
+  });
+
   test('a product in the cart is marked on its home card, the mark covering that card alone', async ({
     page,
   }) => {

@@ -109,6 +109,14 @@ test.describe('at desktop width', () => {
     await expect(list(page).locator('website-footer')).toBeVisible();
     await expect(list(page).locator('ion-header')).toBeHidden();
   });
+
+  test("the footer's rights notice gives the clock's year", async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2031-06-15T10:00:00Z'));
+    await page.goto('/app/settings/my-orders');
+    await expect(list(page).locator('website-footer .rights')).toHaveText(
+      '© 2031 زورفي. جميع الحقوق محفوظة',
+    );
+  });
 });
 
 test('on a phone the order list has its toolbar and no website footer', async ({ page }) => {

@@ -3,6 +3,7 @@ import {
   TEMPLATE_CONTROLS,
   categorySaveRequest,
   filledValue,
+  isDigits,
   isPrice,
   templateSaveRequest,
 } from './manager-rules';
@@ -21,6 +22,21 @@ describe('isPrice', () => {
     ['1e3', false],
     ['abc', false],
   ])('%j: %s', (value, ok) => expect(isPrice(value)).toBe(ok));
+});
+
+describe('isDigits', () => {
+  it.each([
+    [12, true],
+    ['12', true],
+    [0, true],
+    [null, true],
+    ['', true],
+    [12.5, false],
+    ['12.50', false],
+    [-3, false],
+    [1e21, false],
+    ['12a', false],
+  ])('%j: %s', (value, ok) => expect(isDigits(value)).toBe(ok));
 });
 
 const picked = (id: number) => Object.assign(new ProductCategoryModel(), { id, name: `C${id}` });

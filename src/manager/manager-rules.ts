@@ -8,6 +8,12 @@ export function isPrice(value: unknown): boolean {
   return PRICE_PATTERN.test(String(value));
 }
 
+/** A stock figure: whole digits only (12, 0); an empty input passes. */
+export function isDigits(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  return /^[0-9]*$/.test(String(value));
+}
+
 /** The editors' picture fields: sent only when the manager changed them, so none is wiped. */
 const IMAGE_FIELDS = ['image', 'image_medium'] as const;
 

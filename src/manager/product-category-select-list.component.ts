@@ -1,14 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
+import { Subject, debounceTime, distinctUntilChanged, startWith, switchMap, take } from 'rxjs';
 import { ProductCategoryLoadHttp } from '../store/product-category/product-category.actions';
 import {
   PRODUCT_CATEGORY_FIELDS,
   ProductCategoryModel,
 } from '../store/product-category/product-category.model';
 import {
-  selectAllProductCategories,
+  selectProductCategoriesByName,
   selectProductCategoryTotal,
 } from '../store/product-category/product-category.selectors';
 import { REFRESHER_MS, SCROLL_END_MS } from './record-list';
@@ -18,7 +18,13 @@ interface Ending {
   complete(): void;
 }
 
-/** The template editor's category picker: closes with the category tapped. */
+/** How long the picker waits after the last keystroke before it filters its rows. */
+export const PICKER_SEARCH_PAUSE_MS = 1000;
+
+/**
+ * The template editor's category picker: closes with the category tapped. Its search field
+ * filters the held categories by name once typing has paused.
+ */
 @Component({
   selector: 'product-category-select-list',
   standalone: false,
@@ -31,6 +37,13 @@ interface Ending {
             <ion-icon slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar
+          class="category-search"
+          [placeholder]="'Search' | translate"
+          (ionInput)="searchChanged($event.detail.value)"
+        ></ion-searchbar>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -59,7 +72,13 @@ interface Ending {
 export class ProductCategorySelectListComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly modalCtrl = inject(ModalController);
-  readonly categories$ = this.store.select(selectAllProductCategories);
+  private readonly searches = new Subject<string>();
+  readonly categories$ = this.searches.pipe(
+    debounceTime(PICKER_SEARCH_PAUSE_MS),
+    startWith(''),
+    distinctUntilChanged(),
+    switchMap((text) => this.store.select(selectProductCategoriesByName(text))),
+  );
 
   constructor() {
     checkOnChanges();
@@ -67,6 +86,10 @@ export class ProductCategorySelectListComponent implements OnInit {
 
   ngOnInit(): void {
     this.loadFirst();
+  }
+
+  searchChanged(text: unknown): void {
+    this.searches.next(typeof text === 'string' ? text : '');
   }
 
   doRefresh(event: Event): void {

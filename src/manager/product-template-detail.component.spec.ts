@@ -68,22 +68,18 @@ describe('product template editor', () => {
   });
 
   it.each([
-    [12.5, true],
-    [12.505, false],
-    [-1, false],
-  ])(
-    'a list price of %s leaves the form valid: %s; stock figures are free',
-    async (price, valid) => {
-      await open({
-        id: 7,
-        name: 'Tee',
-        public_categ_ids: [4],
-        list_price: price,
-        virtual_available: -2.5,
-      });
-      expect(form().valid).toBe(valid);
-    },
-  );
+    ['list_price', 12.5, true],
+    ['list_price', 12.505, false],
+    ['list_price', -1, false],
+    ['qty_available', 3, true],
+    ['qty_available', 2.5, false],
+    ['virtual_available', -2, false],
+    ['virtual_available', null, true],
+    ['outgoing_qty', '2.5 soon', true],
+  ])('a %s of %j leaves the form valid: %s', async (field, value, valid) => {
+    await open({ id: 7, name: 'Tee', public_categ_ids: [4], [field]: value });
+    expect(form().valid).toBe(valid);
+  });
 
   it('shows the first public category; the picker choice replaces it, no choice sends none', async () => {
     const editor = await open({

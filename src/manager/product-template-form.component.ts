@@ -4,14 +4,26 @@ import {
   FormControl,
   FormGroup,
   ValidationErrors,
+  ValidatorFn,
   Validators,
 } from '@angular/forms';
 import type { ProductCategoryModel } from '../store/product-category/product-category.model';
 import { EditorForm, FormReport } from './editor-form';
-import { TEMPLATE_CONTROLS, filledValue, isPrice } from './manager-rules';
+import { TEMPLATE_CONTROLS, filledValue, isDigits, isPrice } from './manager-rules';
 
 const price = (control: AbstractControl): ValidationErrors | null =>
   isPrice(control.value) ? null : { price: true };
+const digits = (control: AbstractControl): ValidationErrors | null =>
+  isDigits(control.value) ? null : { digits: true };
+
+/** The check of each control that has one; prices keep two decimals, stock figures none. */
+const VALIDATORS: Partial<Record<(typeof TEMPLATE_CONTROLS)[number], ValidatorFn>> = {
+  name: Validators.required,
+  list_price: price,
+  standard_price: price,
+  qty_available: digits,
+  virtual_available: digits,
+};
 
 /** The rows of the template form after the name, in order: key, control and input kind. */
 export const TEMPLATE_ROWS = [
@@ -76,10 +88,7 @@ export class ProductTemplateFormComponent extends EditorForm {
     Object.fromEntries(
       TEMPLATE_CONTROLS.map((name) => [
         name,
-        new FormControl<unknown>(
-          '',
-          name === 'name' ? Validators.required : name.endsWith('_price') ? price : null,
-        ),
+        new FormControl<unknown>('', VALIDATORS[name] ?? null),
       ]),
     ),
   );

@@ -63,6 +63,30 @@ describe('manager list rows', () => {
     expect(row.picture).toBe('https://shop.test/web/image/product.template/9/image/330x330');
   });
 
+  it('a row that stood as a placeholder follows the records it is given next', () => {
+    TestBed.configureTestingModule({
+      imports: [ManagerComponentsModule, TranslateModule.forRoot()],
+      providers: [{ provide: ConfigService, useValue: { yourSiteUrl: 'https://shop.test' } }],
+    });
+    const fixture = TestBed.createComponent(ProductTemplateItemComponent);
+    const asked: number[] = [];
+    fixture.componentInstance.imageRequest.subscribe((id: number) => asked.push(id));
+    const picture = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('img.picture')?.getAttribute('src');
+    const give = (record: unknown) => {
+      fixture.componentRef.setInput('productTemplate', record);
+      fixture.detectChanges();
+    };
+    give(null);
+    give({ id: 9, name: 'Tee' });
+    give({ id: 9, name: 'Tee', image_medium: 'x' });
+    expect(picture()).toBe('https://shop.test/web/image/product.template/9/image/330x330');
+    give({ id: 4, name: 'Cap', image_medium: 'y' });
+    expect(picture()).toBe('https://shop.test/web/image/product.template/4/image/330x330');
+    give({ id: 7, name: 'Hat' });
+    expect(asked).toEqual([9, 7]);
+  });
+
   it('an empty entry is a placeholder of three bars', () => {
     expect(card(ProductTemplateItemComponent, 'productTemplate', null).bars).toBe(3);
   });

@@ -3,7 +3,7 @@ import {
   Component,
   Directive,
   InputSignal,
-  OnInit,
+  OnChanges,
   inject,
   input,
   output,
@@ -15,10 +15,11 @@ type CardRecord = { id: number; name?: string | null; image_medium?: unknown };
 /**
  * One row of a manager list in its "kanban" form: a card with a round picture and the name, or
  * three animated bars for a placeholder (no record). The picture is the server's image of the
- * record; until the record's `image_medium` has been loaded the row asks for it.
+ * record; until the record's `image_medium` has been loaded the row asks for it. A list reuses
+ * its rows by position (placeholders first), so a row follows each record it is given.
  */
 @Directive()
-abstract class RecordCard implements OnInit {
+abstract class RecordCard implements OnChanges {
   protected abstract readonly model: string;
   abstract readonly record: InputSignal<CardRecord | null>;
   readonly viewType = input('kanban');
@@ -26,10 +27,12 @@ abstract class RecordCard implements OnInit {
   readonly imageRequest = output<number>();
   private readonly siteUrl = inject(ConfigService).yourSiteUrl;
   imageUrl = '';
+  private shownId?: number;
 
-  ngOnInit(): void {
+  ngOnChanges(): void {
     const r = this.record();
-    if (!r) return;
+    if (!r || r.id === this.shownId) return;
+    this.shownId = r.id;
     this.imageUrl = `${this.siteUrl}/web/image/${this.model}/${r.id}/image/330x330`;
     if (r.image_medium === undefined) this.imageRequest.emit(r.id);
   }

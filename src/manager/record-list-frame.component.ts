@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 
-/** The frame of the manager's record lists: search, close, refresher, the rows, scroll and add. */
+/**
+ * The frame of the manager's record lists: search, close, refresher, the rows, scroll and add.
+ * It stands between the dialog's page and its header and content, so it takes the page's layout.
+ */
 @Component({
   selector: 'manager-record-list-frame',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,5 +1,8 @@
 import { Store } from '@ngrx/store';
-import { Observable, distinctUntilChanged, map, tap } from 'rxjs';
+import { Observable, distinctUntilChanged, map, of, switchMap, tap } from 'rxjs';
+import { ProductAttributeValueLoadHttp } from '../../store/product-attribute-value/product-attribute-value.actions';
+import { PRODUCT_ATTRIBUTE_VALUE_FIELDS } from '../../store/product-attribute-value/product-attribute-value.model';
+import { selectProductAttributeValuesWithNames } from '../../store/product-attribute-value/product-attribute-value.selectors';
 import { ProductProductLoadHttp } from '../../store/product-product/product-product.actions';
 import {
   PRODUCT_PRODUCT_FIELDS,
@@ -34,6 +37,44 @@ export function lineVariant(
     }),
     map((found) => found[0] as ProductProductModel | undefined),
     distinctUntilChanged(),
+  );
+}
+
+/**
+ * The names of a line variant's attribute values ("M / Blue"). Values the store does not hold
+ * (as after a restart, before any product screen loaded them) are asked for once per variant.
+ */
+export function lineValueNames(
+  store: Store,
+  variant$: Observable<ProductProductModel | undefined>,
+): Observable<string> {
+  return variant$.pipe(
+    switchMap((variant) => {
+      const ids = variant?.attribute_value_ids ?? [];
+      if (ids.length === 0) return of([]);
+      let asked = false;
+      return store.select(selectProductAttributeValuesWithNames(ids)).pipe(
+        map((found) => found.filter((v) => 'name' in v)),
+        tap((values) => {
+          if (values.length >= ids.length || asked) return;
+          asked = true;
+          store.dispatch(
+            new ProductAttributeValueLoadHttp({
+              domain: [['id', 'in', ids]],
+              offset: 0,
+              limit: 0,
+              fields: PRODUCT_ATTRIBUTE_VALUE_FIELDS,
+            }),
+          );
+        }),
+      );
+    }),
+    map((values) =>
+      values
+        .map((v) => v.name)
+        .filter(Boolean)
+        .join(' / '),
+    ),
   );
 }
 

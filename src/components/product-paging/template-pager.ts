@@ -20,6 +20,7 @@ export type PageQuery = Pick<LoadRequest, 'domain' | 'order'>;
 export class TemplatePager {
   private pages: OwnPages = NO_PAGES;
   private pendingId?: string;
+  private lastFailed = false;
 
   constructor(
     private readonly store: Store,
@@ -36,10 +37,16 @@ export class TemplatePager {
     return this.pendingId !== undefined;
   }
 
+  /** The last page asked for failed: only the shopper's next scroll asks for it again. */
+  get failed(): boolean {
+    return this.lastFailed;
+  }
+
   /** Forgets the selection's pages; an answer still under way no longer counts. */
   reset(): void {
     this.pages = NO_PAGES;
     this.pendingId = undefined;
+    this.lastFailed = false;
   }
 
   /**
@@ -63,6 +70,7 @@ export class TemplatePager {
       ).subscribe((records) => {
         if (this.pendingId !== requestId) return;
         this.pendingId = undefined;
+        this.lastFailed = records === null;
         this.pages = withPage(this.pages, records, this.limit);
         answered(this.pages);
       }),

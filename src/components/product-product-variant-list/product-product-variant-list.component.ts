@@ -53,6 +53,8 @@ export class ProductProductVariantListComponent implements OnInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly watches = new Subscription();
   private reload?: ReturnType<typeof setTimeout>;
+  /** Every row has a value but no held variant had them all when the choice was made. */
+  private awaitingVariant = false;
 
   @Input() productProductIds: number[] = [];
   @Input() attributeIds: number[] = [];
@@ -129,6 +131,7 @@ export class ProductProductVariantListComponent implements OnInit, OnDestroy {
             );
             if (!known) this.availableAttCombitations.push(combo);
           }
+          this.sendAwaitedVariant();
           this.changes.markForCheck();
         }),
     );
@@ -169,6 +172,7 @@ export class ProductProductVariantListComponent implements OnInit, OnDestroy {
     this.rowValues[row] = String(key ?? '');
     if (key === 'all' || key === undefined) {
       this.allSelected = true;
+      this.awaitingVariant = false;
       this.selectedProductProduct.emit(ALL_VARIANTS);
       return;
     }
@@ -189,12 +193,22 @@ export class ProductProductVariantListComponent implements OnInit, OnDestroy {
     }
 
     if (this.selectedattrValues.length >= this.attributeIds.length) {
-      this.selectedProductProduct.emit(
-        variantForChoices(this.productProducts, this.selectedattrValues),
-      );
+      const variant = variantForChoices(this.productProducts, this.selectedattrValues);
+      this.awaitingVariant = variant === null;
+      this.selectedProductProduct.emit(variant);
     } else {
+      this.awaitingVariant = false;
       this.selectedProductProduct.emit(null);
     }
+  }
+
+  /** A full choice made before the variants came is sent once they are there. */
+  private sendAwaitedVariant(): void {
+    if (!this.awaitingVariant || this.allSelected) return;
+    const variant = variantForChoices(this.productProducts, this.selectedattrValues);
+    if (!variant) return;
+    this.awaitingVariant = false;
+    this.selectedProductProduct.emit(variant);
   }
 
   private loadVariants(): void {

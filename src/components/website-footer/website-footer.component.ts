@@ -24,6 +24,8 @@ export class WebsiteFooterComponent {
 
   readonly contact = blankContactForm();
   readonly whatsappLink = whatsappChatLink(this.contacts.whatsapp);
+  /** The rights notice's year, from the device's clock. */
+  readonly year = new Date().getFullYear();
 
   get canSend(): boolean {
     return canSendContact(this.contact);

@@ -8,12 +8,15 @@ import {
   inject,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, firstValueFrom, map, of, switchMap } from 'rxjs';
-import { lineVariant, linePicture } from '../../components/cart-lines/cart-line-variant';
+import { Observable, firstValueFrom, of } from 'rxjs';
+import {
+  lineValueNames,
+  lineVariant,
+  linePicture,
+} from '../../components/cart-lines/cart-line-variant';
 import { ConfigService } from '../../services/config.service';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { toMoney, unitPriceCents } from '../../store/cart/cart-pricing';
-import { selectProductAttributeValuesWithNames } from '../../store/product-attribute-value/product-attribute-value.selectors';
 import type { ProductProductModel } from '../../store/product-product/product-product.model';
 import type { SaleOrderLineModel } from '../../store/sale-order-line/sale-order-line.model';
 
@@ -49,19 +52,7 @@ export class SaleOrderLineCartItemComponent implements OnChanges {
     if (this.watched === this.cart.product_id) return;
     this.watched = this.cart.product_id;
     this.variant$ = lineVariant(this.store, this.cart);
-    this.attributeNames$ = this.variant$.pipe(
-      switchMap((variant) =>
-        variant
-          ? this.store.select(selectProductAttributeValuesWithNames(variant.attribute_value_ids))
-          : of([]),
-      ),
-      map((values) =>
-        values
-          .map((v) => ('name' in v ? v.name : null))
-          .filter(Boolean)
-          .join(' / '),
-      ),
-    );
+    this.attributeNames$ = lineValueNames(this.store, this.variant$);
   }
 
   get discounted(): boolean {

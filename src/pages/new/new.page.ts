@@ -119,9 +119,12 @@ export class NewPage implements OnInit, OnDestroy {
     });
   }
 
-  /** While the shown pages leave the grid's end in view, the next one follows. */
+  /**
+   * While the shown pages leave the grid's end in view, the next one follows. After a failed
+   * page only the shopper's next scroll asks again, so a refusing server is not asked in a loop.
+   */
   private async fillView(): Promise<void> {
-    if (this.ended || this.pager.pending) return;
+    if (this.ended || this.pager.pending || this.pager.failed) return;
     if (await endInView(this.content, SCROLL_DISTANCE)) this.nextPage();
   }
 }

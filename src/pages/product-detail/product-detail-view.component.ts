@@ -25,6 +25,8 @@ const STARS = [1, 2, 3, 4, 5];
 export class ProductDetailViewComponent {
   @Input() product: ProductTemplateModel | null = null;
   @Input() notFound = false;
+  /** The template's load failed: the placeholders stay and RETRY asks again. */
+  @Input() loadFailed = false;
   @Input() images: string[] = [];
   /** The header's size in percent of its full height; null until the first scroll. */
   @Input() imageSize: number | null = null;
@@ -47,6 +49,7 @@ export class ProductDetailViewComponent {
   @Output() back = new EventEmitter<void>();
   @Output() openPage = new EventEmitter<'search' | 'cart'>();
   @Output() goHome = new EventEmitter<void>();
+  @Output() retry = new EventEmitter<void>();
   @Output() photoPreview = new EventEmitter<number>();
   @Output() wish = new EventEmitter<void>();
   @Output() variant = new EventEmitter<unknown>();

@@ -176,4 +176,85 @@ describe('product detail screen', () => {
     expect(shared.addToCart_v2).toHaveBeenCalledTimes(1);
     expect(toasts.last?.options).toMatchObject({ message: 'PLEASE_SELECT_A size' });
   });
+
+  it('a server error keeps the placeholders and offers RETRY, which asks again', async () => {
+    const { store } = setUp('linen-shirt-5');
+    const fixture = await open();
+    const fail = (requestId?: string) =>
+      store.dispatch({
+        type: '[ProductTemplate] LOAD_HTTP_FAIL',
+        payload: 'server error',
+        requestId,
+      } as Action);
+    fail(templateRequests()[0].requestId);
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.not-found')).toBeNull();
+    expect(root.querySelectorAll('.loading ion-skeleton-text').length).toBeGreaterThan(0);
+    const retry = root.querySelector('ion-button.retry') as HTMLElement;
+    expect(retry.textContent?.trim()).toBe('RETRY');
+
+    retry.click();
+    await settle(fixture);
+    const requests = templateRequests();
+    expect(requests).toHaveLength(2);
+    expect(requests[1]).toMatchObject({ domain: [['id', '=', 5]], limit: 1, offset: 0 });
+    expect(root.querySelector('ion-button.retry')).toBeNull();
+
+    // A second failure offers RETRY again; an empty answer is "not found".
+    fail(requests[1].requestId);
+    await settle(fixture);
+    expect(root.querySelector('ion-button.retry')).not.toBeNull();
+    (root.querySelector('ion-button.retry') as HTMLElement).click();
+    await settle(fixture);
+    store.dispatch({
+      type: '[ProductTemplate] LOAD_HTTP_SUCCESS',
+      payload: [],
+      requestId: templateRequests()[2].requestId,
+    } as Action);
+    await settle(fixture);
+    expect(text(fixture, '.not-found p')).toBe('PRODUCT_NOT_FOUND');
+    expect(root.querySelector('ion-button.retry')).toBeNull();
+  });
+
+  it('loads the variants itself, and a size chosen before they arrive is added once they do', async () => {
+    const { store, shared, toasts } = setUp('linen-shirt-5');
+    const sized = { ...template, valid_product_attribute_ids: [2] };
+    const sizes = [
+      { id: 10, name: 'S', attribute_id: [2, 'size'] },
+      { id: 11, name: 'M', attribute_id: [2, 'size'] },
+    ];
+    answerLoad(store, 'ProductTemplate', [sized]);
+    answerLoad(store, 'ProductAttribute', [{ id: 2, name: 'size' }]);
+    answerLoad(store, 'ProductAttributeValue', sizes);
+    const fixture = await open();
+    expect(sent('[ProductProduct] LOAD_HTTP')).toContainEqual(
+      expect.objectContaining({ domain: [['id', 'in', [50, 51]]], limit: 50, offset: 0 }),
+    );
+
+    const chooser = fixture.debugElement.query(By.directive(ProductProductVariantListComponent))
+      .componentInstance as ProductProductVariantListComponent;
+    chooser.attributeValueSelected(0, '0:11');
+    const add = async () => {
+      (fixture.nativeElement.querySelector('.add-to-cart') as HTMLElement).click();
+      await settle(fixture);
+    };
+    await add();
+    expect(shared.addToCart_v2).not.toHaveBeenCalled();
+    expect(toasts.last?.options).toMatchObject({ message: 'PLEASE_SELECT_A size' });
+
+    const m = { ...variant, product_tmpl_id: [5, 'Linen Shirt'], attribute_value_ids: [11] };
+    answerLoad(store, 'ProductProduct', [
+      {
+        id: 50,
+        name: 'Linen Shirt S',
+        product_tmpl_id: [5, 'Linen Shirt'],
+        attribute_value_ids: [10],
+      },
+      m,
+    ]);
+    await settle(fixture);
+    await add();
+    expect(shared.addToCart_v2).toHaveBeenCalledExactlyOnceWith(m);
+  });
 });

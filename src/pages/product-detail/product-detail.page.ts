@@ -26,7 +26,11 @@ import type { PlaventOfferModel } from '../../store/plavent-offer/plavent-offer.
 import { selectAllPlaventOffers } from '../../store/plavent-offer/plavent-offer.selectors';
 import { selectProductAttributesByIds } from '../../store/product-attribute/product-attribute.selectors';
 import { selectProductCategoryById } from '../../store/product-category/product-category.selectors';
-import type { ProductProductModel } from '../../store/product-product/product-product.model';
+import { ProductProductLoadHttp } from '../../store/product-product/product-product.actions';
+import {
+  PRODUCT_PRODUCT_FIELDS,
+  type ProductProductModel,
+} from '../../store/product-product/product-product.model';
 import {
   ProductTemplateActions,
   ProductTemplateLoadHttp,
@@ -104,6 +108,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   templateId?: number;
   product: ProductTemplateModel | null = null;
   notFound = false;
+  loadFailed = false;
   images: string[] = [];
   imageSize: number | null = null;
   windowHeight = window.innerHeight;
@@ -177,6 +182,13 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     else void this.nav.navigateBack('/app');
   }
 
+  /** RETRY after a failed load: the same request once more. */
+  retry(): void {
+    if (this.templateId === undefined || this.product) return;
+    this.loadFailed = false;
+    this.requestTemplate(this.templateId);
+  }
+
   goHome(): void {
     void this.nav.navigateRoot('/app');
   }
@@ -227,7 +239,10 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     await modal.present();
   }
 
-  /** Asks the server for the template; when its own answer brings none, the screen says so. */
+  /**
+   * Asks the server for the template; when its own answer brings none, the screen says so. A
+   * failed load is no answer: the placeholders stay and RETRY is offered.
+   */
   private requestTemplate(id: number): void {
     const requestId = newRequestId('product-detail');
     this.watches.add(
@@ -236,8 +251,10 @@ export class ProductDetailPage implements OnInit, OnDestroy {
         requestId,
         ProductTemplateActions.LOAD_HTTP_SUCCESS,
         ProductTemplateActions.LOAD_HTTP_FAIL,
-      ).subscribe(() => {
-        if (!this.product) this.notFound = true;
+      ).subscribe((records) => {
+        if (this.product) return;
+        if (records === null) this.loadFailed = true;
+        else this.notFound = true;
       }),
     );
     this.store.dispatch(
@@ -254,6 +271,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private show(template: ProductTemplateModel): void {
     this.product = template;
     this.notFound = false;
+    this.loadFailed = false;
     this.productProductIds = template.product_variant_ids ?? [];
     this.attributeIds = template.valid_product_attribute_ids ?? [];
     this.attributeValueIds = template.valid_product_attribute_value_ids ?? [];
@@ -266,8 +284,9 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     }
   }
 
-  /** What a template needs once: title, related products, sizes, wish state and ratings. */
+  /** What a template needs once: variants, title, related products, sizes, wish state and ratings. */
   private loadProductDetail(template: ProductTemplateModel): void {
+    this.loadVariants(template.product_variant_ids ?? []);
     this.title.setTitle(String(template.meta_name || template.name || ''));
     this.loadRelated(template);
     this.loadSizeDescriptions(template.size_description ?? []);
@@ -289,6 +308,19 @@ export class ProductDetailPage implements OnInit, OnDestroy {
           : of([]),
       ]).subscribe(([held, loading, categories]) => {
         this.related = relatedList(source, held, loading, template.id, categories[0]);
+      }),
+    );
+  }
+
+  /** The variants, so that a size chosen before the chooser's own load finds its variant. */
+  private loadVariants(ids: number[]): void {
+    if (ids.length === 0) return;
+    this.store.dispatch(
+      new ProductProductLoadHttp({
+        domain: [['id', 'in', ids]],
+        limit: 50,
+        offset: 0,
+        fields: PRODUCT_PRODUCT_FIELDS,
       }),
     );
   }

@@ -1,4 +1,10 @@
-import { categoryListDomain, categoryListLink, namesNoCategory, tickSize } from './category-filter';
+import {
+  categoryListDomain,
+  categoryListLink,
+  listBranchHome,
+  namesNoCategory,
+  tickSize,
+} from './category-filter';
 
 const SIZE_FIELD = 'product_variant_ids.attribute_value_ids.name';
 
@@ -45,5 +51,16 @@ describe('the category list filter', () => {
       `app/products/17/${encodeURIComponent('أحذية / Shoes (new)?')}/newest`,
     );
     expect(categoryListLink('app', 17, 'a/b#c')).toBe('app/products/17/a%2Fb%23c/newest');
+  });
+});
+
+describe('the category list without a step back', () => {
+  it.each([
+    ['/app/products/12/Bags/newest', '/app'],
+    ['/app/categories/products/12/Bags/newest', '/app/categories'],
+    ['/app/categories/products/12/Bags/newest?desc=x', '/app/categories'],
+    ['/app/categoriesx/products/12/Bags/newest', '/app'],
+  ])('%s leads to %s', (url, home) => {
+    expect(listBranchHome(url)).toBe(home);
   });
 });

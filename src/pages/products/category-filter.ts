@@ -30,3 +30,11 @@ export function tickSize(selected: readonly string[], size: string, ticked: bool
 export function categoryListLink(route: string, id: number | string, name: string): string {
   return `${route}/products/${id}/${encodeURIComponent(name)}/newest`;
 }
+
+/**
+ * Where the list's back button leads when there is no step back in the history: the tab branch
+ * the list's address sits in.
+ */
+export function listBranchHome(url: string): string {
+  return /^\/app\/categories(\/|$)/.test(url) ? '/app/categories' : '/app';
+}

@@ -12,7 +12,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons/components';
-import { cartOutline, searchOutline } from 'ionicons/icons';
+import { arrowBack, cartOutline, searchOutline } from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -32,6 +32,6 @@ import { cartOutline, searchOutline } from 'ionicons/icons';
 })
 export class ProductTemplateFilterListModule {
   constructor() {
-    addIcons({ cartOutline, searchOutline });
+    addIcons({ arrowBack, cartOutline, searchOutline });
   }
 }

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
@@ -37,7 +37,7 @@ import {
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { selectProductTemplatesInIdOrder } from '../../store/product-template/product-template.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
-import { categoryListDomain, namesNoCategory, tickSize } from './category-filter';
+import { categoryListDomain, listBranchHome, namesNoCategory, tickSize } from './category-filter';
 
 export const PULL_TO_REFRESH_MS = 1000;
 export const SCROLL_TOP_DELAY_MS = 100;
@@ -68,6 +68,7 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly odooAPI = inject(OdooDataService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
@@ -208,6 +209,13 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
 
   openPage(page: 'search' | 'cart'): void {
     void this.nav.navigateForward(`app/${page}`);
+  }
+
+  /** One step back in the history; opened first (no step back), the branch's own screen. */
+  back(): void {
+    const navigationId = (window.history.state as { navigationId?: number } | null)?.navigationId;
+    if ((navigationId ?? 0) > 1) void this.nav.back();
+    else void this.nav.navigateBack(listBranchHome(this.router.url));
   }
 
   // The drop-down panels' operations, for completeness of the fragments' host.
@@ -365,9 +373,12 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
     );
   }
 
-  /** While the shown pages leave the list's end in view, the next one follows. */
+  /**
+   * While the shown pages leave the list's end in view, the next one follows. After a failed
+   * page only the shopper's next scroll asks again, so a refusing server is not asked in a loop.
+   */
   private async fillView(): Promise<void> {
-    if (this.ended || this.pager.pending) return;
+    if (this.ended || this.pager.pending || this.pager.failed) return;
     if (await endInView(this.content, this.scrollDistance)) this.nextPage();
   }
 
