@@ -2,15 +2,13 @@
 // template load (global/) with 100 and with 10,000 templates, under ten clients at
 // once and for one client alone (the median a single page load waits). Not a
 // test: it prints figures. Traffic goes to a server it starts on 127.0.0.1 only.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Db, ensureSchema } from '../db/database';
 import { seedDemoStore } from '../db/seed';
-import { APP_TEMPLATE_FIELDS } from '../test-support';
+import { APP_TEMPLATE_FIELDS, startServerProcess } from '../test-support';
 import { resize } from './resize';
 
 const FIELDS = APP_TEMPLATE_FIELDS;
@@ -91,38 +89,6 @@ const loads: Array<[string, Record<string, unknown>]> = [
   ],
 ];
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** The server runs in a process of its own, so the load generator does not share its event loop. */
-async function startChild(dbPath: string): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), STORE_DB: dbPath, APP_DIR: join(dbPath, 'no-app') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the server did not start')), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Store server on')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.once('exit', () => reject(new Error('the server stopped')));
-  });
-  child.stdout?.resume();
-  return { url: `http://127.0.0.1:${port}`, child };
-}
-
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zorvi-bench-'));
   try {
@@ -133,7 +99,7 @@ async function main(): Promise<void> {
       await seedDemoStore(db);
       resize(db, count);
       db.close();
-      const server = await startChild(dbPath);
+      const server = await startServerProcess(dbPath);
       console.log(
         `\nglobal/ with ${count} templates (${CONCURRENCY} concurrent clients, ${SECONDS}s each; alone: one client, median)`,
       );
@@ -154,8 +120,7 @@ async function main(): Promise<void> {
           `${name.padEnd(24)} ${r.rps.padStart(7)} ${r.p50.padStart(8)} ${r.p95.padStart(8)} ${r.p99.padStart(8)} ${single.padStart(10)}`,
         );
       }
-      server.child.kill('SIGTERM');
-      await new Promise((resolve) => server.child.once('exit', resolve));
+      await server.close();
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -1,7 +1,14 @@
 // One request's view of the data: who asks, the data read so far (shared with other requests
 // until the database changes) and this request's computed values.
 import type { Db } from '../db/database';
-import { matches, MATCH_ALL, type DomainNode, type RecordAccess } from '../domain';
+import {
+  matches,
+  toSql,
+  MATCH_ALL,
+  type DomainNode,
+  type PathSql,
+  type RecordAccess,
+} from '../domain';
 import { valueError } from '../errors';
 import { findModel, storedFields } from '../models/registry';
 import type { ComputeContext, FieldDef, ModelDef, Row } from '../models/types';
@@ -17,6 +24,12 @@ export interface SessionUser {
 }
 
 const CHUNK = 500;
+
+/**
+ * How many related records one search's domain may go through: in SQL each path step is counted
+ * as the rows of the table its subquery searches, in code as the records it reaches.
+ */
+export const MAX_WALKED_ROWS = 50_000;
 
 const BOOLEAN = 1;
 const MANY2MANY = 2;
@@ -51,6 +64,13 @@ export class Env implements ComputeContext, RecordAccess {
   private readonly computedValues = new Index<unknown>();
   private readonly rules = new Map<string, DomainNode>();
   private readonly pages = new Map<string, number[]>();
+  private walked = 0;
+
+  /** Paths in domains as subqueries, each within the user's read rule of the model it enters. */
+  readonly paths: PathSql = {
+    table: (model) => this.model(model).table,
+    readRule: (model) => toSql(this.readRuleOf(model), this.paths),
+  };
 
   constructor(
     readonly db: Db,
@@ -180,9 +200,35 @@ export class Env implements ComputeContext, RecordAccess {
    * model never shows what that model's own read rule hides.
    */
   related(model: string, ids: number[]): Row[] {
+    this.walk(ids.length);
     const rows = this.browseMany(model, ids);
     const rule = this.readRuleOf(model);
     return rule === MATCH_ALL ? rows : rows.filter((row) => matches(rule, row, this));
+  }
+
+  /** A search starts with its whole allowance of related records. */
+  startWalk(steps: readonly string[] = []): void {
+    this.walked = 0;
+    this.walk(steps.reduce((rows, model) => rows + this.rowCount(model), 0));
+  }
+
+  private walk(rows: number): void {
+    this.walked += rows;
+    if (this.walked > MAX_WALKED_ROWS)
+      throw valueError(
+        `Invalid domain: it goes through more than ${MAX_WALKED_ROWS} related records`,
+      );
+  }
+
+  rowCount(modelName: string): number {
+    let count = this.data.rowCounts.get(modelName);
+    if (count === undefined) {
+      const model = this.model(modelName);
+      count = (this.db.prepare(`SELECT COUNT(*) AS n FROM "${model.table}"`).get() as { n: number })
+        .n;
+      this.data.rowCounts.set(modelName, count);
+    }
+    return count;
   }
 
   private readRuleOf(modelName: string): DomainNode {

@@ -47,6 +47,7 @@ export class StoredData {
   readonly records = new Index<string | Record<string, unknown>>();
   readonly displayNames = new Map<string, string>();
   readonly batches = new Map<string, Map<number, unknown>>();
+  readonly rowCounts = new Map<string, number>();
 
   /** About how much is kept, in plain values (ids, numbers, short texts). */
   get size(): number {
