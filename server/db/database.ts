@@ -77,6 +77,11 @@ export class Db {
     return this.rolledBack;
   }
 
+  /** Grows whenever a row of a model table is written and committed, by any connection. */
+  modelChanges(): number {
+    return (this.prepare(`SELECT TOTAL(mark) AS n FROM ${CHANGE_TABLE}`).get() as { n: number }).n;
+  }
+
   /** Per model table, a number that changes whenever a row of it is written, by any connection. */
   tableMarks(): Map<string, number> {
     const { rows } = this.values(`SELECT name, mark FROM ${CHANGE_TABLE}`);

@@ -140,6 +140,7 @@ const MAX_VALUES = 2_000_000;
 interface Kept {
   mark: string;
   rollbacks: number;
+  modelChanges: number;
   tableMarks: Map<string, number>;
   data: StoredData;
 }
@@ -153,12 +154,20 @@ export function storedData(db: Db): StoredData {
   const mark = db.changeMark();
   const entry = kept.get(db);
   if (entry && entry.mark === mark && entry.data.size <= MAX_VALUES) return entry.data;
+  const rollbacks = db.rollbacks;
+  const modelChanges = db.modelChanges();
+  // Most writes are to the server's own tables (a session, a payment key): no mark has moved.
+  const same = entry && entry.rollbacks === rollbacks && entry.modelChanges === modelChanges;
+  if (same && entry.data.size <= MAX_VALUES) {
+    entry.mark = mark;
+    return entry.data;
+  }
   modelOfTable ??= new Map(allModels().map((model) => [model.table, model.name]));
   const tableMarks = db.tableMarks();
   let data: StoredData;
   // A rolled-back transaction takes its marks back with it, so what was read inside it cannot
   // be told from what is committed: start afresh.
-  if (!entry || entry.rollbacks !== db.rollbacks || entry.data.size > MAX_VALUES) {
+  if (!entry || entry.rollbacks !== rollbacks || entry.data.size > MAX_VALUES) {
     data = new StoredData();
   } else {
     const changed = new Set<string>();
@@ -168,6 +177,6 @@ export function storedData(db: Db): StoredData {
     }
     data = changed.size ? entry.data.without(changed) : entry.data;
   }
-  kept.set(db, { mark, rollbacks: db.rollbacks, tableMarks, data });
+  kept.set(db, { mark, rollbacks, modelChanges, tableMarks, data });
   return data;
 }
