@@ -70,7 +70,7 @@ export const MATCH_ALL: DomainNode = { kind: 'const', value: true };
 export const MATCH_NONE: DomainNode = { kind: 'const', value: false };
 
 const MAX_DOMAIN_ITEMS = 500;
-export const MAX_PATH_STEPS = 4;
+const MAX_PATH_STEPS = 4;
 const OPERATORS = new Set<string>([
   '=',
   '!=',
@@ -528,6 +528,26 @@ function pathSql(leaf: Leaf, depth: number, paths?: PathSql): SqlFragment | null
   return null;
 }
 
+/**
+ * An x2many compared with ids, from the condition that it holds one of a list of them (false in
+ * the list: that it holds none).
+ */
+function idsSql(leaf: Leaf, contains: (list: Scalar[]) => SqlFragment): SqlFragment | null {
+  const not = (f: SqlFragment): SqlFragment => ({ ...f, sql: `NOT ${f.sql}` });
+  switch (leaf.op) {
+    case '=':
+      return contains([leaf.value as Scalar]);
+    case '!=':
+      return not(contains([leaf.value as Scalar]));
+    case 'in':
+      return contains(leaf.value as Scalar[]);
+    case 'not in':
+      return not(contains(leaf.value as Scalar[]));
+    default:
+      return null;
+  }
+}
+
 function manyToManySql(leaf: Leaf, column: string): SqlFragment | null {
   const col = `"${column}"`;
   const empty = `(${col} IS NULL OR ${col} = '[]')`;
@@ -545,19 +565,7 @@ function manyToManySql(leaf: Leaf, column: string): SqlFragment | null {
       params: ids.length ? inList.params : [],
     };
   };
-  const not = (f: SqlFragment): SqlFragment => ({ sql: `NOT ${f.sql}`, params: f.params });
-  switch (leaf.op) {
-    case '=':
-      return contains([leaf.value as Scalar]);
-    case '!=':
-      return not(contains([leaf.value as Scalar]));
-    case 'in':
-      return contains(leaf.value as Scalar[]);
-    case 'not in':
-      return not(contains(leaf.value as Scalar[]));
-    default:
-      return null;
-  }
+  return idsSql(leaf, contains);
 }
 
 /** A one2many compared with ids: its value is the ids of the (active) records pointing back. */
@@ -580,19 +588,7 @@ function oneToManySql(leaf: Leaf, paths: PathSql): SqlFragment | null {
       steps: parts.map(() => relation),
     };
   };
-  const not = (f: SqlFragment): SqlFragment => ({ ...f, sql: `NOT ${f.sql}` });
-  switch (leaf.op) {
-    case '=':
-      return contains([leaf.value as Scalar]);
-    case '!=':
-      return not(contains([leaf.value as Scalar]));
-    case 'in':
-      return contains(leaf.value as Scalar[]);
-    case 'not in':
-      return not(contains(leaf.value as Scalar[]));
-    default:
-      return null;
-  }
+  return idsSql(leaf, contains);
 }
 
 function leafSql(leaf: Leaf, paths?: PathSql): SqlFragment | null {

@@ -23,34 +23,11 @@ const SECONDS = 3;
 // about 2 ms of its own to every request, more than the server's fixed work.
 const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
 
-const post = (url: string, body: string) =>
-  new Promise<void>((resolve, reject) => {
-    const target = new URL(`${url}/plavent/api/global/`);
-    const req = request(
-      {
-        host: target.hostname,
-        port: target.port,
-        path: target.pathname,
-        method: 'POST',
-        agent,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-      },
-      (res) => {
-        if (res.statusCode !== 200) reject(new Error(`global/ answered ${res.statusCode}`));
-        res.on('data', () => undefined);
-        res.on('end', () => resolve());
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-
-/** Any other request: its status, body and the session cookie it sets. */
+/** A JSON request: the status, the body's text and the session cookie it sets. */
 const send = (url: string, path: string, body: unknown, cookie?: string) =>
-  new Promise<{ status: number; json: any; cookie?: string }>((resolve, reject) => {
+  new Promise<{ status: number; text: string; cookie?: string }>((resolve, reject) => {
     const target = new URL(`${url}${path}`);
-    const text = JSON.stringify(body);
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
     const req = request(
       {
         host: target.hostname,
@@ -70,7 +47,7 @@ const send = (url: string, path: string, body: unknown, cookie?: string) =>
         res.on('end', () =>
           resolve({
             status: res.statusCode ?? 0,
-            json: JSON.parse(Buffer.concat(chunks).toString() || 'null'),
+            text: Buffer.concat(chunks).toString(),
             cookie: res.headers['set-cookie']?.[0]?.split(';')[0],
           }),
         );
@@ -82,6 +59,12 @@ const send = (url: string, path: string, body: unknown, cookie?: string) =>
   });
 
 const DAY_MS = 24 * 3600_000;
+
+/** A global/ load with its body as a JSON text. */
+async function post(url: string, body: string): Promise<void> {
+  const reply = await send(url, '/plavent/api/global/', body);
+  if (reply.status !== 200) throw new Error(`global/ answered ${reply.status}`);
+}
 
 /**
  * What shoppers write between catalogue reads: a customer signs in, a day-old session is
@@ -104,25 +87,27 @@ async function shoppersWrite(url: string, dbPath: string): Promise<void> {
   db.close();
   const info = await send(url, '/web/session/get_session_info', { params: {} }, signIn.cookie);
   if (info.status !== 200) throw new Error('the session check failed');
-  const auth = await send(url, '/api/auth/tokens', { api_key: 'demo-jawwal-api-key' });
+  const auth = JSON.parse(
+    (await send(url, '/api/auth/tokens', { api_key: 'demo-jawwal-api-key' })).text,
+  );
   const order = await send(url, '/api/ecommerce/orders', {
-    auth_token: auth.json.token,
-    merchant_id: auth.json.profile.id,
+    auth_token: auth.token,
+    merchant_id: auth.profile.id,
     amount_cents: 6550,
     currency: 'ILS',
     merchant_order_id: `bench-${Date.now()}-${Math.random()}`,
     items: [],
   });
   const key = await send(url, '/api/acceptance/payment_keys', {
-    auth_token: auth.json.token,
+    auth_token: auth.token,
     amount_cents: 6550,
     expiration: 3600,
-    order_id: order.json.id,
+    order_id: JSON.parse(order.text).id,
     billing_data: {},
     currency: 'ILS',
     integration_id: 1001,
   });
-  if (key.status !== 201) throw new Error(`the payment key failed: ${JSON.stringify(key.json)}`);
+  if (key.status !== 201) throw new Error(`the payment key failed: ${key.text}`);
 }
 
 /**

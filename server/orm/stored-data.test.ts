@@ -84,25 +84,31 @@ const CHANGES: Array<[string, (db: Db, path: string) => void, 'changed' | 'uncha
   ],
 ];
 
+let dir: string;
+let seeded: string;
+
+before(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'zorvi-kept-'));
+  seeded = join(dir, 'seeded.sqlite');
+  const db = new Db(seeded);
+  ensureSchema(db);
+  await seedDemoStore(db);
+  db.close();
+});
+
+after(() => rmSync(dir, { recursive: true, force: true }));
+
+/** A database file of its own for the test, holding the demo store. */
+function demoStoreCopy(name: string): string {
+  const path = join(dir, `${name.replace(/\W+/g, '-')}.sqlite`);
+  copyFileSync(seeded, path);
+  return path;
+}
+
 describe('data kept between requests', () => {
-  let dir: string;
-  let seeded: string;
-
-  before(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'zorvi-kept-'));
-    seeded = join(dir, 'seeded.sqlite');
-    const db = new Db(seeded);
-    ensureSchema(db);
-    await seedDemoStore(db);
-    db.close();
-  });
-
-  after(() => rmSync(dir, { recursive: true, force: true }));
-
   for (const [what, change, expected] of CHANGES) {
     test(`a later request reads what the database holds after ${what}`, () => {
-      const path = join(dir, `${what.replace(/\W+/g, '-')}.sqlite`);
-      copyFileSync(seeded, path);
+      const path = demoStoreCopy(what);
       const db = new Db(path);
       try {
         readPage(db, [8]);
@@ -169,24 +175,9 @@ const WRITES: Array<[string, (db: Db, path: string) => void, 'kept' | 'flushed']
 ];
 
 describe('what a write flushes', () => {
-  let dir: string;
-  let seeded: string;
-
-  before(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'zorvi-flush-'));
-    seeded = join(dir, 'seeded.sqlite');
-    const db = new Db(seeded);
-    ensureSchema(db);
-    await seedDemoStore(db);
-    db.close();
-  });
-
-  after(() => rmSync(dir, { recursive: true, force: true }));
-
   for (const [what, write, expected] of WRITES) {
     test(`${what}: the catalogue's kept data is ${expected}`, () => {
-      const path = join(dir, `${what.replace(/\W+/g, '-')}.sqlite`);
-      copyFileSync(seeded, path);
+      const path = demoStoreCopy(what);
       const db = new Db(path);
       try {
         const variants = readVariants(db);
