@@ -120,7 +120,7 @@ describe('a domain cannot stall the server', () => {
           answers.push(performance.now() - started);
         });
         // Sent while the domain is being worked out.
-        await new Promise((resolve) => setTimeout(resolve, 10));
+        await new Promise((resolve) => setTimeout(resolve, 3));
         const sent = performance.now();
         const ok = await fetch(`${server.url}/health`);
         health.push(performance.now() - sent);
