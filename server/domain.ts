@@ -1,7 +1,8 @@
 // Odoo search domains, evaluated as data. A domain is parsed once against the
 // model's known fields (unknown names are refused), its values are normalised
 // to the field's type, and it is then either turned into SQL with bound
-// parameters (plain stored columns only) or evaluated in code on records.
+// parameters (stored columns, and paths through stored relations as subqueries)
+// or evaluated in code on records.
 
 import { valueError } from './errors';
 import type { FieldType, Row } from './models/types';
@@ -16,6 +17,10 @@ export interface FieldInfo {
   jsonColumn?: string;
   /** The column never holds NULL, so ordering on it can use an index. */
   notNull?: boolean;
+  /** For a one2many: the comodel's many2one that points back. */
+  inverse?: string;
+  /** For a one2many: its comodel has an `active` flag, and only active records are its value. */
+  activeOnly?: boolean;
 }
 
 export interface DomainSchema {
@@ -65,6 +70,7 @@ export const MATCH_ALL: DomainNode = { kind: 'const', value: true };
 export const MATCH_NONE: DomainNode = { kind: 'const', value: false };
 
 const MAX_DOMAIN_ITEMS = 500;
+const MAX_PATH_STEPS = 4;
 const OPERATORS = new Set<string>([
   '=',
   '!=',
@@ -103,7 +109,16 @@ export function and(...nodes: DomainNode[]): DomainNode {
 export function parseDomain(raw: unknown, model: string, schema: DomainSchema): DomainNode {
   if (raw === null || raw === undefined || raw === false) return MATCH_ALL;
   if (!Array.isArray(raw)) throw valueError('Invalid domain: a domain is a list of conditions');
-  if (raw.length > MAX_DOMAIN_ITEMS) throw valueError('Invalid domain: too many conditions');
+  if (raw.length > MAX_DOMAIN_ITEMS)
+    throw valueError(`Invalid domain: at most ${MAX_DOMAIN_ITEMS} conditions`);
+  for (const item of raw) {
+    if (
+      Array.isArray(item) &&
+      typeof item[0] === 'string' &&
+      item[0].split('.').length > MAX_PATH_STEPS
+    )
+      throw valueError(`Invalid domain: a field path has at most ${MAX_PATH_STEPS} steps`);
+  }
   let pos = 0;
   const next = (): DomainNode => {
     if (pos >= raw.length) throw valueError('Invalid domain: an operator lacks its operands');
@@ -406,51 +421,131 @@ const likePattern = (needle: string) => `%${needle.replace(/[\\%_]/g, (c) => `\\
 export interface SqlFragment {
   sql: string;
   params: Array<number | string>;
+  /** The models whose tables the condition's subqueries search, once per subquery. */
+  steps?: string[];
+}
+
+/** What turning a path into subqueries needs to know of the models it goes through. */
+export interface PathSql {
+  table(model: string): string;
+  /** What the user may read of the model, as a condition on its table; null when SQL cannot say. */
+  readRule(model: string): SqlFragment | null;
+}
+
+function joinSql(parts: SqlFragment[], joiner: string): SqlFragment {
+  return {
+    sql: parts.map((p) => p.sql).join(joiner),
+    params: parts.flatMap((p) => p.params),
+    steps: parts.flatMap((p) => p.steps ?? []),
+  };
 }
 
 /**
  * The node as an SQL condition that is never NULL (so NOT keeps its meaning),
- * or null when some part needs evaluation in code.
+ * or null when some part needs evaluation in code. Paths become subqueries only
+ * when `paths` is given.
  */
-export function toSql(node: DomainNode): SqlFragment | null {
+export function toSql(node: DomainNode, paths?: PathSql): SqlFragment | null {
   switch (node.kind) {
     case 'const':
       return { sql: node.value ? '1' : '0', params: [] };
     case 'and':
     case 'or': {
-      const parts = node.children.map(toSql);
+      const parts = node.children.map((child) => toSql(child, paths));
       if (parts.some((p) => p === null)) return null;
-      const joiner = node.kind === 'and' ? ' AND ' : ' OR ';
-      return {
-        sql: `(${parts.map((p) => (p as SqlFragment).sql).join(joiner)})`,
-        params: parts.flatMap((p) => (p as SqlFragment).params),
-      };
+      const joined = joinSql(parts as SqlFragment[], node.kind === 'and' ? ' AND ' : ' OR ');
+      return { ...joined, sql: `(${joined.sql})` };
     }
     case 'not': {
-      const inner = toSql(node.child);
-      return inner && { sql: `NOT ${inner.sql}`, params: inner.params };
+      const inner = toSql(node.child, paths);
+      return inner && { ...inner, sql: `NOT ${inner.sql}` };
     }
     case 'leaf':
-      return leafSql(node);
+      return node.path.length > 1 ? pathSql(node, 0, paths) : leafSql(node, paths);
   }
 }
 
 /** Splits a domain into the part SQL can filter on and the rest, for code. */
-export function splitForSql(node: DomainNode): { sql: SqlFragment | null; rest: DomainNode } {
-  const whole = toSql(node);
-  if (whole) return { sql: whole, rest: MATCH_ALL };
-  if (node.kind !== 'and') return { sql: null, rest: node };
+export function splitForSql(
+  node: DomainNode,
+  paths?: PathSql,
+): { sql: SqlFragment | null; rest: DomainNode } {
   const inSql: SqlFragment[] = [];
   const inCode: DomainNode[] = [];
-  for (const child of node.children) {
-    const part = toSql(child);
+  for (const child of node.kind === 'and' ? node.children : [node]) {
+    const part = toSql(child, paths);
     if (part) inSql.push(part);
     else inCode.push(child);
   }
-  const sql = inSql.length
-    ? { sql: inSql.map((p) => p.sql).join(' AND '), params: inSql.flatMap((p) => p.params) }
-    : null;
-  return { sql, rest: and(...inCode) };
+  return { sql: inSql.length ? joinSql(inSql, ' AND ') : null, rest: and(...inCode) };
+}
+
+/**
+ * A path as nested `IN (subquery)` conditions, one per step, each on the related model's table
+ * and within its read rule: true when some related record the user may read satisfies the rest
+ * of the path, as in code. Null when a step or the last field is not stored.
+ */
+function pathSql(leaf: Leaf, depth: number, paths?: PathSql): SqlFragment | null {
+  const field = leaf.path[depth];
+  const relation = field.relation;
+  if (!paths || !relation) return null;
+  const last = depth + 1 === leaf.path.length - 1;
+  const rest = last
+    ? leafSql({ ...leaf, model: relation, path: [leaf.path[depth + 1]] }, paths)
+    : pathSql(leaf, depth + 1, paths);
+  const rule = rest && paths.readRule(relation);
+  if (!rest || !rule) return null;
+  const table = `"${paths.table(relation)}"`;
+  const conditions = [rule, rest];
+  const steps = [relation];
+  const within = (column: string, extra: SqlFragment[] = []) => {
+    const where = joinSql([...extra, ...conditions], ' AND ');
+    return {
+      sql: `(SELECT ${column} FROM ${table} WHERE ${where.sql})`,
+      params: where.params,
+      steps: [...steps, ...(where.steps ?? [])],
+    };
+  };
+  if (field.type === 'one2many' && field.inverse) {
+    const inverse = `"${field.inverse}"`;
+    const extra = [{ sql: `${inverse} IS NOT NULL`, params: [] }];
+    if (field.activeOnly) extra.push({ sql: `"active" = 1`, params: [] });
+    const sub = within(inverse, extra);
+    return { ...sub, sql: `("id" IN ${sub.sql})` };
+  }
+  if (field.jsonColumn) {
+    const sub = within('"id"');
+    return {
+      ...sub,
+      sql: `EXISTS (SELECT 1 FROM json_each("${field.jsonColumn}") WHERE value IN ${sub.sql})`,
+    };
+  }
+  if (field.type === 'many2one' && field.column) {
+    const col = `"${field.column}"`;
+    const sub = within('"id"');
+    return { ...sub, sql: `(${col} IS NOT NULL AND ${col} IN ${sub.sql})` };
+  }
+  return null;
+}
+
+/**
+ * An x2many compared with ids, from the condition that it holds one of a list of them (false in
+ * the list: that it holds none).
+ */
+function idsSql(leaf: Leaf, contains: (list: Scalar[]) => SqlFragment): SqlFragment | null {
+  const not = (f: SqlFragment): SqlFragment => ({ ...f, sql: `NOT ${f.sql}` });
+  switch (leaf.op) {
+    case '=':
+      return contains([leaf.value as Scalar]);
+    case '!=':
+      return not(contains([leaf.value as Scalar]));
+    case 'in':
+      return contains(leaf.value as Scalar[]);
+    case 'not in':
+      return not(contains(leaf.value as Scalar[]));
+    default:
+      return null;
+  }
 }
 
 function manyToManySql(leaf: Leaf, column: string): SqlFragment | null {
@@ -470,24 +565,37 @@ function manyToManySql(leaf: Leaf, column: string): SqlFragment | null {
       params: ids.length ? inList.params : [],
     };
   };
-  const not = (f: SqlFragment): SqlFragment => ({ sql: `NOT ${f.sql}`, params: f.params });
-  switch (leaf.op) {
-    case '=':
-      return contains([leaf.value as Scalar]);
-    case '!=':
-      return not(contains([leaf.value as Scalar]));
-    case 'in':
-      return contains(leaf.value as Scalar[]);
-    case 'not in':
-      return not(contains(leaf.value as Scalar[]));
-    default:
-      return null;
-  }
+  return idsSql(leaf, contains);
 }
 
-function leafSql(leaf: Leaf): SqlFragment | null {
+/** A one2many compared with ids: its value is the ids of the (active) records pointing back. */
+function oneToManySql(leaf: Leaf, paths: PathSql): SqlFragment | null {
+  const field = leaf.path[0];
+  const relation = field.relation as string;
+  const inverse = `"${field.inverse}"`;
+  const active = field.activeOnly ? ` AND "active" = 1` : '';
+  const children = `SELECT ${inverse} FROM "${paths.table(relation)}" WHERE ${inverse} IS NOT NULL${active}`;
+  const contains = (list: Scalar[]): SqlFragment => {
+    const ids = list.filter((v) => v !== false) as Array<number | string>;
+    const inList = listSql(ids);
+    const parts = [
+      ...(ids.length ? [`"id" IN (${children} AND "id" IN ${inList.sql})`] : []),
+      ...(ids.length !== list.length ? [`"id" NOT IN (${children})`] : []),
+    ];
+    return {
+      sql: parts.length ? `(${parts.join(' OR ')})` : '0',
+      params: ids.length ? inList.params : [],
+      steps: parts.map(() => relation),
+    };
+  };
+  return idsSql(leaf, contains);
+}
+
+function leafSql(leaf: Leaf, paths?: PathSql): SqlFragment | null {
   const field = leaf.path[0];
   if (leaf.path.length !== 1 || leaf.byName) return null;
+  if (field.type === 'one2many')
+    return paths && field.inverse && field.relation ? oneToManySql(leaf, paths) : null;
   if (field.jsonColumn) return manyToManySql(leaf, field.jsonColumn);
   if (!field.column) return null;
   const col = `"${field.column}"`;

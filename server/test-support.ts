@@ -1,11 +1,58 @@
 // Helpers for the server's tests: a fresh server on a free port, and the calls the app makes.
+import { spawn } from 'node:child_process';
 import { request } from 'node:http';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 
 export type TestServer = RunningServer;
 
 export function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
   return startServer({ port: 0, dbPath: ':memory:', log: false, appDir: '', ...options });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The server in a process of its own on the given database file, so that whoever sends it
+ * requests does not share its event loop (and sees it busy).
+ */
+export async function startServerProcess(
+  dbPath: string,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port), STORE_DB: dbPath, APP_DIR: join(dbPath, 'no-app') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the server did not start')), 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Store server on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.once('exit', () => reject(new Error('the server stopped')));
+  });
+  child.stdout?.resume();
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
 }
 
 export interface Reply {
@@ -16,7 +63,7 @@ export interface Reply {
 }
 
 export async function post(
-  server: RunningServer,
+  server: Pick<RunningServer, 'url'>,
   path: string,
   body: unknown,
   cookie?: string,
@@ -86,7 +133,7 @@ export function rpc(
 
 /** A store endpoint: {"params": ...}. */
 export function store(
-  server: RunningServer,
+  server: Pick<RunningServer, 'url'>,
   name: string,
   params: unknown,
   cookie?: string,
@@ -125,7 +172,11 @@ export function callKw(
   return rpc(server, '/web/dataset/call_kw', { model, method, args, kwargs, context: {} }, cookie);
 }
 
-export function load(server: RunningServer, params: Record<string, unknown>, cookie?: string) {
+export function load(
+  server: Pick<RunningServer, 'url'>,
+  params: Record<string, unknown>,
+  cookie?: string,
+) {
   return store(server, 'global', { domain: [], offset: 0, limit: 0, ...params }, cookie);
 }
 

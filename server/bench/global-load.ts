@@ -1,16 +1,17 @@
 // `npm run bench:server`: requests per second and latency of the store's public
 // template load (global/) with 100 and with 10,000 templates, under ten clients at
-// once and for one client alone (the median a single page load waits). Not a
-// test: it prints figures. Traffic goes to a server it starts on 127.0.0.1 only.
-import { spawn, type ChildProcess } from 'node:child_process';
+// once and for one client alone (the median a single page load waits); then the
+// first page read alone with shoppers' writes between the reads (a sign-in, a
+// session refresh, a card payment key), which must not slow it. Not a test: it
+// prints figures. Traffic goes to a server it starts on 127.0.0.1 only.
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Db, ensureSchema } from '../db/database';
 import { seedDemoStore } from '../db/seed';
-import { APP_TEMPLATE_FIELDS } from '../test-support';
+import { APP_TEMPLATE_FIELDS, CUSTOMER, startServerProcess } from '../test-support';
 import { resize } from './resize';
 
 const FIELDS = APP_TEMPLATE_FIELDS;
@@ -22,9 +23,11 @@ const SECONDS = 3;
 // about 2 ms of its own to every request, more than the server's fixed work.
 const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
 
-const post = (url: string, body: string) =>
-  new Promise<void>((resolve, reject) => {
-    const target = new URL(`${url}/plavent/api/global/`);
+/** A JSON request: the status, the body's text and the session cookie it sets. */
+const send = (url: string, path: string, body: unknown, cookie?: string) =>
+  new Promise<{ status: number; text: string; cookie?: string }>((resolve, reject) => {
+    const target = new URL(`${url}${path}`);
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
     const req = request(
       {
         host: target.hostname,
@@ -32,18 +35,113 @@ const post = (url: string, body: string) =>
         path: target.pathname,
         method: 'POST',
         agent,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(text),
+          ...(cookie ? { Cookie: cookie } : {}),
+        },
       },
       (res) => {
-        if (res.statusCode !== 200) reject(new Error(`global/ answered ${res.statusCode}`));
-        res.on('data', () => undefined);
-        res.on('end', () => resolve());
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString(),
+            cookie: res.headers['set-cookie']?.[0]?.split(';')[0],
+          }),
+        );
         res.on('error', reject);
       },
     );
     req.on('error', reject);
-    req.end(body);
+    req.end(text);
   });
+
+const DAY_MS = 24 * 3600_000;
+
+/** A global/ load with its body as a JSON text. */
+async function post(url: string, body: string): Promise<void> {
+  const reply = await send(url, '/plavent/api/global/', body);
+  if (reply.status !== 200) throw new Error(`global/ answered ${reply.status}`);
+}
+
+/**
+ * What shoppers write between catalogue reads: a customer signs in, a day-old session is
+ * refreshed by its next request, and a card payment gets its provider token, order and key.
+ */
+async function shoppersWrite(url: string, dbPath: string): Promise<void> {
+  const signIn = await send(url, '/web/session/authenticate', {
+    jsonrpc: '2.0',
+    method: 'call',
+    params: { db: 'zorvi', login: CUSTOMER.login, password: CUSTOMER.password },
+  });
+  if (!signIn.cookie) throw new Error('the sign-in failed');
+  // The session made a day and a half ago: the server renews it on its next request.
+  const sid = signIn.cookie.split('=')[1];
+  const db = new Db(dbPath);
+  db.prepare(`UPDATE http_session SET expires_at = ? WHERE sid_hash = ?`).run(
+    Date.now() + 5.5 * DAY_MS,
+    createHash('sha256').update(sid).digest('hex'),
+  );
+  db.close();
+  const info = await send(url, '/web/session/get_session_info', { params: {} }, signIn.cookie);
+  if (info.status !== 200) throw new Error('the session check failed');
+  const auth = JSON.parse(
+    (await send(url, '/api/auth/tokens', { api_key: 'demo-jawwal-api-key' })).text,
+  );
+  const order = await send(url, '/api/ecommerce/orders', {
+    auth_token: auth.token,
+    merchant_id: auth.profile.id,
+    amount_cents: 6550,
+    currency: 'ILS',
+    merchant_order_id: `bench-${Date.now()}-${Math.random()}`,
+    items: [],
+  });
+  const key = await send(url, '/api/acceptance/payment_keys', {
+    auth_token: auth.token,
+    amount_cents: 6550,
+    expiration: 3600,
+    order_id: JSON.parse(order.text).id,
+    billing_data: {},
+    currency: 'ILS',
+    integration_id: 1001,
+  });
+  if (key.status !== 201) throw new Error(`the payment key failed: ${key.text}`);
+}
+
+/**
+ * The median time of one request alone, read in turns without and with the (untimed) writes
+ * before it, so that the machine's ups and downs fall on both alike. Each timed read follows a
+ * read of the next page, which warms again what both pages share and a write leaves cold without
+ * flushing anything (the processor's caches after the sign-in's password hash, SQLite's pages
+ * after another connection's commit); what a flush empties is the first page's own records.
+ */
+async function withAndWithout(
+  url: string,
+  page: (offset: number) => string,
+  writes: () => Promise<void>,
+  count = 200,
+) {
+  const [body, nextPage] = [page(0), page(10)];
+  for (let i = 0; i < 20; i++) await post(url, body);
+  const timed = async (into: number[]) => {
+    const started = performance.now();
+    await post(url, body);
+    into.push(performance.now() - started);
+  };
+  const quiet: number[] = [];
+  const written: number[] = [];
+  for (let i = 0; i < count; i++) {
+    await post(url, nextPage);
+    await timed(quiet);
+    await writes();
+    await post(url, nextPage);
+    await timed(written);
+  }
+  const median = (times: number[]) => times.sort((a, b) => a - b)[count >> 1];
+  return { quiet: median(quiet), written: median(written) };
+}
 
 /** The median time of one request on its own, one after the other (no queue in front of it). */
 async function alone(url: string, body: string, count = 200): Promise<string> {
@@ -91,38 +189,6 @@ const loads: Array<[string, Record<string, unknown>]> = [
   ],
 ];
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** The server runs in a process of its own, so the load generator does not share its event loop. */
-async function startChild(dbPath: string): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), STORE_DB: dbPath, APP_DIR: join(dbPath, 'no-app') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the server did not start')), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Store server on')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.once('exit', () => reject(new Error('the server stopped')));
-  });
-  child.stdout?.resume();
-  return { url: `http://127.0.0.1:${port}`, child };
-}
-
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zorvi-bench-'));
   try {
@@ -133,7 +199,7 @@ async function main(): Promise<void> {
       await seedDemoStore(db);
       resize(db, count);
       db.close();
-      const server = await startChild(dbPath);
+      const server = await startServerProcess(dbPath);
       console.log(
         `\nglobal/ with ${count} templates (${CONCURRENCY} concurrent clients, ${SECONDS}s each; alone: one client, median)`,
       );
@@ -154,8 +220,25 @@ async function main(): Promise<void> {
           `${name.padEnd(24)} ${r.rps.padStart(7)} ${r.p50.padStart(8)} ${r.p95.padStart(8)} ${r.p99.padStart(8)} ${single.padStart(10)}`,
         );
       }
-      server.child.kill('SIGTERM');
-      await new Promise((resolve) => server.child.once('exit', resolve));
+      const firstPage = (offset: number) =>
+        JSON.stringify({
+          params: {
+            model: 'product.template',
+            domain: [['is_published', '=', 'True']],
+            limit: 10,
+            offset,
+            order: 'create_date asc',
+            fields: FIELDS,
+          },
+        });
+      const { quiet, written } = await withAndWithout(server.url, firstPage, () =>
+        shoppersWrite(server.url, dbPath),
+      );
+      const slower = (written / quiet - 1) * 100;
+      console.log(
+        `first page alone, median: ${quiet.toFixed(2)} ms with no writes between reads, ${written.toFixed(2)} ms after a sign-in, a session refresh and a payment key: ${slower.toFixed(0)} % (${Math.abs(slower) <= 20 ? 'within' : 'NOT within'} 20 %)`,
+      );
+      await server.close();
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

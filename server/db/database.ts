@@ -1,6 +1,6 @@
 // The SQLite connection: statement cache, transactions, schema creation.
 import Database from 'better-sqlite3';
-import { schemaStatements, schemaVersion } from './schema';
+import { CHANGE_TABLE, schemaStatements, schemaVersion } from './schema';
 
 export class Db {
   readonly sqlite: Database.Database;
@@ -10,7 +10,7 @@ export class Db {
     { statement: Database.Statement; columns: string[] }
   >();
 
-  private rollbacks = 0;
+  private rolledBack = 0;
 
   constructor(path: string) {
     this.sqlite = new Database(path);
@@ -57,7 +57,7 @@ export class Db {
     try {
       return this.sqlite.transaction(work)();
     } catch (err) {
-      this.rollbacks++;
+      this.rolledBack++;
       throw err;
     }
   }
@@ -69,7 +69,23 @@ export class Db {
   changeMark(): string {
     const changes = this.prepare(`SELECT total_changes() AS n`).get() as { n: number };
     const version = this.prepare(`PRAGMA data_version`).get() as { data_version: number };
-    return `${changes.n}|${version.data_version}|${this.rollbacks}`;
+    return `${changes.n}|${version.data_version}|${this.rolledBack}`;
+  }
+
+  /** How many transactions of this connection were rolled back. */
+  get rollbacks(): number {
+    return this.rolledBack;
+  }
+
+  /** Grows whenever a row of a model table is written and committed, by any connection. */
+  modelChanges(): number {
+    return (this.prepare(`SELECT TOTAL(mark) AS n FROM ${CHANGE_TABLE}`).get() as { n: number }).n;
+  }
+
+  /** Per model table, a number that changes whenever a row of it is written, by any connection. */
+  tableMarks(): Map<string, number> {
+    const { rows } = this.values(`SELECT name, mark FROM ${CHANGE_TABLE}`);
+    return new Map(rows as Array<[string, number]>);
   }
 
   close(): void {

@@ -18,8 +18,23 @@ function columnType(field: FieldDef): string {
   }
 }
 
+/** One row per model table with its mark, counted up by triggers on every row written. */
+export const CHANGE_TABLE = 'table_change';
+
+function changeMarks(table: string): string[] {
+  return [
+    `INSERT INTO ${CHANGE_TABLE} (name, mark) VALUES ('${table}', 0)`,
+    ...['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) =>
+        `CREATE TRIGGER "${table}__${event.toLowerCase()}_mark" AFTER ${event} ON "${table}" BEGIN UPDATE ${CHANGE_TABLE} SET mark = mark + 1 WHERE name = '${table}'; END`,
+    ),
+  ];
+}
+
 function modelTables(): string[] {
-  const statements: string[] = [];
+  const statements: string[] = [
+    `CREATE TABLE ${CHANGE_TABLE} (name TEXT PRIMARY KEY, mark INTEGER NOT NULL)`,
+  ];
   for (const model of allModels()) {
     const columns = storedFields(model).map(([name, field]) => `"${name}" ${columnType(field)}`);
     statements.push(
@@ -29,6 +44,7 @@ function modelTables(): string[] {
       if (field.index)
         statements.push(`CREATE INDEX "${model.table}__${name}" ON "${model.table}" ("${name}")`);
     }
+    statements.push(...changeMarks(model.table));
   }
   return statements;
 }

@@ -126,6 +126,8 @@ export function fieldInfo(model: ModelDef, name: string): FieldInfo | undefined 
     column: columnName,
     jsonColumn: stored && target.type === 'many2many' ? (field.alias ?? name) : undefined,
     notNull: plain && notNull,
+    inverse: field.type === 'one2many' ? field.inverse : undefined,
+    activeOnly: field.type === 'one2many' && !!MODELS.get(field.relation as string)?.fields.active,
   };
 }
 

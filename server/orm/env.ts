@@ -1,13 +1,20 @@
 // One request's view of the data: who asks, the data read so far (shared with other requests
 // until the database changes) and this request's computed values.
 import type { Db } from '../db/database';
-import { matches, MATCH_ALL, type DomainNode, type RecordAccess } from '../domain';
+import {
+  matches,
+  toSql,
+  MATCH_ALL,
+  type DomainNode,
+  type PathSql,
+  type RecordAccess,
+} from '../domain';
 import { valueError } from '../errors';
 import { findModel, storedFields } from '../models/registry';
 import type { ComputeContext, FieldDef, ModelDef, Row } from '../models/types';
 import { shapeOf } from '../shape';
 import { readRule } from './access';
-import { Index, storedData, type StoredData } from './stored-data';
+import { Index, keptIn, storedData, type StoredData } from './stored-data';
 
 export interface SessionUser {
   uid: number;
@@ -17,6 +24,14 @@ export interface SessionUser {
 }
 
 const CHUNK = 500;
+
+const newMap = <V>() => new Map<number, V>();
+
+/**
+ * How many related records one search's domain may go through: in SQL each path step is counted
+ * as the rows of the table its subquery searches, in code as the records it reaches.
+ */
+export const MAX_WALKED_ROWS = 50_000;
 
 const BOOLEAN = 1;
 const MANY2MANY = 2;
@@ -51,6 +66,13 @@ export class Env implements ComputeContext, RecordAccess {
   private readonly computedValues = new Index<unknown>();
   private readonly rules = new Map<string, DomainNode>();
   private readonly pages = new Map<string, number[]>();
+  private walked = 0;
+
+  /** Paths in domains as subqueries, each within the user's read rule of the model it enters. */
+  readonly paths: PathSql = {
+    table: (model) => this.model(model).table,
+    readRule: (model) => toSql(this.readRuleOf(model), this.paths),
+  };
 
   constructor(
     readonly db: Db,
@@ -90,7 +112,7 @@ export class Env implements ComputeContext, RecordAccess {
   ): Row[] {
     const names = ['id', ...columns];
     const select = names.map((c) => `"${c}"`).join(', ');
-    const cache = this.data.columnRows.of(model.name, columns.join(','));
+    const cache = keptIn(this.data.table(model.name).columnRows, columns.join(','), newMap<Row>);
     if (cache.size === 0) {
       const rows = this.decodeColumns(model, names, query(select));
       for (const row of rows) cache.set(row.id, row);
@@ -110,7 +132,11 @@ export class Env implements ComputeContext, RecordAccess {
 
   /** Records rendered with one field list (joined with commas), or their JSON texts, by id. */
   keptRecords(modelName: string, fields: string): Map<number, string | Record<string, unknown>> {
-    return this.data.records.of(modelName, fields);
+    return keptIn(
+      this.data.derivedOf(modelName).records,
+      fields,
+      newMap<string | Record<string, unknown>>,
+    );
   }
 
   /** Rows read with some columns only, as the query gave them. */
@@ -126,12 +152,7 @@ export class Env implements ComputeContext, RecordAccess {
   }
 
   private cacheOf(model: string): Map<number, Row | null> {
-    let cache = this.data.rows.get(model);
-    if (!cache) {
-      cache = new Map();
-      this.data.rows.set(model, cache);
-    }
-    return cache;
+    return this.data.table(model).rows;
   }
 
   remember(model: ModelDef, raws: Array<Record<string, unknown>>): Row[] {
@@ -160,7 +181,7 @@ export class Env implements ComputeContext, RecordAccess {
   browseMany(modelName: string, ids: number[]): Row[] {
     const cache = this.cacheOf(modelName);
     const missing = [...new Set(ids.filter((id) => !cache.has(id)))];
-    if (missing.length && !this.data.complete.has(modelName)) {
+    if (missing.length && !this.data.table(modelName).complete) {
       const model = this.model(modelName);
       for (let i = 0; i < missing.length; i += CHUNK) {
         const chunk = missing.slice(i, i + CHUNK);
@@ -180,9 +201,36 @@ export class Env implements ComputeContext, RecordAccess {
    * model never shows what that model's own read rule hides.
    */
   related(model: string, ids: number[]): Row[] {
+    this.walk(ids.length);
     const rows = this.browseMany(model, ids);
     const rule = this.readRuleOf(model);
     return rule === MATCH_ALL ? rows : rows.filter((row) => matches(rule, row, this));
+  }
+
+  /** A search starts with its whole allowance of related records. */
+  startWalk(steps: readonly string[] = []): void {
+    this.walked = 0;
+    this.walk(steps.reduce((rows, model) => rows + this.rowCount(model), 0));
+  }
+
+  private walk(rows: number): void {
+    this.walked += rows;
+    if (this.walked > MAX_WALKED_ROWS)
+      throw valueError(
+        `Invalid domain: it goes through more than ${MAX_WALKED_ROWS} related records`,
+      );
+  }
+
+  rowCount(modelName: string): number {
+    const kept = this.data.table(modelName);
+    let count = kept.rowCount;
+    if (count === undefined) {
+      const model = this.model(modelName);
+      count = (this.db.prepare(`SELECT COUNT(*) AS n FROM "${model.table}"`).get() as { n: number })
+        .n;
+      kept.rowCount = count;
+    }
+    return count;
   }
 
   private readRuleOf(modelName: string): DomainNode {
@@ -196,19 +244,20 @@ export class Env implements ComputeContext, RecordAccess {
 
   allRows(modelName: string): Row[] {
     const model = this.model(modelName);
-    if (!this.data.complete.has(modelName)) {
+    const kept = this.data.table(modelName);
+    if (!kept.complete) {
       const raws = this.db.rows(`SELECT * FROM "${model.table}" ORDER BY id`);
       const cache = this.cacheOf(modelName);
       cache.clear();
       this.remember(model, raws);
-      this.data.complete.add(modelName);
+      kept.complete = true;
     }
     return [...this.cacheOf(modelName).values()].filter((row): row is Row => !!row);
   }
 
   /** Ids of the `modelName` records whose many2one `field` is `id`. */
   children(modelName: string, field: string, id: number): number[] {
-    const known = this.data.childIds.of(modelName, field);
+    const known = keptIn(this.data.table(modelName).childIds, field, newMap<number[]>);
     let found = known.get(id);
     if (!found) {
       const model = this.model(modelName);
@@ -229,8 +278,9 @@ export class Env implements ComputeContext, RecordAccess {
    * which of them are active; the child rows themselves are read only when something needs them.
    */
   prefetchChildren(modelName: string, field: string, parentIds: number[]): void {
-    const known = this.data.childIds.of(modelName, field);
-    const knownActive = this.data.activeChildIds.of(modelName, field);
+    const kept = this.data.table(modelName);
+    const known = keptIn(kept.childIds, field, newMap<number[]>);
+    const knownActive = keptIn(kept.activeChildIds, field, newMap<number[]>);
     const missing = [...new Set(parentIds)].filter((id) => !known.has(id));
     if (!missing.length) return;
     const model = this.model(modelName);
@@ -268,11 +318,10 @@ export class Env implements ComputeContext, RecordAccess {
     id: number,
     load: (db: Db, ids: number[]) => Map<number, T>,
   ): T | undefined {
-    let values = this.data.batches.get(key) as Map<number, T> | undefined;
-    if (!values) {
-      values = new Map();
-      this.data.batches.set(key, values);
-    }
+    const values = keptIn(this.data.derivedOf(modelName).batches, key, newMap<unknown>) as Map<
+      number,
+      T
+    >;
     if (!values.has(id)) {
       const page = this.pages.get(modelName) ?? [];
       const wanted = page.includes(id) ? page.filter((known) => !values.has(known)) : [id];
@@ -286,8 +335,8 @@ export class Env implements ComputeContext, RecordAccess {
   }
 
   referencing(modelName: string, field: string, id: number): number[] {
-    const key = `${modelName}|${field}`;
-    let index = this.data.references.get(key);
+    const references = this.data.table(modelName).references;
+    let index = references.get(field);
     if (!index) {
       index = new Map();
       for (const row of this.allRows(modelName)) {
@@ -297,7 +346,7 @@ export class Env implements ComputeContext, RecordAccess {
           index.set(target, list);
         }
       }
-      this.data.references.set(key, index);
+      references.set(field, index);
     }
     return index.get(id) ?? [];
   }
@@ -324,7 +373,10 @@ export class Env implements ComputeContext, RecordAccess {
 
   private activeChildren(def: FieldDef, id: number): number[] {
     const relation = def.relation as string;
-    const known = this.data.activeChildIds.of(relation, def.inverse as string).get(id);
+    const known = this.data
+      .table(relation)
+      .activeChildIds.get(def.inverse as string)
+      ?.get(id);
     if (known) return known;
     const ids = this.children(relation, def.inverse as string, id);
     if (!this.model(relation).fields.active) return ids;
@@ -334,8 +386,8 @@ export class Env implements ComputeContext, RecordAccess {
   }
 
   displayName(modelName: string, id: number): string {
-    const key = `${modelName}|${id}`;
-    let name = this.data.displayNames.get(key);
+    const names = this.data.derivedOf(modelName).displayNames;
+    let name = names.get(id);
     if (name === undefined) {
       const row = this.browse(modelName, id);
       const model = this.model(modelName);
@@ -346,12 +398,12 @@ export class Env implements ComputeContext, RecordAccess {
           : typeof row.name === 'string'
             ? row.name
             : `${modelName},${id}`;
-      this.data.displayNames.set(key, name);
+      names.set(id, name);
     }
     return name;
   }
 
-  /** Forget everything cached; called after a write. */
+  /** Forget what a write may have made stale; called after one. */
   invalidate(): void {
     this.data = storedData(this.db);
     this.computedValues.clear();

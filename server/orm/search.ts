@@ -102,7 +102,8 @@ export function runSearch(
   wantTotal: boolean,
   columns?: readonly string[],
 ): SearchResult {
-  const { sql, rest } = splitForSql(domain);
+  const { sql, rest } = splitForSql(domain, env.paths);
+  env.startWalk(sql?.steps);
   const where = sql ? `WHERE ${sql.sql}` : '';
   const params = sql?.params ?? [];
   const orderBy = orderSql(order);
