@@ -6,6 +6,10 @@ import {
 } from '../store/product-category/product-category.actions';
 import { CATEGORY_CONTROLS, categorySaveRequest, filledValue } from './manager-rules';
 import { EditorActions, RecordEditor } from './record-editor';
+import { addIcons } from 'ionicons/components';
+import { close, trash } from 'ionicons/icons';
+
+addIcons({ close, trash });
 
 /** The category editor. */
 @Component({

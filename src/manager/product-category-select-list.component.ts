@@ -13,10 +13,14 @@ import {
 } from '../store/product-category/product-category.selectors';
 import { REFRESHER_MS, SCROLL_END_MS } from './record-list';
 import { checkOnChanges } from '../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 interface Ending {
   complete(): void;
 }
+
+addIcons({ close });
 
 /** The template editor's category picker: closes with the category tapped. */
 @Component({

@@ -11,6 +11,10 @@ import {
 import { TEMPLATE_CONTROLS, filledValue, templateSaveRequest } from './manager-rules';
 import { ProductCategorySelectListComponent } from './product-category-select-list.component';
 import { EditorActions, RecordEditor } from './record-editor';
+import { addIcons } from 'ionicons/components';
+import { close, trash } from 'ionicons/icons';
+
+addIcons({ close, trash });
 
 /** The product template editor; its category row shows and picks the first public category. */
 @Component({

@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { addIcons } from 'ionicons/components';
+import { add, close } from 'ionicons/icons';
+
+addIcons({ add, close });
 
 /** The frame of the manager's record lists: search, close, refresher, the rows, scroll and add. */
 @Component({

@@ -10,6 +10,10 @@ import {
 } from '../../store/res-country/res-country.selectors';
 import { watchListRows } from '../list-rows';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { arrowForwardOutline } from 'ionicons/icons';
+
+addIcons({ arrowForwardOutline });
 
 /** The area list dialog: closes with the area tapped, or with nothing. */
 @Component({

@@ -13,6 +13,10 @@ import {
 } from '../../store/res-country-state/res-country-state.selectors';
 import { watchListRows } from '../list-rows';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { arrowForwardOutline } from 'ionicons/icons';
+
+addIcons({ arrowForwardOutline });
 
 /** The city list of one area: closes with the city tapped, or with nothing. */
 @Component({

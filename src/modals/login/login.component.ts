@@ -43,6 +43,10 @@ import { LoginCredentials, RegistrationForm, emptyRegistrationForm } from './log
 import { EnteredAddress, socialSignInForms, withFirstAddress } from './social-registration';
 import { SocialSignInStep } from './social-sign-in-step';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { close, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
+
+addIcons({ close, logoApple, logoFacebook, logoGoogle });
 
 /**
  * The one way into an account: sign in, register with a first delivery address, sign in with

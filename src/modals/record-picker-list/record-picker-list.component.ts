@@ -7,6 +7,10 @@ import {
   ViewChild,
 } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
+
+addIcons({ close });
 
 /**
  * The body of a record-picker dialog: a close button, a title, a search box and one row per

@@ -7,16 +7,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
 
 @NgModule({
   declarations: [RecordPickerListComponent],
   imports: [CommonModule, BAR_FRAME, IonItem, IonLabel, IonList, IonSearchbar, IonTitle],
   exports: [RecordPickerListComponent],
 })
-export class RecordPickerListModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class RecordPickerListModule {}

@@ -3,6 +3,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SharedDataService } from '../../store/shared-data.service';
 import { policyLanguage } from '../policy-texts/policy-texts';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
+
+addIcons({ close });
 
 /** The refund policy: the shared refund text as HTML, through the framework's sanitiser. */
 @Component({

@@ -6,6 +6,10 @@ import {
   PolicySection,
   policyLanguage,
 } from '../policy-texts/policy-texts';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
+
+addIcons({ close });
 
 /** The terms of service: the confidentiality agreement, word for word. */
 @Component({

@@ -21,8 +21,12 @@ import { selectCart } from '../../store/sale-order-line/sale-order-line.selector
 import { SharedDataService } from '../../store/shared-data.service';
 import { idOf } from '../../store/shop-helpers/record-ids';
 import { nameSlug, productDetailSegments } from '../../components/product-rules/links';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline, basketOutline, close } from 'ionicons/icons';
 
 const WIDE = '(min-width: 992px)';
+
+addIcons({ arrowBackOutline, basketOutline, close });
 
 /** The cart: its lines, the delivery cost of the first saved address, the total, and CONTINUE. */
 @Component({

@@ -1,6 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NewsFeed, NewsPost } from '../news/news-feed';
 import { SharedDataService } from '../../store/shared-data.service';
+import { addIcons } from 'ionicons/components';
+import { timeOutline } from 'ionicons/icons';
+
+addIcons({ timeOutline });
 
 /** One post, handed over by the list that opened it; opened by its address it holds none. */
 @Component({
