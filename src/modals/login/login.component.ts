@@ -170,12 +170,6 @@ export class LoginModalComponent implements OnInit, OnDestroy {
     this.closed$.complete();
   }
 
-  /** A history entry of its own, so that the browser's back closes the dialog, not the screen. */
-  ionViewDidEnter(): void {
-    const state = history.state as { modal?: boolean } | null;
-    if (!state?.modal) history.pushState({ modal: true }, '');
-  }
-
   loginPage(): void {
     this.showLoginPage = true;
     this.showRegisterPage = false;
