@@ -51,12 +51,15 @@ function templateOf(file, source) {
 }
 
 /**
- * The icon names a template draws: `name="..."`, the quoted names in a `[name]` expression, and,
+ * The icon names a template draws: `name="..."`, `icon="..."` of a framework part, the quoted names in a `[name]` expression, and,
  * for a binding that names none (`[name]="tab.icon"`), the `icon: '...'` values in the files
  * the component loads.
  */
 function iconsOf(template, files) {
   const names = new Set();
+  // Framework parts that draw an icon of their own by name, such as the back button.
+  for (const m of template.matchAll(/<ion-(?!icon\b)[a-z-]+\b[^>]*\sicon="([^"]+)"/g))
+    names.add(m[1]);
   for (const [tag] of template.matchAll(/<ion-icon\b[^>]*>/g)) {
     const fixed = tag.match(/\sname="([^"]*)"/);
     if (fixed) {
@@ -82,7 +85,7 @@ export function unregisteredIcons(srcDir) {
     const source = readFileSync(file, 'utf8');
     if (!source.includes('@Component(')) continue;
     const template = templateOf(file, source);
-    if (!template.includes('<ion-icon')) continue;
+    if (!/<ion-icon|\sicon="/.test(template)) continue;
     const files = loadedFiles(file);
     const registered = new Set(files.flatMap((f) => [...registeredIn(readFileSync(f, 'utf8'))]));
     for (const icon of iconsOf(template, files)) {

@@ -82,6 +82,16 @@ describe('icon registration check', () => {
       found: ['a.ts: cart-outline'],
     },
     {
+      name: 'the icon a back button is given counts as drawn by the template',
+      files: {
+        'a.ts': component(
+          '',
+          '<ion-back-button defaultHref="/app" icon="arrow-back-circle-outline"></ion-back-button>',
+        ),
+      },
+      found: ['a.ts: arrow-back-circle-outline'],
+    },
+    {
       name: 'a template file beside the component is read',
       files: {
         'a.ts': `@Component({ selector: 'x', templateUrl: './a.html' })\nexport class X {}\n`,

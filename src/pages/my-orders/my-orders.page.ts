@@ -13,9 +13,9 @@ import { olderSucceeded } from '../../services/older-reply';
 import { SharedDataService } from '../../store/shared-data.service';
 import { ShopOrder, customerBody, statusClass } from './shop-order';
 import { addIcons } from 'ionicons/components';
-import { briefcase, refresh } from 'ionicons/icons';
+import { arrowBackCircleOutline, briefcase, refresh } from 'ionicons/icons';
 
-addIcons({ briefcase, refresh });
+addIcons({ arrowBackCircleOutline, briefcase, refresh });
 
 /** The customer's orders as the older shop endpoint "getorders" lists them. */
 @Component({

@@ -18,9 +18,9 @@ import {
 } from '../../store/wish-list/wish-list.rules';
 import { WishListService } from '../../store/wish-list/wish-list.service';
 import { addIcons } from 'ionicons/components';
-import { heart } from 'ionicons/icons';
+import { arrowBackCircleOutline, heart } from 'ionicons/icons';
 
-addIcons({ heart });
+addIcons({ arrowBackCircleOutline, heart });
 
 /** The signed-in customer's wished products as a grid of cards, or a way back to shopping. */
 @Component({
