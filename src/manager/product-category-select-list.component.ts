@@ -31,7 +31,7 @@ addIcons({ close });
       <ion-toolbar>
         <ion-title>{{ 'CATEGORY_ID' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()">
+          <ion-button class="close" (click)="close()" [attr.aria-label]="'CLOSE' | translate">
             <ion-icon slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>

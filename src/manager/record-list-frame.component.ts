@@ -17,7 +17,7 @@ addIcons({ add, close });
           (ionInput)="search.emit($event.detail.value)"
         ></ion-searchbar>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="closed.emit()">
+          <ion-button class="close" (click)="closed.emit()" [attr.aria-label]="'CLOSE' | translate">
             <ion-icon slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
@@ -37,7 +37,7 @@ addIcons({ add, close });
         ></ion-infinite-scroll-content>
       </ion-infinite-scroll>
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
-        <ion-fab-button class="add" (click)="add.emit()">
+        <ion-fab-button class="add" (click)="add.emit()" [attr.aria-label]="'ADD' | translate">
           <ion-icon name="add"></ion-icon>
         </ion-fab-button>
       </ion-fab>

@@ -26,7 +26,7 @@ addIcons({ arrowForwardOutline });
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()"
+          <ion-button class="close" (click)="close()" [attr.aria-label]="'CLOSE' | translate"
             ><ion-icon name="arrow-forward-outline"></ion-icon
           ></ion-button>
         </ion-buttons>

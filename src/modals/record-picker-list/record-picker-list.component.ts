@@ -24,7 +24,7 @@ addIcons({ close });
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="close" (click)="closed.emit()">
+          <ion-button class="close" (click)="closed.emit()" [attr.aria-label]="'CLOSE' | translate">
             <ion-icon name="close"></ion-icon>
           </ion-button>
         </ion-buttons>

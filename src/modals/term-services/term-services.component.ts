@@ -19,7 +19,7 @@ addIcons({ close });
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="close" (click)="dismiss()">
+          <ion-button class="close" (click)="dismiss()" [attr.aria-label]="'CLOSE' | translate">
             <ion-icon slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>

@@ -27,11 +27,18 @@ addIcons({ arrowBackOutline });
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (asDialog) {
-            <ion-button class="dialog-back" aria-label="back" (click)="closeDialog()">
+            <ion-button
+              class="dialog-back"
+              [attr.aria-label]="'BACK' | translate"
+              (click)="closeDialog()"
+            >
               <ion-icon slot="icon-only" name="arrow-back-outline" [flipRtl]="true"></ion-icon>
             </ion-button>
           } @else {
-            <ion-back-button [defaultHref]="parentUrl"></ion-back-button>
+            <ion-back-button
+              [attr.aria-label]="'BACK' | translate"
+              [defaultHref]="parentUrl"
+            ></ion-back-button>
           }
         </ion-buttons>
         <ion-title>{{ 'About Us' | translate }}</ion-title>

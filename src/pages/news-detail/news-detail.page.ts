@@ -14,7 +14,10 @@ addIcons({ timeOutline });
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/settings/news"></ion-back-button>
+          <ion-back-button
+            [attr.aria-label]="'BACK' | translate"
+            defaultHref="/app/settings/news"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ post?.news_name }}</ion-title>
       </ion-toolbar>
