@@ -44,10 +44,13 @@ function registeredIn(source) {
   return names;
 }
 
+/** The templates of every component the file declares. */
 function templateOf(file, source) {
-  const url = source.match(/templateUrl:\s*'([^']+)'/);
-  const inline = source.match(/template:\s*`([\s\S]*?)`/);
-  return (url ? readFileSync(join(dirname(file), url[1]), 'utf8') : '') + (inline?.[1] ?? '');
+  const files = [...source.matchAll(/templateUrl:\s*'([^']+)'/g)].map((m) =>
+    readFileSync(join(dirname(file), m[1]), 'utf8'),
+  );
+  const inline = [...source.matchAll(/template:\s*`([\s\S]*?)`/g)].map((m) => m[1]);
+  return [...files, ...inline].join('\n');
 }
 
 /**

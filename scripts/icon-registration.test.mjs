@@ -92,6 +92,15 @@ describe('icon registration check', () => {
       found: ['a.ts: arrow-back-circle-outline'],
     },
     {
+      name: 'every component of a file is read',
+      files: {
+        'a.ts':
+          component(`addIcons({ trashOutline });`, '<ion-icon name="trash-outline"></ion-icon>') +
+          component('', '<ion-icon name="arrow-back-outline"></ion-icon>'),
+      },
+      found: ['a.ts: arrow-back-outline'],
+    },
+    {
       name: 'a template file beside the component is read',
       files: {
         'a.ts': `@Component({ selector: 'x', templateUrl: './a.html' })\nexport class X {}\n`,

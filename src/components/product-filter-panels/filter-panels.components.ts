@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { FilterCategory, FilterPanelHost, SHORT_SIZE_LIST } from './filter-rules';
 import { languageFontClass } from './language-font';
 import { addIcons } from 'ionicons/components';
-import { trashOutline } from 'ionicons/icons';
+import { arrowBackOutline, arrowForwardOutline, trashOutline } from 'ionicons/icons';
 
 /** What every fragment shares: the host it reads and calls, and the language's font. */
 @Directive()
@@ -20,7 +20,7 @@ abstract class HostFragment {
   }
 }
 
-addIcons({ trashOutline });
+addIcons({ arrowBackOutline, arrowForwardOutline, trashOutline });
 
 /** The type, size and sort panels laid over the list under the small-screen header. */
 @Component({
