@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
+import { handleHistorySteps } from './history-steps';
 
 /** What a dialog's history entry carries: how many dialog entries lie at and under it. */
 interface DialogEntryState {
@@ -47,9 +48,8 @@ export class DialogHistory {
     this.document.addEventListener('ionModalDidDismiss', (event) =>
       this.closed(event.target as HTMLIonModalElement),
     );
-    // Before the router's own listener, so that a back that only closes a dialog is no
-    // navigation for anyone else.
-    view.addEventListener('popstate', (event) => this.wentBack(event), { capture: true });
+    // A back that only closes a dialog is no navigation for anyone else.
+    handleHistorySteps(view, (event) => this.wentBack(event));
     this.router.events
       .pipe(filter((e) => e instanceof NavigationStart && e.navigationTrigger !== 'popstate'))
       .subscribe(() => (this.entries.length = 0));
@@ -93,15 +93,14 @@ export class DialogHistory {
     this.history.go(-steps);
   }
 
-  private wentBack(event: PopStateEvent): void {
+  /** True when the step was this service's own or closed dialogs, which nobody else should see. */
+  private wentBack(event: PopStateEvent): boolean {
     if (this.ownSteps > 0) {
       this.ownSteps -= 1;
-      event.stopImmediatePropagation();
-      return;
+      return true;
     }
     const left = (event.state as DialogEntryState | null)?.dialogs ?? 0;
-    if (left >= this.entries.length) return;
-    event.stopImmediatePropagation();
+    if (left >= this.entries.length) return false;
     const gone = this.entries.splice(left).reverse();
     for (const modal of gone) {
       if (!modal) continue;
@@ -115,5 +114,6 @@ export class DialogHistory {
       });
     }
     this.takeOffClosed();
+    return true;
   }
 }
