@@ -2,10 +2,14 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './shell/app.module';
+import { listenToHistorySteps } from './shell/history-steps';
 
 if (environment.production) {
   enableProdMode();
 }
+
+// Before the router's own listener, which the dialogs keep their history steps from.
+listenToHistorySteps(window);
 
 platformBrowser()
   .bootstrapModule(AppModule)

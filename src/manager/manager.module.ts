@@ -36,8 +36,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { addIcons } from 'ionicons/components';
-import { add, caretDown, close, trash } from 'ionicons/icons';
 import { BAR_FRAME, PAGE_FRAME } from '../shell/page-frame';
 
 const COMPONENTS = [
@@ -80,11 +78,7 @@ const COMPONENTS = [
   declarations: COMPONENTS,
   exports: COMPONENTS,
 })
-export class ManagerComponentsModule {
-  constructor() {
-    addIcons({ add, caretDown, close, trash });
-  }
-}
+export class ManagerComponentsModule {}
 
 @NgModule({
   imports: [

@@ -13,7 +13,10 @@ import { ProductTemplateListDynamicComponent } from './product-template-list-dyn
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/settings"></ion-back-button>
+          <ion-back-button
+            [attr.aria-label]="'BACK' | translate"
+            defaultHref="/app/settings"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'Manager' | translate }}</ion-title>
       </ion-toolbar>

@@ -13,10 +13,14 @@ import {
 } from '../store/product-category/product-category.selectors';
 import { REFRESHER_MS, SCROLL_END_MS } from './record-list';
 import { checkOnChanges } from '../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 interface Ending {
   complete(): void;
 }
+
+addIcons({ close });
 
 /** How long the picker waits after the last keystroke before it filters its rows. */
 export const PICKER_SEARCH_PAUSE_MS = 1000;
@@ -33,7 +37,7 @@ export const PICKER_SEARCH_PAUSE_MS = 1000;
       <ion-toolbar>
         <ion-title>{{ 'CATEGORY_ID' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()">
+          <ion-button class="close" (click)="close()" [attr.aria-label]="'CLOSE' | translate">
             <ion-icon slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>

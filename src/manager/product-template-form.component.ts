@@ -10,6 +10,8 @@ import {
 import type { ProductCategoryModel } from '../store/product-category/product-category.model';
 import { EditorForm, FormReport } from './editor-form';
 import { TEMPLATE_CONTROLS, filledValue, isDigits, isPrice } from './manager-rules';
+import { addIcons } from 'ionicons/components';
+import { caretDown } from 'ionicons/icons';
 
 const price = (control: AbstractControl): ValidationErrors | null =>
   isPrice(control.value) ? null : { price: true };
@@ -38,6 +40,8 @@ export const TEMPLATE_ROWS = [
   ['OUTGOING_QTY', 'outgoing_qty', 'text'],
   ['DESCRIPTION', 'description', 'text'],
 ] as const;
+
+addIcons({ caretDown });
 
 /** The template editor's form of fourteen controls; the category row opens the picker. */
 @Component({

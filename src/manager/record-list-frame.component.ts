@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { addIcons } from 'ionicons/components';
+import { add, close } from 'ionicons/icons';
+
+addIcons({ add, close });
 
 /**
  * The frame of the manager's record lists: search, close, refresher, the rows, scroll and add.
@@ -17,7 +21,7 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
           (ionInput)="search.emit($event.detail.value)"
         ></ion-searchbar>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="closed.emit()">
+          <ion-button class="close" (click)="closed.emit()" [attr.aria-label]="'CLOSE' | translate">
             <ion-icon slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
@@ -37,7 +41,7 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
         ></ion-infinite-scroll-content>
       </ion-infinite-scroll>
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
-        <ion-fab-button class="add" (click)="add.emit()">
+        <ion-fab-button class="add" (click)="add.emit()" [attr.aria-label]="'ADD' | translate">
           <ion-icon name="add"></ion-icon>
         </ion-fab-button>
       </ion-fab>

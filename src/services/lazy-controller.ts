@@ -1,6 +1,7 @@
 import {
   ApplicationRef,
   EnvironmentInjector,
+  EnvironmentProviders,
   Injector,
   Provider,
   Type,
@@ -33,7 +34,7 @@ export type LazyController<C extends OverlayController> = Pick<
  */
 export function lazyController<C extends OverlayController>(
   load: () => Promise<Type<C>>,
-  providers?: () => Promise<Provider[]>,
+  providers?: () => Promise<(Provider | EnvironmentProviders)[]>,
 ): LazyController<C> {
   const injector = inject(Injector);
   const environment = inject(EnvironmentInjector);

@@ -66,7 +66,7 @@ describe('selectRouterState', () => {
   it('gives the serialized route, or nothing before the first navigation', () => {
     const route = { url: '/app', params: {}, queryParams: {}, data: {} };
     expect(selectRouterState({ router: { state: route, navigationId: 1 } })).toBe(route);
-    expect(selectRouterState({})).toBeUndefined();
+    expect(selectRouterState({ router: undefined })).toBeUndefined();
   });
 });
 

@@ -6,18 +6,6 @@ import { LoginModalModule } from '../modals/login/login.module';
 import { SaleOrderSelectListModule } from '../pages/my-prev-orders/sale-order-select-list.module';
 import { SharedPageModule } from '../shell/shared-page.module';
 import { SettingsPage } from './settings.page';
-import { addIcons } from 'ionicons/components';
-import {
-  backspaceOutline,
-  cartOutline,
-  globeOutline,
-  headsetOutline,
-  heart,
-  helpCircleOutline,
-  logOutOutline,
-  personCircleOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -46,18 +34,4 @@ import { BAR_FRAME, ION_GRID } from '../shell/page-frame';
   ],
   declarations: [SettingsPage],
 })
-export class SettingsPageModule {
-  constructor() {
-    addIcons({
-      backspaceOutline,
-      cartOutline,
-      globeOutline,
-      headsetOutline,
-      heart,
-      helpCircleOutline,
-      logOutOutline,
-      personCircleOutline,
-      shareSocialOutline,
-    });
-  }
-}
+export class SettingsPageModule {}

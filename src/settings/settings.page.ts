@@ -24,6 +24,18 @@ import { SharedDataService } from '../store/shared-data.service';
 import { distinctWishProductIds, wishTemplatesOf } from '../store/wish-list/wish-list.rules';
 import { WishListService } from '../store/wish-list/wish-list.service';
 import { APP_STORE_LINKS, SHARE_SHEET, storeLinkFor } from './share-app';
+import { addIcons } from 'ionicons/components';
+import {
+  backspaceOutline,
+  cartOutline,
+  globeOutline,
+  headsetOutline,
+  heart,
+  helpCircleOutline,
+  logOutOutline,
+  personCircleOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
 
 export type HubFragment = 'wishlist' | 'recent';
 
@@ -36,6 +48,18 @@ export const ORDER_GRID = [
 ] as const;
 
 export const APP_VERSION_LABEL = 'V4.2.0';
+
+addIcons({
+  backspaceOutline,
+  cartOutline,
+  globeOutline,
+  headsetOutline,
+  heart,
+  helpCircleOutline,
+  logOutOutline,
+  personCircleOutline,
+  shareSocialOutline,
+});
 
 /** The shopper's corner: who is signed in, orders by state, settings, wish list and recent products. */
 @Component({

@@ -9,6 +9,8 @@ import {
   stockFigure,
 } from '../product-rules/stock';
 import { offerBadgeParts, salePercentText } from './sale-percent';
+import { addIcons } from 'ionicons/components';
+import { checkmarkCircle, heart, heartOutline, starOutline } from 'ionicons/icons';
 
 /**
  * A product as the cards show it: a template, and the members that older product records may
@@ -29,6 +31,8 @@ export type CardViewProduct = ProductView & {
 export type CardLook = 'grid' | 'wish';
 
 const CARD_LAYOUT_TYPES: readonly string[] = ['normal', 'recent', 'wishList', 'flash'];
+
+addIcons({ checkmarkCircle, heart, heartOutline, starOutline });
 
 /**
  * One product drawn as a card or a list row. It only shows what it is given and says what was

@@ -7,8 +7,6 @@ import { ProductCardViewComponent } from './product-card-view.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons/components';
-import { checkmarkCircle, heart, heartOutline, starOutline } from 'ionicons/icons';
 
 @NgModule({
   declarations: [ProductCardViewComponent],
@@ -23,8 +21,4 @@ import { checkmarkCircle, heart, heartOutline, starOutline } from 'ionicons/icon
   ],
   exports: [ProductCardViewComponent],
 })
-export class ProductCardViewModule {
-  constructor() {
-    addIcons({ checkmarkCircle, heart, heartOutline, starOutline });
-  }
-}
+export class ProductCardViewModule {}

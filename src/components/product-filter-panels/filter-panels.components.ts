@@ -2,6 +2,8 @@ import { Component, Directive, Input, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { FilterCategory, FilterPanelHost, SHORT_SIZE_LIST } from './filter-rules';
 import { languageFontClass } from './language-font';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline, arrowForwardOutline, trashOutline } from 'ionicons/icons';
 
 /** What every fragment shares: the host it reads and calls, and the language's font. */
 @Directive()
@@ -17,6 +19,8 @@ abstract class HostFragment {
     return this.translate.getCurrentLang() === 'ar';
   }
 }
+
+addIcons({ arrowBackOutline, arrowForwardOutline, trashOutline });
 
 /** The type, size and sort panels laid over the list under the small-screen header. */
 @Component({

@@ -8,8 +8,6 @@ import {
   ProductFilterDropdownsComponent,
   ProductSizeCheckboxesComponent,
 } from './filter-panels.components';
-import { addIcons } from 'ionicons/components';
-import { arrowBackOutline, arrowForwardOutline, trashOutline } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -58,8 +56,4 @@ const FRAGMENTS = [
   ],
   exports: FRAGMENTS,
 })
-export class ProductFilterPanelsModule {
-  constructor() {
-    addIcons({ arrowBackOutline, arrowForwardOutline, trashOutline });
-  }
-}
+export class ProductFilterPanelsModule {}

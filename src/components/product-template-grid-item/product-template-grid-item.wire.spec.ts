@@ -16,6 +16,10 @@ import { ProductTemplateModel } from '../../store/product-template/product-templ
 import { WishListEntry } from '../product-rules';
 import { FakeModals, FakeNav, FakeShared, cardProviders, template } from './testing/card-test-kit';
 import { ProductTemplateGridItemModule } from './product-template-grid-item.module';
+import {
+  APP_SETTINGS_FEATURE_KEY,
+  appSettingsReducer,
+} from '../../store/app-settings/app-settings.reducer';
 
 // The demo customer (partner 3) wishes for templates 1, 2 and 7; 16 and 17 are not on the list.
 
@@ -33,7 +37,7 @@ async function signedInCard(product: ProductTemplateModel, wishedBefore?: number
     imports: [
       ListHost,
       TranslateModule.forRoot(),
-      StoreModule.forRoot({}),
+      StoreModule.forRoot({ [APP_SETTINGS_FEATURE_KEY]: appSettingsReducer }),
       EffectsModule.forRoot([]),
       ProductTemplateStoreModule,
       PlaventOfferStoreModule,

@@ -25,6 +25,19 @@ import {
 import { isVariantRecord } from '../product-product-variant-list/variant-choice';
 import { ShareLinks, shareLinks } from './share-links';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import {
+  arrowBack,
+  copyOutline,
+  heart,
+  heartOutline,
+  logoFacebook,
+  logoPinterest,
+  logoTwitter,
+  logoWhatsapp,
+  star,
+  starOutline,
+} from 'ionicons/icons';
 
 export const ADDED_TOAST_MS = 1000;
 const STARS = [5, 4, 3, 2, 1];
@@ -34,6 +47,19 @@ type ChosenVariant = ProductProductModel | { name: 'all' } | null | undefined;
 
 const isVariant = (choice: ChosenVariant): choice is ProductProductModel =>
   isVariantRecord<ProductProductModel>(choice);
+
+addIcons({
+  arrowBack,
+  copyOutline,
+  heart,
+  heartOutline,
+  logoFacebook,
+  logoPinterest,
+  logoTwitter,
+  logoWhatsapp,
+  star,
+  starOutline,
+});
 
 /**
  * One product over the current screen: pictures, price, description, variant chooser, wish

@@ -6,19 +6,6 @@ import { ProductProductVariantListModule } from '../product-product-variant-list
 import { ProductWidgetsModule } from '../product-widgets/product-widgets.module';
 import { WebsiteHeaderModule } from '../web-header/website-header.module';
 import { ProductDetailPopoverComponent } from './product-detail-popover.component';
-import { addIcons } from 'ionicons/components';
-import {
-  arrowBack,
-  copyOutline,
-  heart,
-  heartOutline,
-  logoFacebook,
-  logoPinterest,
-  logoTwitter,
-  logoWhatsapp,
-  star,
-  starOutline,
-} from 'ionicons/icons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
 
@@ -37,19 +24,4 @@ import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
   ],
   exports: [ProductDetailPopoverComponent],
 })
-export class ProductDetailPopoverModule {
-  constructor() {
-    addIcons({
-      arrowBack,
-      copyOutline,
-      heart,
-      heartOutline,
-      logoFacebook,
-      logoPinterest,
-      logoTwitter,
-      logoWhatsapp,
-      star,
-      starOutline,
-    });
-  }
-}
+export class ProductDetailPopoverModule {}

@@ -20,6 +20,10 @@ import { ResCountryStateModel } from '../../store/res-country-state/res-country-
 import { ResCountryStateSelectListComponent } from '../res-country-state-select/res-country-state-select-list.component';
 import { ResCountryStateSelectModule } from '../res-country-state-select/res-country-state-select.module';
 import { ResCountrySelectModule } from './res-country-select.module';
+import {
+  APP_SETTINGS_FEATURE_KEY,
+  appSettingsReducer,
+} from '../../store/app-settings/app-settings.reducer';
 
 const GLOBAL = TEST_SERVER + '/plavent/api/global/';
 const AREA = { id: 251, client_id: null, name: 'West Bank', code: 'WB' } as ResCountryModel;
@@ -74,7 +78,7 @@ function setUp(held: { areas?: ResCountryModel[]; cities?: ResCountryStateModel[
     imports: [
       HostModule,
       TranslateModule.forRoot(),
-      StoreModule.forRoot({}),
+      StoreModule.forRoot({ [APP_SETTINGS_FEATURE_KEY]: appSettingsReducer }),
       EffectsModule.forRoot([]),
       ResCountryStoreModule,
       ResCountryStateStoreModule,

@@ -10,6 +10,10 @@ import {
 } from '../../store/res-country/res-country.selectors';
 import { watchListRows } from '../list-rows';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { arrowForwardOutline } from 'ionicons/icons';
+
+addIcons({ arrowForwardOutline });
 
 /** The area list dialog: closes with the area tapped, or with nothing. */
 @Component({
@@ -19,7 +23,7 @@ import { checkOnChanges } from '../../shell/view-checks';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()"
+          <ion-button class="close" (click)="close()" [attr.aria-label]="'CLOSE' | translate"
             ><ion-icon name="arrow-forward-outline"></ion-icon
           ></ion-button>
         </ion-buttons>

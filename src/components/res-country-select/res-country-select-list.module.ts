@@ -3,8 +3,6 @@ import { NgModule } from '@angular/core';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ResCountrySelectItemComponent } from './res-country-select-item.component';
 import { ResCountrySelectListComponent } from './res-country-select-list.component';
-import { addIcons } from 'ionicons/components';
-import { arrowForwardOutline } from 'ionicons/icons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { BAR_FRAME } from '../../shell/page-frame';
@@ -15,8 +13,4 @@ import { BAR_FRAME } from '../../shell/page-frame';
   imports: [CommonModule, BAR_FRAME, IonCard, IonCardContent, SharedTranslateModule],
   exports: [ResCountrySelectListComponent, ResCountrySelectItemComponent],
 })
-export class ResCountrySelectListModule {
-  constructor() {
-    addIcons({ arrowForwardOutline });
-  }
-}
+export class ResCountrySelectListModule {}

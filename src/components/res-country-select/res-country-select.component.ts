@@ -12,9 +12,13 @@ import { Store } from '@ngrx/store';
 import { Subscription, asapScheduler, filter, first, observeOn } from 'rxjs';
 import { ResCountryModel } from '../../store/res-country/res-country.model';
 import { selectResCountryById } from '../../store/res-country/res-country.selectors';
+import { addIcons } from 'ionicons/components';
+import { chevronDownOutline } from 'ionicons/icons';
 
 /** The store delivers to this one area only. */
 export const STORE_AREA_ID = 251;
+
+addIcons({ chevronDownOutline });
 
 /**
  * The area picker. It always holds the store's one area and reports it to its host, when it

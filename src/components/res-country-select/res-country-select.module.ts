@@ -4,8 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ResCountrySelectListModule } from './res-country-select-list.module';
 import { ResCountrySelectComponent } from './res-country-select.component';
-import { addIcons } from 'ionicons/components';
-import { chevronDownOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -23,8 +21,4 @@ import { IonLabel } from '@ionic/angular/ion-label';
   ],
   exports: [ResCountrySelectComponent],
 })
-export class ResCountrySelectModule {
-  constructor() {
-    addIcons({ chevronDownOutline });
-  }
-}
+export class ResCountrySelectModule {}

@@ -13,6 +13,10 @@ import {
 } from '../../store/res-country-state/res-country-state.selectors';
 import { watchListRows } from '../list-rows';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { arrowForwardOutline } from 'ionicons/icons';
+
+addIcons({ arrowForwardOutline });
 
 /** The city list of one area: closes with the city tapped, or with nothing. */
 @Component({
@@ -22,7 +26,7 @@ import { checkOnChanges } from '../../shell/view-checks';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()"
+          <ion-button class="close" (click)="close()" [attr.aria-label]="'CLOSE' | translate"
             ><ion-icon name="arrow-forward-outline"></ion-icon
           ></ion-button>
         </ion-buttons>

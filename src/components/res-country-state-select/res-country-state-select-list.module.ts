@@ -3,8 +3,6 @@ import { NgModule } from '@angular/core';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ResCountryStateSelectItemComponent } from './res-country-state-select-item.component';
 import { ResCountryStateSelectListComponent } from './res-country-state-select-list.component';
-import { addIcons } from 'ionicons/components';
-import { arrowForwardOutline } from 'ionicons/icons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -23,8 +21,4 @@ import { BAR_FRAME } from '../../shell/page-frame';
   ],
   exports: [ResCountryStateSelectListComponent, ResCountryStateSelectItemComponent],
 })
-export class ResCountryStateSelectListModule {
-  constructor() {
-    addIcons({ arrowForwardOutline });
-  }
-}
+export class ResCountryStateSelectListModule {}

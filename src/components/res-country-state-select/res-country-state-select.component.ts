@@ -16,12 +16,16 @@ import { idOf } from '../../store/shop-helpers/record-ids';
 import { ResCountryStateModel } from '../../store/res-country-state/res-country-state.model';
 import { selectResCountryStateById } from '../../store/res-country-state/res-country-state.selectors';
 import { ResCountryStateSelectListComponent } from './res-country-state-select-list.component';
+import { addIcons } from 'ionicons/components';
+import { chevronDownOutline } from 'ionicons/icons';
 
 /** A city id worth looking up: 0, empty and missing mean that no city is given. */
 function isGiven(value: unknown): boolean {
   const id = idOf(value);
   return id !== undefined && id !== null && id !== false && id !== '' && Number(id) !== 0;
 }
+
+addIcons({ chevronDownOutline });
 
 /**
  * The city picker: shows the city it holds (while `clearId` is 0) or its placeholder, and opens the

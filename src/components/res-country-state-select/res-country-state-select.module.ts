@@ -4,8 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ResCountryStateSelectListModule } from './res-country-state-select-list.module';
 import { ResCountryStateSelectComponent } from './res-country-state-select.component';
-import { addIcons } from 'ionicons/components';
-import { chevronDownOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -23,8 +21,4 @@ import { IonLabel } from '@ionic/angular/ion-label';
   ],
   exports: [ResCountryStateSelectComponent],
 })
-export class ResCountryStateSelectModule {
-  constructor() {
-    addIcons({ chevronDownOutline });
-  }
-}
+export class ResCountryStateSelectModule {}

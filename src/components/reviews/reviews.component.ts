@@ -8,6 +8,8 @@ import { SharedDataService } from '../../store/shared-data.service';
 import { ProductViewActions } from '../product-actions/product-view-actions.service';
 import { PlaventRating } from '../product-rules';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { arrowBackCircleOutline, star, starOutline } from 'ionicons/icons';
 
 export const STAR_COUNT = 5;
 /** The newest ratings first. */
@@ -19,6 +21,8 @@ export function raterName(rating: PlaventRating): string | undefined {
     ? rating.partner_id[1]
     : undefined;
 }
+
+addIcons({ arrowBackCircleOutline, star, starOutline });
 
 /**
  * The reviews dialog of one product template: the latest ratings, and one to five stars with a

@@ -11,8 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { arrowBackCircleOutline, star, starOutline } from 'ionicons/icons';
 
 @NgModule({
   declarations: [ReviewsComponent],
@@ -31,8 +29,4 @@ import { arrowBackCircleOutline, star, starOutline } from 'ionicons/icons';
   ],
   exports: [ReviewsComponent],
 })
-export class ReviewsModule {
-  constructor() {
-    addIcons({ arrowBackCircleOutline, star, starOutline });
-  }
-}
+export class ReviewsModule {}

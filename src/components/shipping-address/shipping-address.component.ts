@@ -27,6 +27,8 @@ import { sameId } from '../../store/shop-helpers/record-ids';
 import { PartnerAddressView } from '../../store/shop-helpers/address-view';
 import { entryForOrder } from './address-rules';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline } from 'ionicons/icons';
 
 export type AddressView = PartnerAddressView<
   ResPartnerModel,
@@ -44,6 +46,8 @@ export type DeliveryEntry = ResPartnerModel & {
  * group provides it; without it the step only collects addresses.
  */
 export const ORDER_PAGE_DIALOG = new InjectionToken<Type<unknown>>('ORDER_PAGE_DIALOG');
+
+addIcons({ arrowBackOutline });
 
 /**
  * The delivery-address step. As a page of the checkout it lists the customer's saved addresses

@@ -11,8 +11,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { arrowBackOutline } from 'ionicons/icons';
 
 /** The delivery-address step, for the checkout's route and for the login dialog. */
 @NgModule({
@@ -32,8 +30,4 @@ import { arrowBackOutline } from 'ionicons/icons';
   ],
   exports: [ShippingAddressComponent],
 })
-export class ShippingAddressModule {
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
-}
+export class ShippingAddressModule {}

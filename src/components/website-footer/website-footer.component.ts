@@ -8,6 +8,10 @@ import {
 import { CONTACT_SETTINGS, whatsappChatLink } from '../../services/contact-settings';
 import { EmailRelayService } from '../../services/email-relay.service';
 import { blankContactForm, canSendContact, contactMessage } from './contact-message';
+import { addIcons } from 'ionicons/components';
+import { logoAndroid, logoApple, logoFacebook, logoInstagram, logoWhatsapp } from 'ionicons/icons';
+
+addIcons({ logoAndroid, logoApple, logoFacebook, logoInstagram, logoWhatsapp });
 
 /** The wide screens' site footer: contact data, the contact form, social and policy links. */
 @Component({

@@ -5,8 +5,6 @@ import { CompanyInfoModalModule } from '../../modals/company-info/company-info.m
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { WebsiteFooterComponent } from './website-footer.component';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons/components';
-import { logoAndroid, logoApple, logoFacebook, logoInstagram, logoWhatsapp } from 'ionicons/icons';
 
 /** Screens embed the footer as `<website-footer class="hide-md-and-smaller">`. */
 @NgModule({
@@ -14,8 +12,4 @@ import { logoAndroid, logoApple, logoFacebook, logoInstagram, logoWhatsapp } fro
   imports: [CommonModule, FormsModule, IonIcon, SharedTranslateModule, CompanyInfoModalModule],
   exports: [WebsiteFooterComponent],
 })
-export class WebsiteFooterModule {
-  constructor() {
-    addIcons({ logoAndroid, logoApple, logoFacebook, logoInstagram, logoWhatsapp });
-  }
-}
+export class WebsiteFooterModule {}

@@ -12,6 +12,8 @@ import {
   policyLanguage,
   withContacts,
 } from '../policy-texts/policy-texts';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 export type CompanyInfoType =
   'privacy' | 'replacement' | 'telephone_support' | 'online_support' | 'coming_soon';
@@ -26,6 +28,8 @@ export const COMPANY_INFO_TITLES: Readonly<Record<CompanyInfoType, string>> = {
 
 const isCompanyInfoType = (value: unknown): value is CompanyInfoType =>
   typeof value === 'string' && Object.hasOwn(COMPANY_INFO_TITLES, value);
+
+addIcons({ close });
 
 /** One of the store's fixed information texts, chosen by `type`. */
 @Component({

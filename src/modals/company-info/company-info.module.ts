@@ -5,16 +5,10 @@ import { PolicyTextsModule } from '../policy-texts/policy-texts.module';
 import { CompanyInfoModalComponent } from './company-info.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
 
 @NgModule({
   imports: [CommonModule, BAR_FRAME, IonTitle, SharedTranslateModule, PolicyTextsModule],
   declarations: [CompanyInfoModalComponent],
   exports: [CompanyInfoModalComponent],
 })
-export class CompanyInfoModalModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class CompanyInfoModalModule {}

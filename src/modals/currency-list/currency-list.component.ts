@@ -15,8 +15,12 @@ import {
   isCurrencyChange,
   storedCurrencyRow,
 } from './currency-choice';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 export const CURRENCY_RESTART_DELAY_MS = 1000;
+
+addIcons({ close });
 
 /**
  * Lets the shopper pick a currency from the server's list. A new choice is kept in the browser's

@@ -2,8 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { CurrencyListComponent } from './currency-list.component';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -25,8 +23,4 @@ import { BAR_FRAME } from '../../shell/page-frame';
   ],
   exports: [CurrencyListComponent],
 })
-export class CurrencyListModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class CurrencyListModule {}

@@ -14,6 +14,8 @@ import { selectLoggedPartner } from '../../store/res-partner/res-partner.selecto
 import { idOf } from '../../store/shop-helpers/record-ids';
 import { isFilled } from '../login/account-form-rules';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 /** The address values the editor writes. */
 export interface AddressEntry {
@@ -23,6 +25,8 @@ export interface AddressEntry {
   type?: 'delivery';
   parent_id?: number;
 }
+
+addIcons({ close });
 
 /** Adds a delivery address to the signed-in customer, or changes one. */
 @Component({

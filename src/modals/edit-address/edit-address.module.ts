@@ -8,8 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
 
 @NgModule({
   declarations: [EditAddressModalComponent],
@@ -25,8 +23,4 @@ import { close } from 'ionicons/icons';
   ],
   exports: [EditAddressModalComponent],
 })
-export class EditAddressModalModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class EditAddressModalModule {}

@@ -4,12 +4,16 @@ import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
 import { NotificationService } from '../../services/notification.service';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 /** The answer of the older "processforgotpassword" name. */
 interface ResetReply {
   success?: number | string;
   message?: string;
 }
+
+addIcons({ close });
 
 /** Asks the server to send a customer a password reset. */
 @Component({

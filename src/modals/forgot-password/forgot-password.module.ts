@@ -3,8 +3,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { ForgotPasswordModalComponent } from './forgot-password.component';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -23,8 +21,4 @@ import { BAR_FRAME } from '../../shell/page-frame';
   ],
   exports: [ForgotPasswordModalComponent],
 })
-export class ForgotPasswordModalModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class ForgotPasswordModalModule {}

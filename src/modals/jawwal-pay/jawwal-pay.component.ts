@@ -19,11 +19,15 @@ import {
   paymentPageUrl,
 } from './card-payment';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline } from 'ionicons/icons';
 
 interface AuthReply {
   token: string;
   profile: { id: number };
 }
+
+addIcons({ arrowBackOutline });
 
 /**
  * The card payment: registers the cart with the provider (token, order, payment key) and shows

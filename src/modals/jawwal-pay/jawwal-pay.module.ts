@@ -3,8 +3,6 @@ import { SharedPageModule } from '../../shell/shared-page.module';
 import { JawwalPayComponent } from './jawwal-pay.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { arrowBackOutline } from 'ionicons/icons';
 
 /** The card-payment dialog. */
 @NgModule({
@@ -12,8 +10,4 @@ import { arrowBackOutline } from 'ionicons/icons';
   declarations: [JawwalPayComponent],
   exports: [JawwalPayComponent],
 })
-export class JawwalPayModule {
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
-}
+export class JawwalPayModule {}

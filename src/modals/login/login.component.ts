@@ -43,6 +43,10 @@ import { LoginCredentials, RegistrationForm, emptyRegistrationForm } from './log
 import { EnteredAddress, socialSignInForms, withFirstAddress } from './social-registration';
 import { SocialSignInStep } from './social-sign-in-step';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { close, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
+
+addIcons({ close, logoApple, logoFacebook, logoGoogle });
 
 /**
  * The one way into an account: sign in, register with a first delivery address, sign in with
@@ -164,12 +168,6 @@ export class LoginModalComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.closed$.next();
     this.closed$.complete();
-  }
-
-  /** A history entry of its own, so that the browser's back closes the dialog, not the screen. */
-  ionViewDidEnter(): void {
-    const state = history.state as { modal?: boolean } | null;
-    if (!state?.modal) history.pushState({ modal: true }, '');
   }
 
   loginPage(): void {

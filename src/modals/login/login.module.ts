@@ -15,8 +15,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { close, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 
 /** The login dialog with the pickers of its register form and this build's social sign-in adapters. */
 @NgModule({
@@ -40,8 +38,4 @@ import { close, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
   ],
   exports: [LoginModalComponent],
 })
-export class LoginModalModule {
-  constructor() {
-    addIcons({ close, logoApple, logoFacebook, logoGoogle });
-  }
-}
+export class LoginModalModule {}

@@ -6,6 +6,10 @@ import { ConfigLoadHttp } from '../../store/config/config.actions';
 import { MOBILE_CONFIG_FIELDS } from '../../store/config/config.model';
 import { selectAllConfigs } from '../../store/config/config.selectors';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
+
+addIcons({ close });
 
 /**
  * The store's privacy policy, read afresh from the mobile configuration. Closes with true when

@@ -4,8 +4,6 @@ import { PrivacyPolicyModalComponent } from './privacy-policy.component';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
 
 /** The privacy policy dialog, for the order page and the policy links. */
 @NgModule({
@@ -13,8 +11,4 @@ import { close } from 'ionicons/icons';
   declarations: [PrivacyPolicyModalComponent],
   exports: [PrivacyPolicyModalComponent],
 })
-export class PrivacyPolicyModalModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class PrivacyPolicyModalModule {}

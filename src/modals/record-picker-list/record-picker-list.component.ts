@@ -7,6 +7,10 @@ import {
   ViewChild,
 } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
+
+addIcons({ close });
 
 /**
  * The body of a record-picker dialog: a close button, a title, a search box and one row per
@@ -20,7 +24,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="close" (click)="closed.emit()">
+          <ion-button class="close" (click)="closed.emit()" [attr.aria-label]="'CLOSE' | translate">
             <ion-icon name="close"></ion-icon>
           </ion-button>
         </ion-buttons>

@@ -6,17 +6,21 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
 
 @NgModule({
   declarations: [RecordPickerListComponent],
-  imports: [CommonModule, BAR_FRAME, IonItem, IonLabel, IonList, IonSearchbar, IonTitle],
+  imports: [
+    CommonModule,
+    BAR_FRAME,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonTitle,
+    SharedTranslateModule,
+  ],
   exports: [RecordPickerListComponent],
 })
-export class RecordPickerListModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class RecordPickerListModule {}

@@ -3,6 +3,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SharedDataService } from '../../store/shared-data.service';
 import { policyLanguage } from '../policy-texts/policy-texts';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
+
+addIcons({ close });
 
 /** The refund policy: the shared refund text as HTML, through the framework's sanitiser. */
 @Component({
@@ -12,7 +16,7 @@ import { policyLanguage } from '../policy-texts/policy-texts';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="close" (click)="dismiss()">
+          <ion-button class="close" (click)="dismiss()" [attr.aria-label]="'CLOSE' | translate">
             <ion-icon slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>

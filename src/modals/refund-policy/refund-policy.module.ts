@@ -4,16 +4,10 @@ import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { RefundPolicyModalComponent } from './refund-policy.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
 
 @NgModule({
   imports: [CommonModule, BAR_FRAME, IonTitle, SharedTranslateModule],
   declarations: [RefundPolicyModalComponent],
   exports: [RefundPolicyModalComponent],
 })
-export class RefundPolicyModalModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class RefundPolicyModalModule {}

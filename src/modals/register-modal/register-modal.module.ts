@@ -3,8 +3,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { RegisterModalPage } from './register-modal.page';
-import { addIcons } from 'ionicons/components';
-import { closeCircle } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,11 +14,7 @@ import { DIALOG_PROVIDERS } from '../../shell/dialog-providers';
   imports: [CommonModule, IonButton, IonContent, IonIcon, TranslateModule],
   exports: [RegisterModalPage],
 })
-export class RegisterModalComponentModule {
-  constructor() {
-    addIcons({ closeCircle });
-  }
-}
+export class RegisterModalComponentModule {}
 
 /** The promotion dialog's screen group at "register-modal". */
 @NgModule({

@@ -2,6 +2,10 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons/components';
+import { closeCircle } from 'ionicons/icons';
+
+addIcons({ closeCircle });
 
 /** Invites the shopper to create an account for a first-purchase discount. */
 @Component({

@@ -32,12 +32,16 @@ import {
   productLinesOf,
 } from './order-lines';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { arrowForward } from 'ionicons/icons';
 
 export type OrderLineView = JoinedOrderLine<OrderLine, OrderLineVariant>;
 
 const LINES_LIMIT = 10;
 /** The only answer of the cancel endpoint that means the order was cancelled. */
 export const CANCELLED = 'success';
+
+addIcons({ arrowForward });
 
 /** The lines of one past order with what was charged; an unpaid order can be cancelled here. */
 @Component({

@@ -4,8 +4,6 @@ import { CurrencyFormatPipe } from '../../services/currency-format.pipe';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { SaleOrderLineCartItemManagerComponent } from './sale-order-line-cart-item-manager.component';
 import { SaleOrderLineCartListManagerComponent } from './sale-order-line-cart-list-manager.component';
-import { addIcons } from 'ionicons/components';
-import { arrowForward } from 'ionicons/icons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -25,8 +23,4 @@ import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
   ],
   exports: [SaleOrderLineCartListManagerComponent],
 })
-export class SaleOrderLineCartListManagerModule {
-  constructor() {
-    addIcons({ arrowForward });
-  }
-}
+export class SaleOrderLineCartListManagerModule {}

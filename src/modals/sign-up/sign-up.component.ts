@@ -5,6 +5,8 @@ import { ResPartnerRegisterHttp } from '../../store/res-partner/res-partner.acti
 import { SharedDataService } from '../../store/shared-data.service';
 import { checkSignUpForm, hasProblems, problemMessage } from '../login/account-form-rules';
 import { POLICY_DIALOGS } from './policy-dialogs';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 /** The stand-alone sign-up form: the registration record without the address members. */
 export interface SignUpForm {
@@ -16,6 +18,8 @@ export interface SignUpForm {
   customers_telephone: string;
   gender: '' | 'female' | 'male';
 }
+
+addIcons({ close });
 
 @Component({
   selector: 'app-sign-up',

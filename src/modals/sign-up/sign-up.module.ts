@@ -18,8 +18,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
 
 @NgModule({
   declarations: [SignUpModalComponent],
@@ -51,8 +49,4 @@ import { close } from 'ionicons/icons';
   ],
   exports: [SignUpModalComponent],
 })
-export class SignUpModalModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class SignUpModalModule {}

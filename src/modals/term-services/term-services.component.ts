@@ -6,6 +6,10 @@ import {
   PolicySection,
   policyLanguage,
 } from '../policy-texts/policy-texts';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
+
+addIcons({ close });
 
 /** The terms of service: the confidentiality agreement, word for word. */
 @Component({
@@ -15,7 +19,7 @@ import {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="close" (click)="dismiss()">
+          <ion-button class="close" (click)="dismiss()" [attr.aria-label]="'CLOSE' | translate">
             <ion-icon slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>

@@ -5,16 +5,10 @@ import { PolicyTextsModule } from '../policy-texts/policy-texts.module';
 import { TermServicesModalComponent } from './term-services.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
 
 @NgModule({
   imports: [CommonModule, BAR_FRAME, IonTitle, SharedTranslateModule, PolicyTextsModule],
   declarations: [TermServicesModalComponent],
   exports: [TermServicesModalComponent],
 })
-export class TermServicesModalModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class TermServicesModalModule {}

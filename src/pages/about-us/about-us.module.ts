@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons/components';
-import { arrowBackOutline } from 'ionicons/icons';
 import { PAGE_FRAME } from '../../shell/page-frame';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { AboutUsPage } from './about-us.page';
@@ -18,8 +16,4 @@ import { AboutUsPage } from './about-us.page';
   ],
   declarations: [AboutUsPage],
 })
-export class AboutUsPageModule {
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
-}
+export class AboutUsPageModule {}

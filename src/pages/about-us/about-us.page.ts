@@ -5,11 +5,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
 import { shownAsDialog } from '../../shell/shown-as-dialog';
 import { SharedDataService } from '../../store/shared-data.service';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline } from 'ionicons/icons';
 
 export const ABOUT_US_TEXT = {
   ar: 'زورفي منصة تسوق إلكتروني تجمع لك أحدث الأزياء والأحذية والإكسسوارات في مكان واحد. تصفح الأقسام، واحفظ ما يعجبك في قائمة أمنياتك، واطلب بسهولة لتصلك طلباتك حتى باب بيتك، مع الدفع عند الاستلام أو بالبطاقة وخدمة عملاء ترافقك في كل خطوة.',
   en: 'Zorvi is an online shopping platform that brings the latest fashion, shoes and accessories together in one place. Browse the categories, keep what you like on your wish list and order with ease to have it delivered to your door, paying on delivery or by card, with customer service at your side at every step.',
 } as const;
+
+addIcons({ arrowBackOutline });
 
 /**
  * About us, opened as a dialog from the settings hub or by its address. Its back arrow closes the
@@ -23,11 +27,18 @@ export const ABOUT_US_TEXT = {
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (asDialog) {
-            <ion-button class="dialog-back" aria-label="back" (click)="closeDialog()">
+            <ion-button
+              class="dialog-back"
+              [attr.aria-label]="'BACK' | translate"
+              (click)="closeDialog()"
+            >
               <ion-icon slot="icon-only" name="arrow-back-outline" [flipRtl]="true"></ion-icon>
             </ion-button>
           } @else {
-            <ion-back-button [defaultHref]="parentUrl"></ion-back-button>
+            <ion-back-button
+              [attr.aria-label]="'BACK' | translate"
+              [defaultHref]="parentUrl"
+            ></ion-back-button>
           }
         </ion-buttons>
         <ion-title>{{ 'About Us' | translate }}</ion-title>

@@ -12,8 +12,6 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { add, arrowBackOutline, basketOutline, close, remove } from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -32,8 +30,4 @@ import { add, arrowBackOutline, basketOutline, close, remove } from 'ionicons/ic
   ],
   declarations: [SaleOrderLineCartListComponent, SaleOrderLineCartItemComponent],
 })
-export class SaleOrderLineCartListModule {
-  constructor() {
-    addIcons({ add, arrowBackOutline, basketOutline, close, remove });
-  }
-}
+export class SaleOrderLineCartListModule {}

@@ -24,8 +24,12 @@ import { SharedDataService } from '../../store/shared-data.service';
 import { idOf } from '../../store/shop-helpers/record-ids';
 import { nameSlug, productDetailSegments } from '../../components/product-rules/links';
 import { afterNextPaint } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline, basketOutline, close } from 'ionicons/icons';
 
 const WIDE = '(min-width: 992px)';
+
+addIcons({ arrowBackOutline, basketOutline, close });
 
 /** The cart: its lines, the delivery cost of the first saved address, the total, and CONTINUE. */
 @Component({

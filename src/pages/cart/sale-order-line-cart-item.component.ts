@@ -19,6 +19,10 @@ import { OdooDataService } from '../../services/odoo-data.service';
 import { toMoney, unitPriceCents } from '../../store/cart/cart-pricing';
 import type { ProductProductModel } from '../../store/product-product/product-product.model';
 import type { SaleOrderLineModel } from '../../store/sale-order-line/sale-order-line.model';
+import { addIcons } from 'ionicons/components';
+import { add, remove } from 'ionicons/icons';
+
+addIcons({ add, remove });
 
 /** One cart line: picture, name, price row, attribute names and the quantity pill. */
 @Component({

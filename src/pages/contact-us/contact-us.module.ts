@@ -3,8 +3,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons/components';
-import { callOutline, mailOutline } from 'ionicons/icons';
 import { RouterModule } from '@angular/router';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { ContactUsPage } from './contact-us.page';
@@ -20,8 +18,4 @@ import { ContactUsPage } from './contact-us.page';
   ],
   declarations: [ContactUsPage],
 })
-export class ContactUsPageModule {
-  constructor() {
-    addIcons({ callOutline, mailOutline });
-  }
-}
+export class ContactUsPageModule {}

@@ -1,5 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { CONTACT_SETTINGS } from '../../services/contact-settings';
+import { addIcons } from 'ionicons/components';
+import { callOutline, mailOutline } from 'ionicons/icons';
+
+addIcons({ callOutline, mailOutline });
 
 /**
  * Two ways to reach the store: a call and an e-mail. Contact us has no header and no close

@@ -5,8 +5,6 @@ import { RegisterModalComponentModule } from '../../modals/register-modal/regist
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { HomePage } from './home.page';
 import { ProductMainSliderListComponent } from './product-main-slider-list/product-main-slider-list.component';
-import { addIcons } from 'ionicons/components';
-import { arrowUpOutline, cartOutline, searchOutline } from 'ionicons/icons';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -29,8 +27,4 @@ import { BAR_FRAME } from '../../shell/bar-frame';
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })
-export class HomePageModule {
-  constructor() {
-    addIcons({ arrowUpOutline, cartOutline, searchOutline });
-  }
-}
+export class HomePageModule {}

@@ -19,8 +19,12 @@ import { afterNextPaint } from '../../shell/view-checks';
 import { FirstGrid, HomeFirstLoads, homeOpeningLoads } from './home-first-loads';
 import { requestHomePage, rootCategoryIds } from './home-grid-loads';
 import { HOME_FIRST_ROW, HomePageAnswer } from './home-paging';
+import { addIcons } from 'ionicons/components';
+import { arrowUpOutline, cartOutline, searchOutline } from 'ionicons/icons';
 
 export const HOME_LOADED_DELAY_MS = 50;
+
+addIcons({ arrowUpOutline, cartOutline, searchOutline });
 
 /** The first screen: the main slider and the product grid of the chosen root category. */
 @Component({

@@ -6,8 +6,6 @@ import { IntroPage } from './intro.page';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons/components';
-import { calendar, cart, home, share } from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -20,9 +18,4 @@ import { calendar, cart, home, share } from 'ionicons/icons';
   ],
   declarations: [IntroPage],
 })
-export class IntroPageModule {
-  constructor() {
-    // The slides' icons, named in the page's slide list.
-    addIcons({ calendar, cart, home, share });
-  }
-}
+export class IntroPageModule {}

@@ -2,6 +2,8 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../services/config.service';
 import { HOME_URL } from '../../shell/home';
+import { addIcons } from 'ionicons/components';
+import { calendar, cart, home, listOutline, share } from 'ionicons/icons';
 
 export interface IntroSlide {
   image: string;
@@ -13,9 +15,11 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
   { image: 'assets/intro/1.gif', icon: 'home', title: 'HOME_PAGE' },
   { image: 'assets/intro/2.gif', icon: 'cart', title: 'CATEGORY_PAGE' },
   { image: 'assets/intro/3.gif', icon: 'share', title: 'SHOP_PAGE' },
-  { image: 'assets/intro/4.gif', icon: 'list-outline-box', title: 'CART_PAGE' },
+  { image: 'assets/intro/4.gif', icon: 'list-outline', title: 'CART_PAGE' },
   { image: 'assets/intro/5.gif', icon: 'calendar', title: 'ORDER_PAGE' },
 ];
+
+addIcons({ calendar, cart, home, listOutline, share });
 
 /** Five slides about the app's main screens; SKIP and, on the last, DONE lead home. */
 @Component({

@@ -16,8 +16,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { arrowBackCircleOutline } from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -40,8 +38,4 @@ import { arrowBackCircleOutline } from 'ionicons/icons';
   ],
   declarations: [MyOrderDetailPage],
 })
-export class MyOrderDetailPageModule {
-  constructor() {
-    addIcons({ arrowBackCircleOutline });
-  }
-}
+export class MyOrderDetailPageModule {}

@@ -7,6 +7,10 @@ import { NotificationService } from '../../services/notification.service';
 import { olderSucceeded } from '../../services/older-reply';
 import { SharedDataService } from '../../store/shared-data.service';
 import { ShopOrder, shopOrderAddress, subtotalOf } from '../my-orders/shop-order';
+import { addIcons } from 'ionicons/components';
+import { arrowBackCircleOutline } from 'ionicons/icons';
+
+addIcons({ arrowBackCircleOutline });
 
 /** One order of the older order list, as it was chosen there. */
 @Component({

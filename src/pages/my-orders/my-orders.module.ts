@@ -17,8 +17,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { arrowBackCircleOutline, briefcase, refresh } from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -42,8 +40,4 @@ import { arrowBackCircleOutline, briefcase, refresh } from 'ionicons/icons';
   ],
   declarations: [MyOrdersPage],
 })
-export class MyOrdersPageModule {
-  constructor() {
-    addIcons({ arrowBackCircleOutline, briefcase, refresh });
-  }
-}
+export class MyOrdersPageModule {}

@@ -12,6 +12,10 @@ import { NotificationService } from '../../services/notification.service';
 import { olderSucceeded } from '../../services/older-reply';
 import { SharedDataService } from '../../store/shared-data.service';
 import { ShopOrder, customerBody, statusClass } from './shop-order';
+import { addIcons } from 'ionicons/components';
+import { arrowBackCircleOutline, briefcase, refresh } from 'ionicons/icons';
+
+addIcons({ arrowBackCircleOutline, briefcase, refresh });
 
 /** The customer's orders as the older shop endpoint "getorders" lists them. */
 @Component({

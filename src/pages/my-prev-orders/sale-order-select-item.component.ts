@@ -18,8 +18,12 @@ import { selectSaleOrderLinesByOrder } from '../../store/sale-order-line/sale-or
 import type { SaleOrderModel } from '../../store/sale-order/sale-order.model';
 import { lineVariantId } from '../../modals/sale-order-lines/order-lines';
 import { rowThumbnails } from './order-states';
+import { addIcons } from 'ionicons/components';
+import { calendarOutline, cashOutline, documentTextOutline } from 'ionicons/icons';
 
 const ROW_LOAD_LIMIT = 50;
+
+addIcons({ calendarOutline, cashOutline, documentTextOutline });
 
 /** One past order: name, state and total, with thumbnails of its products. */
 @Component({

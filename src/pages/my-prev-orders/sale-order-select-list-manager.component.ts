@@ -20,11 +20,15 @@ import {
   partnerOrdersDomain,
 } from './order-states';
 import { checkOnChanges } from '../../shell/view-checks';
+import { addIcons } from 'ionicons/components';
+import { arrowForward, receiptOutline } from 'ionicons/icons';
 
 export const ORDERS_LOADING_MS = 2000;
 export const ORDER_SEARCH_PAUSE_MS = 500;
 const FIRST_PAGE = 20;
 const SEARCH_LIMIT = 100;
+
+addIcons({ arrowForward, receiptOutline });
 
 /**
  * The customer's orders, filtered by state, searchable by name. A row opens its lines, from

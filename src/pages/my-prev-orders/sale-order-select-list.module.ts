@@ -5,14 +5,6 @@ import { CurrencyFormatPipe } from '../../services/currency-format.pipe';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { SaleOrderSelectItemComponent } from './sale-order-select-item.component';
 import { SaleOrderSelectListManagerComponent } from './sale-order-select-list-manager.component';
-import { addIcons } from 'ionicons/components';
-import {
-  arrowForward,
-  calendarOutline,
-  cashOutline,
-  documentTextOutline,
-  receiptOutline,
-} from 'ionicons/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -42,8 +34,4 @@ import { BAR_FRAME } from '../../shell/page-frame';
   ],
   exports: [SaleOrderSelectListManagerComponent, SaleOrderSelectItemComponent],
 })
-export class SaleOrderSelectListModule {
-  constructor() {
-    addIcons({ arrowForward, calendarOutline, cashOutline, documentTextOutline, receiptOutline });
-  }
-}
+export class SaleOrderSelectListModule {}

@@ -9,8 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { cartOutline, searchOutline } from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -26,8 +24,4 @@ import { cartOutline, searchOutline } from 'ionicons/icons';
   ],
   declarations: [NewPage],
 })
-export class NewPageModule {
-  constructor() {
-    addIcons({ cartOutline, searchOutline });
-  }
-}
+export class NewPageModule {}

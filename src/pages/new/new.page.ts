@@ -16,10 +16,14 @@ import { ProductTemplateModel } from '../../store/product-template/product-templ
 import { selectProductTemplatesWrittenBetween } from '../../store/product-template/product-template.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { DayWindow, WeekDay, dayWindow, weekDays } from './new-days';
+import { addIcons } from 'ionicons/components';
+import { cartOutline, searchOutline } from 'ionicons/icons';
 
 export const SCROLL_TOP_DELAY_MS = 100;
 export const SCROLL_TOP_MS = 700;
 const SCROLL_DISTANCE = 150;
+
+addIcons({ cartOutline, searchOutline });
 
 /** The products changed on each of the last seven days, the chosen day's page by page. */
 @Component({

@@ -5,8 +5,6 @@ import { NewsDetailPage } from './news-detail.page';
 import { PAGE_FRAME } from '../../shell/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons/components';
-import { timeOutline } from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -18,8 +16,4 @@ import { timeOutline } from 'ionicons/icons';
   ],
   declarations: [NewsDetailPage],
 })
-export class NewsDetailPageModule {
-  constructor() {
-    addIcons({ timeOutline });
-  }
-}
+export class NewsDetailPageModule {}

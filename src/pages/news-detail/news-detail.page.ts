@@ -1,6 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NewsFeed, NewsPost } from '../news/news-feed';
 import { SharedDataService } from '../../store/shared-data.service';
+import { addIcons } from 'ionicons/components';
+import { timeOutline } from 'ionicons/icons';
+
+addIcons({ timeOutline });
 
 /** One post, handed over by the list that opened it; opened by its address it holds none. */
 @Component({
@@ -10,7 +14,10 @@ import { SharedDataService } from '../../store/shared-data.service';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/settings/news"></ion-back-button>
+          <ion-back-button
+            [attr.aria-label]="'BACK' | translate"
+            defaultHref="/app/settings/news"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ post?.news_name }}</ion-title>
       </ion-toolbar>

@@ -12,7 +12,10 @@ import { NewsPostPager, ScrollEnd } from '../news/news-post-pager';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/app/settings/news"></ion-back-button>
+          <ion-back-button
+            [attr.aria-label]="'BACK' | translate"
+            defaultHref="/app/settings/news"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>{{ name }}</ion-title>
       </ion-toolbar>

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { NewsPost, firstParagraph } from './news-feed';
+import { addIcons } from 'ionicons/components';
+import { timeOutline } from 'ionicons/icons';
+
+addIcons({ timeOutline });
 
 /** The rows of a news list: thumbnail, title, date and the body's first paragraph. */
 @Component({

@@ -6,16 +6,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { addIcons } from 'ionicons/components';
-import { timeOutline } from 'ionicons/icons';
 
 @NgModule({
   imports: [CommonModule, IonIcon, IonItem, IonLabel, IonList, IonThumbnail],
   declarations: [NewsPostListComponent],
   exports: [NewsPostListComponent],
 })
-export class NewsPostListModule {
-  constructor() {
-    addIcons({ timeOutline });
-  }
-}
+export class NewsPostListModule {}

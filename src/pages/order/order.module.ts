@@ -20,8 +20,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { arrowBackOutline } from 'ionicons/icons';
 
 /** The order page with its summary and the dialogs it opens, without a route. */
 @NgModule({
@@ -51,11 +49,7 @@ import { arrowBackOutline } from 'ionicons/icons';
   ],
   exports: [OrderPage],
 })
-export class OrderModule {
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
-}
+export class OrderModule {}
 
 /** The order page at its route. */
 @NgModule({

@@ -43,6 +43,10 @@ import { heldGuestAddress } from './held-guest-address';
 import { OrderPlacement, OrderStepError } from './order-placement';
 import { PendingCardOrderStore } from './pending-card-order';
 import { publicOrder } from './public-order';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline } from 'ionicons/icons';
+
+addIcons({ arrowBackOutline });
 
 /**
  * The last step of checkout: where the order goes, what it costs, a note, and the payment.

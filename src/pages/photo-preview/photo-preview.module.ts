@@ -8,8 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
 import { DIALOG_PROVIDERS } from '../../shell/dialog-providers';
 
 @NgModule({
@@ -27,8 +25,4 @@ import { DIALOG_PROVIDERS } from '../../shell/dialog-providers';
   // The dialogs opened from this group's screens (the root has no dialog controller).
   providers: [DIALOG_PROVIDERS],
 })
-export class PhotoPreviewPageModule {
-  constructor() {
-    addIcons({ close });
-  }
-}
+export class PhotoPreviewPageModule {}

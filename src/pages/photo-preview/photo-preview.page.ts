@@ -11,6 +11,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { shownAsDialog } from '../../shell/shown-as-dialog';
 import { PhotoPreviewSource } from './photo-preview-source';
+import { addIcons } from 'ionicons/components';
+import { close } from 'ionicons/icons';
 
 export const MAX_ZOOM = 2;
 
@@ -19,6 +21,8 @@ export function firstSlide(image: unknown, count: number): number {
   const index = Number(image);
   return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
 }
+
+addIcons({ close });
 
 /**
  * A product's photos full screen on black, one at a time: swipe sideways between them, pinch or

@@ -11,8 +11,21 @@ import { OfferDiscount, isStarLit } from '../../components/product-rules';
 import type { SizeDescriptionModel } from '../../store/size-description/size-description.model';
 import type { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { headerHeight } from './product-detail.rules';
+import { addIcons } from 'ionicons/components';
+import {
+  arrowBack,
+  cart,
+  heart,
+  heartOutline,
+  search,
+  searchOutline,
+  star,
+  starOutline,
+} from 'ionicons/icons';
 
 const STARS = [1, 2, 3, 4, 5];
+
+addIcons({ arrowBack, cart, heart, heartOutline, search, searchOutline, star, starOutline });
 
 /** One product template as the detail screen draws it; everything it shows comes in as inputs. */
 @Component({

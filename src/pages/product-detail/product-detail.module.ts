@@ -16,17 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons/components';
-import {
-  arrowBack,
-  cart,
-  heart,
-  heartOutline,
-  search,
-  searchOutline,
-  star,
-  starOutline,
-} from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -48,8 +37,4 @@ import {
   ],
   declarations: [ProductDetailPage, ProductDetailViewComponent],
 })
-export class ProductDetailPageModule {
-  constructor() {
-    addIcons({ arrowBack, cart, heart, heartOutline, search, searchOutline, star, starOutline });
-  }
-}
+export class ProductDetailPageModule {}

@@ -11,8 +11,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons/components';
-import { arrowBack, cartOutline, searchOutline } from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -30,8 +28,4 @@ import { arrowBack, cartOutline, searchOutline } from 'ionicons/icons';
   ],
   declarations: [ProductTemplateFilterListComponent],
 })
-export class ProductTemplateFilterListModule {
-  constructor() {
-    addIcons({ arrowBack, cartOutline, searchOutline });
-  }
-}
+export class ProductTemplateFilterListModule {}

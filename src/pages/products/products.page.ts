@@ -38,6 +38,8 @@ import { ProductTemplateModel } from '../../store/product-template/product-templ
 import { selectProductTemplatesInIdOrder } from '../../store/product-template/product-template.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { categoryListDomain, listBranchHome, namesNoCategory, tickSize } from './category-filter';
+import { addIcons } from 'ionicons/components';
+import { arrowBack, cartOutline, searchOutline } from 'ionicons/icons';
 
 export const PULL_TO_REFRESH_MS = 1000;
 export const SCROLL_TOP_DELAY_MS = 100;
@@ -52,6 +54,8 @@ interface AppliedCategory {
   name: string | null;
   description?: string | false | null;
 }
+
+addIcons({ arrowBack, cartOutline, searchOutline });
 
 /**
  * The products of one public category, page by page: a tab bar of its child categories on

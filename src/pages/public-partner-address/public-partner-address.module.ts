@@ -20,8 +20,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { chevronDownOutline, informationCircleOutline } from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -47,8 +45,4 @@ import { chevronDownOutline, informationCircleOutline } from 'ionicons/icons';
   ],
   declarations: [ResPartnerPublicPartnerPage, ResPartnerPublicPartnerFormComponent],
 })
-export class ResPartnerPublicPartnerModule {
-  constructor() {
-    addIcons({ chevronDownOutline, informationCircleOutline });
-  }
-}
+export class ResPartnerPublicPartnerModule {}

@@ -19,6 +19,8 @@ import type { ResPartnerModel } from '../../store/res-partner/res-partner.model'
 import { sameId } from '../../store/shop-helpers/record-ids';
 import { FormValidators } from './form-validators';
 import type { PublicPartnerReport, PublicPartnerValues } from './public-partner-form';
+import { addIcons } from 'ionicons/components';
+import { chevronDownOutline, informationCircleOutline } from 'ionicons/icons';
 
 const NAME_RULES = [Validators.required, Validators.minLength(2), Validators.maxLength(150)];
 
@@ -29,6 +31,8 @@ interface TextField {
   /** Typed left to right in either language. */
   ltr?: boolean;
 }
+
+addIcons({ chevronDownOutline, informationCircleOutline });
 
 /**
  * The guest's details. The area and city come from the same pickers as the delivery-address

@@ -5,8 +5,6 @@ import { ProductTemplateGridItemModule } from '../../components/product-template
 import { SharedTranslateModule } from '../../services/shared-translate.module';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { SearchPage } from './search.page';
-import { addIcons } from 'ionicons/components';
-import { arrowBackOutline } from 'ionicons/icons';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -28,8 +26,4 @@ import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
     RouterModule.forChild([{ path: '', component: SearchPage }]),
   ],
 })
-export class SearchPageModule {
-  constructor() {
-    addIcons({ arrowBackOutline });
-  }
-}
+export class SearchPageModule {}

@@ -42,6 +42,8 @@ import {
 } from '../../store/product-template/product-template.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { SEARCH_TYPES, SearchType, routeSafeName, searchDomain, searchStep } from './search-domain';
+import { addIcons } from 'ionicons/components';
+import { arrowBackOutline } from 'ionicons/icons';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const PAGE_COMPLETE_MS = 500;
@@ -52,6 +54,8 @@ const selectSearchRowsReceived = createSelector(
   createFeatureSelector<ProductTemplateStoreState>(PRODUCT_TEMPLATE_FEATURE),
   (state) => state?.search_data?.length ?? 0,
 );
+
+addIcons({ arrowBackOutline });
 
 /** Searches the shop's published products by name, barcode or internal reference. */
 @Component({

@@ -8,8 +8,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons/components';
-import { checkmarkCircle, readerOutline } from 'ionicons/icons';
 
 /** The thank-you page without a route, for the order page's dialog. */
 @NgModule({
@@ -25,11 +23,7 @@ import { checkmarkCircle, readerOutline } from 'ionicons/icons';
   declarations: [ThankYouPage],
   exports: [ThankYouPage],
 })
-export class ThankYouModule {
-  constructor() {
-    addIcons({ checkmarkCircle, readerOutline });
-  }
-}
+export class ThankYouModule {}
 
 @NgModule({
   imports: [ThankYouModule, RouterModule.forChild([{ path: '', component: ThankYouPage }])],

@@ -6,8 +6,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { OwnDialog } from '../../services/own-dialog';
 import { SharedDataService } from '../../store/shared-data.service';
 import type { OrderListModalOptions } from '../my-prev-orders/order-states';
+import { addIcons } from 'ionicons/components';
+import { checkmarkCircle, readerOutline } from 'ionicons/icons';
 
 export type PaymentMethod = 'COD' | 'jawwalPay';
+
+addIcons({ checkmarkCircle, readerOutline });
 
 /** The end of a checkout: thanks, the order's final cost, and the ways on. */
 @Component({

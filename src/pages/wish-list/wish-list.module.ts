@@ -3,8 +3,6 @@ import { RouterModule } from '@angular/router';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { ProductTemplateCartItemModule } from './product-template-cart-item/product-template-cart-item.module';
 import { WishListPage } from './wish-list.page';
-import { addIcons } from 'ionicons/components';
-import { arrowBackCircleOutline, heart } from 'ionicons/icons';
 import { PAGE_FRAME, BAR_FRAME, ION_GRID } from '../../shell/page-frame';
 
 @NgModule({
@@ -18,8 +16,4 @@ import { PAGE_FRAME, BAR_FRAME, ION_GRID } from '../../shell/page-frame';
   ],
   declarations: [WishListPage],
 })
-export class WishListPageModule {
-  constructor() {
-    addIcons({ arrowBackCircleOutline, heart });
-  }
-}
+export class WishListPageModule {}

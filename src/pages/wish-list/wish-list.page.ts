@@ -17,6 +17,10 @@ import {
   wishTemplatesOf,
 } from '../../store/wish-list/wish-list.rules';
 import { WishListService } from '../../store/wish-list/wish-list.service';
+import { addIcons } from 'ionicons/components';
+import { arrowBackCircleOutline, heart } from 'ionicons/icons';
+
+addIcons({ arrowBackCircleOutline, heart });
 
 /** The signed-in customer's wished products as a grid of cards, or a way back to shopping. */
 @Component({

@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { AddressesPage } from './addresses.page';
-import { addIcons } from 'ionicons/components';
-import { arrowBackCircleOutline, create } from 'ionicons/icons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -21,8 +19,4 @@ import { PAGE_FRAME, BAR_FRAME } from '../../shell/page-frame';
   ],
   declarations: [AddressesPage],
 })
-export class AddressesPageModule {
-  constructor() {
-    addIcons({ arrowBackCircleOutline, create });
-  }
-}
+export class AddressesPageModule {}

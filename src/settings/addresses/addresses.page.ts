@@ -16,11 +16,15 @@ import {
   selectResPartnerLoading,
 } from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
+import { addIcons } from 'ionicons/components';
+import { arrowBackCircleOutline, create } from 'ionicons/icons';
 
 /** An address worth a card: it has a street, a city or an area. */
 export function hasAddressLines(address: AddressView): boolean {
   return !!(address.street || address.state || address.country);
 }
+
+addIcons({ arrowBackCircleOutline, create });
 
 /** The customer's delivery addresses, each opening the address editor, and a way to add one. */
 @Component({

@@ -10,8 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { PAGE_FRAME } from '../../shell/page-frame';
-import { addIcons } from 'ionicons/components';
-import { arrowBackCircleOutline } from 'ionicons/icons';
 
 @NgModule({
   imports: [
@@ -28,8 +26,4 @@ import { arrowBackCircleOutline } from 'ionicons/icons';
   ],
   declarations: [MyAccountPage],
 })
-export class MyAccountPageModule {
-  constructor() {
-    addIcons({ arrowBackCircleOutline });
-  }
-}
+export class MyAccountPageModule {}

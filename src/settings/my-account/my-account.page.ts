@@ -24,6 +24,10 @@ import {
   pickedBirthdate,
   profileFormFrom,
 } from './profile-rules';
+import { addIcons } from 'ionicons/components';
+import { arrowBackCircleOutline } from 'ionicons/icons';
+
+addIcons({ arrowBackCircleOutline });
 
 /** The signed-in customer's profile, with a password change. */
 @Component({

@@ -10,6 +10,10 @@ import { productTemplateReducer } from '../../store/product-template/product-tem
 import { resPartnerReducer } from '../../store/res-partner/res-partner.reducer';
 import { saleOrderLineReducer } from '../../store/sale-order-line/sale-order-line.reducer';
 import { saleOrderReducer } from '../../store/sale-order/sale-order.reducer';
+import {
+  APP_SETTINGS_FEATURE_KEY,
+  appSettingsReducer,
+} from '../../store/app-settings/app-settings.reducer';
 
 /** Every action that reached the store, in order; emptied by each `provideTestStore`. */
 export const dispatched: Action[] = [];
@@ -30,6 +34,7 @@ export function provideTestStore(): (Provider | EnvironmentProviders)[] {
   return [
     provideStore(
       {
+        [APP_SETTINGS_FEATURE_KEY]: appSettingsReducer,
         productAttribute: productAttributeReducer,
         productAttributeValue: productAttributeValueReducer,
         productCategory: productCategoryReducer,

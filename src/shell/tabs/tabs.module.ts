@@ -9,14 +9,6 @@ import { ProductAttributeValueStoreModule } from '../../store/product-attribute-
 import { ProductProductStoreModule } from '../../store/product-product/product-product-store.module';
 import { SaleOrderStoreModule } from '../../store/sale-order/sale-order-store.module';
 import { SizeDescriptionStoreModule } from '../../store/size-description/size-description-store.module';
-import { addIcons } from 'ionicons/components';
-import {
-  cartOutline,
-  homeOutline,
-  listOutline,
-  personOutline,
-  sparklesOutline,
-} from 'ionicons/icons';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -50,8 +42,4 @@ import { DIALOG_PROVIDERS } from '../dialog-providers';
   // The dialogs opened from this group's screens (the root has no dialog controller).
   providers: [DIALOG_PROVIDERS],
 })
-export class TabsPageModule {
-  constructor() {
-    addIcons({ cartOutline, homeOutline, listOutline, personOutline, sparklesOutline });
-  }
-}
+export class TabsPageModule {}

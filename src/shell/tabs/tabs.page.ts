@@ -6,6 +6,16 @@ import { selectRouterState } from '../../services/router-state';
 import { SharedDataService } from '../../store/shared-data.service';
 import { LanguageService } from '../language/language.service';
 import { TAB_BUTTONS, selectedTabFor, showTabsFor } from './tab-bar';
+import { addIcons } from 'ionicons/components';
+import {
+  cartOutline,
+  homeOutline,
+  listOutline,
+  personOutline,
+  sparklesOutline,
+} from 'ionicons/icons';
+
+addIcons({ cartOutline, homeOutline, listOutline, personOutline, sparklesOutline });
 
 /** The tab shell: the outlet of the tab screens and the bottom tab bar. */
 @Component({

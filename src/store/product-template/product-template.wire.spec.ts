@@ -17,6 +17,7 @@ import {
   selectProductTemplateTotal,
 } from './product-template.selectors';
 import { ProductTemplateStoreModule } from './product-template-store.module';
+import { APP_SETTINGS_FEATURE_KEY, appSettingsReducer } from '../app-settings/app-settings.reducer';
 
 /** The templates as the server holds them, published or not, read without the store. */
 async function rawTemplates(): Promise<ProductTemplateModel[]> {
@@ -38,7 +39,11 @@ async function rawTemplates(): Promise<ProductTemplateModel[]> {
 
 function setUp() {
   TestBed.configureTestingModule({
-    imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), ProductTemplateStoreModule],
+    imports: [
+      StoreModule.forRoot({ [APP_SETTINGS_FEATURE_KEY]: appSettingsReducer }),
+      EffectsModule.forRoot([]),
+      ProductTemplateStoreModule,
+    ],
     providers: [provideLocalStoreHttp()],
   });
   const store = TestBed.inject(Store);
