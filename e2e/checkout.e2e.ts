@@ -173,7 +173,7 @@ test.describe('checkout as the demo customer', () => {
       expect(orders).toHaveLength(1);
       expect(orders[0].payment_method).toBe('jawwal_pay');
       expect(orders[0].jawwal_pay_ref_id).toMatch(/^\d+$/);
-      expect(orders[0].state).toBe(action === 'pay' ? 'sale' : 'draft');
+      expect(orders[0].state).toBe(action === 'pay' ? 'review' : 'draft');
       expectCustomerOrder(orders[0], shown);
       await expect.poll(() => storedCart(page)).toEqual([]);
     });
@@ -295,7 +295,7 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
       await expect(thankYou(page).locator('.waiting')).toBeVisible();
       const orders = await newOrders(baseURL!, before);
       expect(orders).toHaveLength(1);
-      expect(orders[0].state).toBe('sale');
+      expect(orders[0].state).toBe('review');
       expectCustomerOrder(orders[0], shown);
     });
   });
