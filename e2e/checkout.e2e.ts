@@ -342,6 +342,37 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
     });
   });
 
+  test.describe('the card reference, with a restart before RETRY', () => {
+    test.use({ failEndpoints: { '/plavent/api/update_jawwal_pay_order/': 1 } });
+    test('is sent again once at start-up, after the first screen', async ({ page, baseURL }) => {
+      await signInFromHub(page);
+      await fillCart(page);
+      const before = await storeOrders(baseURL!);
+      await toOrderPage(page);
+      await orderPage(page).locator('ion-button.jawwal-pay').click();
+      await acceptPolicy(page);
+      const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
+      await frame.locator('button.pay').click();
+      await expect(frame.locator('h1[data-result="success"]')).toBeVisible();
+      await page.locator('app-jawwal-pay ion-button.back').click();
+      await expect(orderPage(page).locator('ion-button.retry-reference')).toBeVisible();
+
+      const references: unknown[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/plavent/api/update_jawwal_pay_order/'))
+          references.push(request.postDataJSON());
+      });
+      await page.reload();
+      await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
+      await expect.poll(() => storedCart(page)).toEqual([]);
+      expect(references).toHaveLength(1);
+      const orders = await newOrders(baseURL!, before);
+      expect(orders).toHaveLength(1);
+      expect(orders[0]).toMatchObject({ state: 'review', payment_method: 'jawwal_pay' });
+      expect(await unclaimedPayments(baseURL!)).toEqual([]);
+    });
+  });
+
   test.describe('two failed confirmations', () => {
     test.use({ failEndpoints: { '/plavent/api/confirm_order/': 2 } });
     test('back, NEXT again and a restart between them: one order', async ({ page, baseURL }) => {
