@@ -61,6 +61,16 @@ async function acceptPolicy(page: Page): Promise<void> {
   await page.locator('app-privacy-policy ion-button.accept').click();
 }
 
+/** Card payment from the order page: paid on the provider's page, then the dialog's arrow. */
+async function payByCard(page: Page): Promise<void> {
+  await orderPage(page).locator('ion-button.jawwal-pay').click();
+  await acceptPolicy(page);
+  const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
+  await frame.locator('button.pay').click();
+  await expect(frame.locator('h1[data-result="success"]')).toBeVisible();
+  await page.locator('app-jawwal-pay ion-button.back').click();
+}
+
 async function expectToast(page: Page, key: string): Promise<void> {
   await expect(page.locator('ion-toast').filter({ hasText: AR[key] }).last()).toBeVisible();
 }
@@ -294,12 +304,7 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
       await expect(thankYou(page)).toHaveCount(0);
       expect(await storedCart(page)).toHaveLength(2);
 
-      await orderPage(page).locator('ion-button.jawwal-pay').click();
-      await acceptPolicy(page);
-      const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
-      await frame.locator('button.pay').click();
-      await expect(frame.locator('h1[data-result="success"]')).toBeVisible();
-      await card.locator('ion-button.back').click();
+      await payByCard(page);
       await expect(thankYou(page).locator('.waiting')).toBeVisible();
       const orders = await newOrders(baseURL!, before);
       expect(orders).toHaveLength(1);
@@ -310,53 +315,43 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
 
   test.describe('the card reference', () => {
     test.use({ failEndpoints: { '/plavent/api/update_jawwal_pay_order/': 1 } });
-    test('card paid: no cash until RETRY records the reference', async ({ page, baseURL }) => {
+
+    /** Paid by card, the reference refused once: RETRY stands alone in the footer. */
+    async function paidWithReferencePending(page: Page): Promise<number> {
       await signInFromHub(page);
       await fillCart(page);
-      const before = await storeOrders(baseURL!);
       const shown = await toOrderPage(page);
-      await orderPage(page).locator('ion-button.jawwal-pay').click();
-      await acceptPolicy(page);
-      const card = page.locator('app-jawwal-pay');
-      const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
-      await frame.locator('button.pay').click();
-      await expect(frame.locator('h1[data-result="success"]')).toBeVisible();
-      await card.locator('ion-button.back').click();
-
+      await payByCard(page);
       await expectToast(page, 'ORDER_NOT_CONFIRMED');
       await expect(orderPage(page).locator('ion-button.retry-reference')).toBeVisible();
       await expect(orderPage(page).locator('ion-button.cod')).toHaveCount(0);
       await expect(orderPage(page).locator('ion-button.jawwal-pay')).toHaveCount(0);
       expect(await storedCart(page)).toHaveLength(2);
-      expect(await unclaimedPayments(baseURL!)).toHaveLength(1);
+      return shown;
+    }
 
-      await orderPage(page).locator('ion-button.retry-reference').click();
-      await expect(thankYou(page).locator('.waiting')).toBeVisible();
-      await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
-      const orders = await newOrders(baseURL!, before);
+    async function expectOnePaidOrder(baseURL: string, before: StoreOrder[], shown: number) {
+      const orders = await newOrders(baseURL, before);
       expect(orders).toHaveLength(1);
       expect(orders[0]).toMatchObject({ state: 'review', payment_method: 'jawwal_pay' });
       expectCustomerOrder(orders[0], shown);
-      expect(await unclaimedPayments(baseURL!)).toEqual([]);
+      expect(await unclaimedPayments(baseURL)).toEqual([]);
+    }
+
+    test('no cash until RETRY records it', async ({ page, baseURL }) => {
+      const before = await storeOrders(baseURL!);
+      const shown = await paidWithReferencePending(page);
+      expect(await unclaimedPayments(baseURL!)).toHaveLength(1);
+      await orderPage(page).locator('ion-button.retry-reference').click();
+      await expect(thankYou(page).locator('.waiting')).toBeVisible();
+      await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+      await expectOnePaidOrder(baseURL!, before, shown);
       await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
     });
-  });
 
-  test.describe('the card reference, with a restart before RETRY', () => {
-    test.use({ failEndpoints: { '/plavent/api/update_jawwal_pay_order/': 1 } });
-    test('is sent again once at start-up, after the first screen', async ({ page, baseURL }) => {
-      await signInFromHub(page);
-      await fillCart(page);
+    test('a restart sends it again once, after the first screen', async ({ page, baseURL }) => {
       const before = await storeOrders(baseURL!);
-      await toOrderPage(page);
-      await orderPage(page).locator('ion-button.jawwal-pay').click();
-      await acceptPolicy(page);
-      const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
-      await frame.locator('button.pay').click();
-      await expect(frame.locator('h1[data-result="success"]')).toBeVisible();
-      await page.locator('app-jawwal-pay ion-button.back').click();
-      await expect(orderPage(page).locator('ion-button.retry-reference')).toBeVisible();
-
+      const shown = await paidWithReferencePending(page);
       const references: unknown[] = [];
       page.on('request', (request) => {
         if (request.url().endsWith('/plavent/api/update_jawwal_pay_order/'))
@@ -366,10 +361,7 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
       await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
       await expect.poll(() => storedCart(page)).toEqual([]);
       expect(references).toHaveLength(1);
-      const orders = await newOrders(baseURL!, before);
-      expect(orders).toHaveLength(1);
-      expect(orders[0]).toMatchObject({ state: 'review', payment_method: 'jawwal_pay' });
-      expect(await unclaimedPayments(baseURL!)).toEqual([]);
+      await expectOnePaidOrder(baseURL!, before, shown);
     });
   });
 

@@ -171,6 +171,15 @@ async function pay(method: 'COD' | 'jawwalPay') {
   await answerSession();
 }
 
+/** A card payment of a new order `id`: the card dialog it opens. */
+async function toCardDialog(id: number) {
+  await pay('jawwalPay');
+  posts('order')[0].flush(reply(`sale.order(${id},)`));
+  await settle();
+  await answerOrderRead({ amount_total: 442.3 }, id);
+  return fakes.modals.lastOf(JawwalPayComponent)!;
+}
+
 async function cartNow() {
   let lines: unknown[] = [];
   store
@@ -400,11 +409,7 @@ describe('order page', () => {
   it('registers the provider order once: a retry after a closed dialog asks only for a new payment page', async () => {
     await openOrderPage();
     await answerDeliveryPrice();
-    await pay('jawwalPay');
-    posts('order')[0].flush(reply('sale.order(58,)'));
-    await settle();
-    await answerOrderRead({ amount_total: 442.3 }, 58);
-    const first = fakes.modals.lastOf(JawwalPayComponent)!;
+    const first = await toCardDialog(58);
     expect(first.componentProps).toMatchObject({
       orderId: 58,
       amountCents: 44230,
@@ -449,11 +454,7 @@ describe('order page', () => {
   it('a switch to cash after a closed payment page confirms the order already sent', async () => {
     await openOrderPage();
     await answerDeliveryPrice();
-    await pay('jawwalPay');
-    posts('order')[0].flush(reply('sale.order(59,)'));
-    await settle();
-    await answerOrderRead({ amount_total: 442.3 }, 59);
-    await fakes.modals.lastOf(JawwalPayComponent)!.close();
+    await (await toCardDialog(59)).close();
     await settle();
 
     await pay('COD');
@@ -472,11 +473,7 @@ describe('order page', () => {
   it('a payment page reached and a reference not taken: no cash, and RETRY sends the same reference', async () => {
     await openOrderPage();
     await answerDeliveryPrice();
-    await pay('jawwalPay');
-    posts('order')[0].flush(reply('sale.order(58,)'));
-    await settle();
-    await answerOrderRead({ amount_total: 442.3 }, 58);
-    const card = fakes.modals.lastOf(JawwalPayComponent)!;
+    const card = await toCardDialog(58);
     Object.assign(card.componentProps['progress'] as CardPaymentProgress, {
       providerOrderId: 901,
       pageReached: true,
