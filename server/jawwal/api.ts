@@ -4,6 +4,7 @@ import { PROVIDER_PAGE_POLICY } from '../csp';
 import { HttpError, plainJsonObject, type RequestContext } from '../http';
 import { Env } from '../orm/env';
 import { writeRecords } from '../orm/write';
+import { AWAITING_PAYMENT } from '../store-api/orders';
 import { paymentPage, resultPage } from './page';
 import {
   createAuthToken,
@@ -182,11 +183,11 @@ export function showPaymentPage(ctx: RequestContext, iframeId: number): void {
 function settleStoreOrders(ctx: RequestContext, providerOrderId: number): void {
   const env = new Env(ctx.app.db, null);
   const paid = paidCents(ctx.app.db, providerOrderId);
-  const orders = ctx.app.db
-    .prepare(
-      `SELECT id, amount_total FROM sale_order WHERE jawwal_pay_ref_id = ? AND state IN ('draft', 'sent')`,
-    )
-    .all(String(providerOrderId)) as Array<{ id: number; amount_total: number }>;
+  const orders = (
+    ctx.app.db
+      .prepare(`SELECT id, state, amount_total FROM sale_order WHERE jawwal_pay_ref_id = ?`)
+      .all(String(providerOrderId)) as Array<{ id: number; state: string; amount_total: number }>
+  ).filter((order) => AWAITING_PAYMENT.has(order.state));
   for (const order of orders) {
     if (paid >= Math.round(order.amount_total * 100))
       writeRecords(env, 'sale.order', [order.id], { state: 'review' });

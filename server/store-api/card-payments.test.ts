@@ -142,11 +142,13 @@ describe('card payments of store orders', () => {
     });
     assert.equal((await readOrder(payFirst.id)).state, 'review');
 
+    // Confirmed for cash on delivery first, then paid by card all the same.
     const recordFirst = await placeOrder();
     const second = await registerFor(recordFirst);
     const unpaid = await sendReference(recordFirst.id, second.id);
     assert.equal(unpaid.body.result.records.paid, false);
-    assert.equal((await readOrder(recordFirst.id)).state, 'draft');
+    await store(server, 'confirm_order', { order_id: recordFirst.id }, customer);
+    assert.equal((await readOrder(recordFirst.id)).state, 'sale');
     await payProviderOrder(server, second.token, second.id, cents(recordFirst));
     assert.equal((await readOrder(recordFirst.id)).state, 'review');
   });
@@ -172,26 +174,31 @@ describe('card payments of store orders', () => {
     await assertUntouched(held, 'a missing reference does not clear the one held');
   });
 
-  test('a paid order cannot be cancelled, and a cancelled order takes no reference', async () => {
-    const paid = await placeOrder();
-    const provider = await registerFor(paid);
-    await sendReference(paid.id, provider.id);
-    await payProviderOrder(server, provider.token, provider.id, cents(paid));
-    const before = await readOrder(paid.id);
-    const refused = await store(server, 'cancel_order', { order_id: paid.id }, customer);
-    assert.equal(refused.body.result?.code, 409, refused.text);
-    assert.notEqual(refused.body.result.records, 'success');
-    assert.match(refused.body.result.message, /paid/);
-    await assertUntouched(before, 'the paid order keeps its state');
+  test('an order with a successful card payment cannot be cancelled', async () => {
+    // Paid in full it is in review; paid in part it is still a draft, but the money is taken.
+    for (const short of [0, 100]) {
+      const order = await placeOrder();
+      const provider = await registerFor(order);
+      await sendReference(order.id, provider.id);
+      await payProviderOrder(server, provider.token, provider.id, cents(order) - short);
+      const before = await readOrder(order.id);
+      assert.equal(before.state, short ? 'draft' : 'review');
+      const refused = await store(server, 'cancel_order', { order_id: order.id }, customer);
+      assert.equal(refused.body.result?.code, 409, refused.text);
+      assert.match(refused.body.result.message, /paid by card/);
+      await assertUntouched(before, 'the paid order keeps its state');
+    }
+  });
 
-    const cancelled = await placeOrder();
-    const late = await registerFor(cancelled);
-    const cancel = await store(server, 'cancel_order', { order_id: cancelled.id }, customer);
+  test('a cancelled order takes no reference', async () => {
+    const order = await placeOrder();
+    const provider = await registerFor(order);
+    const cancel = await store(server, 'cancel_order', { order_id: order.id }, customer);
     assert.equal(cancel.body.result.records, 'success');
-    const after = await readOrder(cancelled.id);
-    const reply = await sendReference(cancelled.id, late.id);
-    assert.notEqual(reply.body.result?.code, 200, reply.text);
-    await assertUntouched(after, 'nothing is recorded on the cancelled order');
+    const cancelled = await readOrder(order.id);
+    const reply = await sendReference(order.id, provider.id);
+    assert.equal(reply.body.result?.code, 409, reply.text);
+    await assertUntouched(cancelled, 'nothing is recorded on the cancelled order');
   });
 
   test('cancelling takes one order id, as a number', async () => {

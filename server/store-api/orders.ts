@@ -30,6 +30,8 @@ import {
 
 const DELIVERY_CATEGORY = 'All / Deliveries';
 const CANCELLABLE = new Set(['draft', 'sent', 'sale']);
+/** The states of an order that is not paid yet: a card payment of its whole amount moves it to review. */
+export const AWAITING_PAYMENT = new Set(['draft', 'sent', 'sale']);
 
 const asObject = (value: unknown): Record<string, unknown> | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -502,7 +504,7 @@ export function updateJawwalOrder(ctx: RequestContext): Promise<void> {
         jawwal_pay_ref_id: key,
         payment_method: 'jawwal_pay',
       };
-      if (paid && (order.state === 'draft' || order.state === 'sent')) vals.state = 'review';
+      if (paid && AWAITING_PAYMENT.has(order.state as string)) vals.state = 'review';
       writeRecords(env, 'sale.order', [order.id], vals);
       return {
         code: 200,
