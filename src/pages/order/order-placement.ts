@@ -12,6 +12,13 @@ export class OrderStepError extends Error {
   }
 }
 
+/** The server no longer takes the order (not ours, gone, or past confirming): it was let go. */
+export class OrderRefused extends OrderStepError {
+  constructor() {
+    super('ORDER_NOT_CONFIRMED');
+  }
+}
+
 /** The server's view of an order: its state and the total it charges. */
 export interface ServerOrder {
   state?: string;
@@ -34,16 +41,16 @@ export class OrderPlacement {
   async ensureOrder(
     basis: CartOrderBasis,
     body: () => PublicOrder,
-  ): Promise<{ orderId: number; server?: ServerOrder }> {
+  ): Promise<{ orderId: number; server?: ServerOrder; reused: boolean }> {
     const held = await this.cartOrders.read();
     if (held && reuseOrNew(held, basis) === 'reuse') {
       const server = await this.readOrder(held.orderId);
-      if (!server || !refusedOrder(server)) return { orderId: held.orderId, server };
+      if (!server || !refusedOrder(server)) return { orderId: held.orderId, server, reused: true };
       await this.cartOrders.clear(held.orderId);
     }
     const orderId = await this.placeOrder(body());
     await this.cartOrders.save({ orderId, basis });
-    return { orderId, server: await this.readOrder(orderId) };
+    return { orderId, server: await this.readOrder(orderId), reused: false };
   }
 
   /** Sends the body as a new order; its id. */
@@ -85,7 +92,7 @@ export class OrderPlacement {
     }
   }
 
-  /** Confirms a cash order; an order the server refuses is let go, so the next try makes a new one. */
+  /** Confirms a cash order; an order the server refuses is let go (`OrderRefused`). */
   async confirmCash(orderId: number): Promise<void> {
     try {
       const answer = await firstValueFrom(this.odooAPI.confirmPublicOrder(orderId), {
@@ -93,8 +100,10 @@ export class OrderPlacement {
       });
       if (!answer) throw new Error('no answer');
     } catch (error) {
-      if (error instanceof CodedRefusal && refusedOrder({ code: error.code }))
+      if (error instanceof CodedRefusal && refusedOrder({ code: error.code })) {
         await this.cartOrders.clear(orderId);
+        throw new OrderRefused();
+      }
       throw new OrderStepError('ORDER_NOT_CONFIRMED');
     }
   }

@@ -393,18 +393,33 @@ describe('order page', () => {
     expect(posts('confirm_order')[0].request.body.params).toEqual({ order_id: placed ? 57 : 40 });
   });
 
-  it('a confirmation refused for the order lets it go; the next tap makes a new order', async () => {
-    await openOrderPage({ stored: { [CART_ORDER_KEY]: { orderId: 40, basis: BASIS } } });
-    await answerDeliveryPrice();
-    await pay('COD');
-    await answerOrderRead(null, 40);
-    posts('confirm_order')[0].flush(reply(false, 403));
-    await settle();
-    expect(fakes.toasts.messages).toEqual(['ORDER_NOT_CONFIRMED']);
-    expect(held()).toBeUndefined();
-    await pay('COD');
-    expect(posts('order')).toHaveLength(1);
-  });
+  it.each([
+    ['not ours', 403],
+    ['gone', 404],
+    ['past confirming', 409],
+  ])(
+    'a held order whose confirmation is refused as %s is let go and made anew once',
+    async (_name, code) => {
+      await openOrderPage({ stored: { [CART_ORDER_KEY]: { orderId: 40, basis: BASIS } } });
+      await answerDeliveryPrice();
+      await pay('COD');
+      await answerOrderRead(null, 40);
+      posts('confirm_order')[0].flush(reply(false, code));
+      await settle();
+      expect(held()).toBeUndefined();
+      posts('order')[0].flush(reply('sale.order(57,)'));
+      await settle();
+      await answerOrderRead(null, 57);
+      const [confirm] = posts('confirm_order');
+      expect(confirm.request.body.params).toEqual({ order_id: 57 });
+      // A new order refused as well is not made again.
+      confirm.flush(reply(false, code));
+      await settle();
+      expect(posts('order')).toEqual([]);
+      expect(fakes.toasts.messages).toEqual(['ORDER_NOT_CONFIRMED']);
+      expect(fakes.modals.lastOf(ThankYouPage)).toBeUndefined();
+    },
+  );
 
   it('registers the provider order once: a retry after a closed dialog asks only for a new payment page', async () => {
     await openOrderPage();

@@ -43,7 +43,7 @@ import { heldGuestAddress } from './held-guest-address';
 import { SessionExpiry } from '../../shell/session-expiry';
 import { toCents } from '../../store/cart/cart-pricing';
 import { CartOrder, CartOrderStore, orderBasis, referencePending } from './cart-order';
-import { OrderPlacement, OrderStepError } from './order-placement';
+import { OrderPlacement, OrderRefused, OrderStepError } from './order-placement';
 import { publicOrder } from './public-order';
 
 /**
@@ -163,29 +163,39 @@ export class OrderPage implements OnInit, OnDestroy {
     await this.loading.show();
     try {
       if (this.partner && !(await this.customerSession(this.partner))) return;
-      const { orderId, server } = await this.placement.ensureOrder(this.basis(), () =>
-        this.orderBody(),
-      );
-      const total = server?.total;
-      if (total !== undefined && toCents(total) !== toCents(this.shownTotal())) {
-        // Nothing is confirmed or charged at a total the shopper has not seen.
-        this.serverTotal.set(total);
-        void this.notifications.notify('TOTAL_CHANGED', { color: 'warning' });
-        return;
-      }
-      if (this.paymentMethod === 'jawwalPay') {
-        if (total === undefined) throw new OrderStepError('PAYMENT_NOT_COMPLETED');
-        await this.payByCard(orderId, total);
-      } else {
-        await this.placement.confirmCash(orderId);
-        await this.finish(orderId, total ?? this.shownTotal());
-      }
+      await this.placeAndPay();
     } catch (error) {
       const key = error instanceof OrderStepError ? error.messageKey : 'ORDER_NOT_PLACED';
       void this.notifications.notify(key, { color: 'danger' });
     } finally {
       await this.loading.hide();
     }
+  }
+
+  /** The cart's order at the server's total, then its payment; a held order refused is made anew once. */
+  private async placeAndPay(): Promise<void> {
+    const { orderId, server, reused } = await this.placement.ensureOrder(this.basis(), () =>
+      this.orderBody(),
+    );
+    const total = server?.total;
+    if (total !== undefined && toCents(total) !== toCents(this.shownTotal())) {
+      // Nothing is confirmed or charged at a total the shopper has not seen.
+      this.serverTotal.set(total);
+      void this.notifications.notify('TOTAL_CHANGED', { color: 'warning' });
+      return;
+    }
+    if (this.paymentMethod === 'jawwalPay') {
+      if (total === undefined) throw new OrderStepError('PAYMENT_NOT_COMPLETED');
+      await this.payByCard(orderId, total);
+      return;
+    }
+    try {
+      await this.placement.confirmCash(orderId);
+    } catch (error) {
+      if (error instanceof OrderRefused && reused) return this.placeAndPay();
+      throw error;
+    }
+    await this.finish(orderId, total ?? this.shownTotal());
   }
 
   /** RETRY: the same card reference again; recorded, the order ends as a card order. */
