@@ -185,14 +185,27 @@ test.describe('checkout as the demo customer', () => {
       else await pressBack(page);
 
       await expect(card).toHaveCount(0);
-      await expect(thankYou(page).locator('.waiting')).toBeVisible();
-      await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+      if (action === 'pay') {
+        await expect(thankYou(page).locator('.waiting')).toBeVisible();
+        await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+      } else {
+        // The reference is recorded and the order reads unpaid: cash is offered again.
+        await expectToast(page, 'CARD_PAYMENT_NOT_PAID');
+      }
       const orders = await newOrders(baseURL!, before);
       expect(orders).toHaveLength(1);
       expect(orders[0].payment_method).toBe('jawwal_pay');
       expect(orders[0].jawwal_pay_ref_id).toMatch(/^\d+$/);
       expect(orders[0].state).toBe(action === 'pay' ? 'review' : 'draft');
       expectCustomerOrder(orders[0], shown);
+      if (action === 'cancel') {
+        expect(await storedCart(page)).toHaveLength(2);
+        await orderPage(page).locator('ion-button.cod').click();
+        await acceptPolicy(page);
+        await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+        const [confirmed] = await newOrders(baseURL!, before);
+        expect(confirmed).toMatchObject({ id: orders[0].id, state: 'sale', payment_method: 'cod' });
+      }
       await expect.poll(() => storedCart(page)).toEqual([]);
     });
   }

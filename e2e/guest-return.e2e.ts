@@ -4,6 +4,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   managerRecords,
   startWithCart,
+  providerOrders,
   storeOrders,
   unclaimedPayments,
   type StoreOrder,
@@ -150,34 +151,59 @@ test.describe('card provider return page inside the payment frame', () => {
     return { held, framed };
   }
 
-  for (const [action, state] of [
-    ['pay', 'review'],
-    ['cancel', 'draft'],
-  ] as const) {
-    test(`${action}: no app starts in the frame, and the dialog finishes the order`, async ({
-      page,
-      baseURL,
-    }) => {
-      const before = await storeOrders(baseURL!);
-      const { held, framed } = await payInFrame(page, action);
-      await expect(page.locator('app-jawwal-pay')).toHaveCount(0);
-      await expect(page.locator('app-thank-you .final-cost')).toHaveText('₪442.30');
-      await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
-      await expect.poll(() => storedCart(page)).toEqual([]);
-      expect(framed).toEqual([]);
+  test('pay: no app starts in the frame, and the dialog finishes the order', async ({
+    page,
+    baseURL,
+  }) => {
+    const before = await storeOrders(baseURL!);
+    const { held, framed } = await payInFrame(page, 'pay');
+    await expect(page.locator('app-jawwal-pay')).toHaveCount(0);
+    await expect(page.locator('app-thank-you .final-cost')).toHaveText('₪442.30');
+    await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
+    await expect.poll(() => storedCart(page)).toEqual([]);
+    expect(framed).toEqual([]);
 
-      const orders = await newOrders(baseURL!, before);
-      expect(orders).toHaveLength(1);
-      expect(orders[0]).toMatchObject({
-        id: held['orderId'],
-        state,
-        payment_method: 'jawwal_pay',
-        jawwal_pay_ref_id: String(held['providerOrderId']),
-        amount_total: 442.3,
-      });
-      expect(await unclaimedPayments(baseURL!)).toEqual([]);
+    const orders = await newOrders(baseURL!, before);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({
+      id: held['orderId'],
+      state: 'review',
+      payment_method: 'jawwal_pay',
+      jawwal_pay_ref_id: String(held['providerOrderId']),
+      amount_total: 442.3,
     });
-  }
+    expect(await unclaimedPayments(baseURL!)).toEqual([]);
+  });
+
+  test('cancel: the dialog closes and the unpaid order may be paid again by card', async ({
+    page,
+    baseURL,
+  }) => {
+    const before = await storeOrders(baseURL!);
+    const { held, framed } = await payInFrame(page, 'cancel');
+    await expect(page.locator('app-jawwal-pay')).toHaveCount(0);
+    await expect(
+      page.locator('ion-toast').filter({ hasText: AR['CARD_PAYMENT_NOT_PAID'] }),
+    ).toBeVisible();
+    await expect(orderPage(page).locator('ion-button.cod')).toBeVisible();
+    expect(await storedCart(page)).toHaveLength(2);
+
+    // The same provider order, a new payment page.
+    await orderPage(page).locator('ion-button.jawwal-pay').click();
+    await page.locator('app-privacy-policy ion-button.accept').click();
+    await page.frameLocator('app-jawwal-pay iframe.payment-page').locator('button.pay').click();
+    await expect(page.locator('app-thank-you .final-cost')).toHaveText('₪442.30');
+    expect(framed).toEqual([]);
+    const orders = await newOrders(baseURL!, before);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({
+      id: held['orderId'],
+      state: 'review',
+      jawwal_pay_ref_id: String(held['providerOrderId']),
+    });
+    expect(await providerOrders(baseURL!)).toHaveLength(1);
+    expect(await unclaimedPayments(baseURL!)).toEqual([]);
+  });
 
   test.describe('a failed reference call', () => {
     test.use({ failEndpoints: { '/plavent/api/update_jawwal_pay_order/': 1 } });

@@ -105,13 +105,18 @@ export function reuseOrNew(held: CartOrder | undefined, basis: CartOrderBasis): 
   return sameCart(held.basis, basis) ? 'reuse' : 'new';
 }
 
+/** An order that is neither paid nor confirmed yet. */
+export function stillOpen(state: unknown): boolean {
+  return state === 'draft' || state === 'sent';
+}
+
 /**
  * The server no longer takes this order: not ours (403), gone (404), or past "draft" and
  * "sent" (its state, or 409 from a confirmation).
  */
 export function refusedOrder(answer: { code?: number; state?: unknown }): boolean {
   if (answer.code === 403 || answer.code === 404 || answer.code === 409) return true;
-  return answer.state !== undefined && answer.state !== 'draft' && answer.state !== 'sent';
+  return answer.state !== undefined && !stillOpen(answer.state);
 }
 
 const positiveId = (value: unknown): value is number =>

@@ -457,6 +457,7 @@ describe('order page', () => {
     expect(update.request.body.params).toEqual({ order_id: 58, jawwal_pay_ref_id: 900 });
     update.flush(reply({ paid: true }));
     await settle();
+    await answerOrderRead({ amount_total: 442.3, state: 'review' }, 58);
     expect(fakes.modals.lastOf(ThankYouPage)!.componentProps).toEqual({
       final_cost: 442.3,
       sequence: 'SO58',
@@ -510,11 +511,34 @@ describe('order page', () => {
     expect(again.request.body.params).toEqual({ order_id: 58, jawwal_pay_ref_id: 901 });
     again.flush(reply({ paid: true }));
     await settle();
+    await answerOrderRead({ amount_total: 442.3, state: 'review' }, 58);
     expect(fakes.modals.lastOf(ThankYouPage)!.componentProps).toMatchObject({
       final_cost: 442.3,
       sequence: 'SO58',
     });
     expect(held()).toBeUndefined();
+  });
+
+  it('a reference recorded for an order that still reads unpaid brings cash back', async () => {
+    await openOrderPage();
+    await answerDeliveryPrice();
+    const card = await toCardDialog(58);
+    Object.assign(card.componentProps['progress'] as CardPaymentProgress, {
+      providerOrderId: 901,
+      pageReached: true,
+    });
+    await card.close();
+    await settle();
+    posts('update_jawwal_pay_order')[0].flush(reply({ paid: false }));
+    await settle();
+    await answerOrderRead({ amount_total: 442.3, state: 'draft' }, 58);
+    fixture.detectChanges();
+    expect(fakes.toasts.messages).toEqual(['CARD_PAYMENT_NOT_PAID']);
+    expect(fakes.modals.lastOf(ThankYouPage)).toBeUndefined();
+    expect(button('retry-reference')).toBeNull();
+    expect(button('cod').disabled).toBe(false);
+    expect(held()).toMatchObject({ orderId: 58, providerOrderId: 901, pageReached: false });
+    expect(await cartNow()).toHaveLength(2);
   });
 
   it.each([
@@ -537,6 +561,7 @@ describe('order page', () => {
     expect(update.request.body.params).toEqual({ order_id: 61, jawwal_pay_ref_id: 905 });
     update.flush(reply({ paid: true }));
     await settle();
+    await answerOrderRead({ amount_total: 442.3, state: 'review' }, 61);
     expect(fakes.modals.lastOf(ThankYouPage)!.componentProps['final_cost']).toBe(442.3);
     expect(fakes.storage.values.has(CART_ORDER_KEY)).toBe(false);
     expect(fakes.storage.values.has(OLDER_PENDING_CARD_KEY)).toBe(false);

@@ -42,7 +42,7 @@ import { ThankYouPage, type PaymentMethod } from '../thank-you/thank-you.page';
 import { heldGuestAddress } from './held-guest-address';
 import { SessionExpiry } from '../../shell/session-expiry';
 import { toCents } from '../../store/cart/cart-pricing';
-import { CartOrder, CartOrderStore, orderBasis, referencePending } from './cart-order';
+import { CartOrder, CartOrderStore, orderBasis, referencePending, stillOpen } from './cart-order';
 import { OrderPlacement, OrderRefused, OrderStepError } from './order-placement';
 import { publicOrder } from './public-order';
 
@@ -243,7 +243,10 @@ export class OrderPage implements OnInit, OnDestroy {
     await this.recordReference(orderId, providerOrderId, total);
   }
 
-  /** Until the server takes the reference, RETRY stands where the payment buttons were. */
+  /**
+   * Until the server takes the reference, RETRY stands where the payment buttons were. Taken,
+   * an order that still reads unpaid stays the cart's order and may be paid again, or in cash.
+   */
   private async recordReference(
     orderId: number,
     providerOrderId: number,
@@ -256,6 +259,10 @@ export class OrderPage implements OnInit, OnDestroy {
       throw error;
     }
     this.pendingReference.set(undefined);
+    if (stillOpen((await this.placement.readOrder(orderId))?.state)) {
+      await this.cartOrders.update(orderId, { pageReached: false });
+      throw new OrderStepError('CARD_PAYMENT_NOT_PAID');
+    }
     await this.finish(orderId, total ?? this.shownTotal());
   }
 
