@@ -130,3 +130,42 @@ export async function storeOrders(baseUrl: string): Promise<StoreOrder[]> {
 export function amountOf(text: string | null): number {
   return Number(String(text ?? '').replace(/[^\d.]/g, ''));
 }
+
+export interface ProviderOrder {
+  id: number;
+  merchant_order_id: string | null;
+  amount_cents: number;
+  transactions: Array<{ amount_cents: number; success: boolean }>;
+}
+
+/** Every order the card provider stand-in holds, with its transactions. */
+export async function providerOrders(baseUrl: string): Promise<ProviderOrder[]> {
+  const auth = await fetch(baseUrl + '/api/auth/tokens', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ api_key: 'demo-jawwal-api-key' }),
+  });
+  const { token } = (await auth.json()) as { token: string };
+  const orders: ProviderOrder[] = [];
+  for (let id = 1; ; id++) {
+    const reply = await fetch(`${baseUrl}/api/ecommerce/orders/${id}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    if (reply.status === 404) return orders;
+    orders.push((await reply.json()) as ProviderOrder);
+  }
+}
+
+/** Successful provider payments that no store order holds as its card reference. */
+export async function unclaimedPayments(baseUrl: string): Promise<ProviderOrder[]> {
+  const claimed = new Set(
+    (await storeOrders(baseUrl))
+      .filter((order) => order.jawwal_pay_ref_id)
+      .map((order) => `${order.jawwal_pay_ref_id}:${order.id}`),
+  );
+  return (await providerOrders(baseUrl)).filter(
+    (order) =>
+      order.transactions.some((t) => t.success) &&
+      !claimed.has(`${order.id}:${order.merchant_order_id}`),
+  );
+}

@@ -1,8 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { amountOf, startWithCart, storeOrders, type StoreOrder } from './checkout-helpers';
-import { signInFromHub } from './settings-helpers';
+import {
+  amountOf,
+  managerRecords,
+  providerOrders,
+  startWithCart,
+  storeOrders,
+  unclaimedPayments,
+  type StoreOrder,
+} from './checkout-helpers';
+import { DEMO_CUSTOMER, signInFromHub } from './settings-helpers';
 import { pressBack, readStored } from './shell-helpers';
 
 const AR = JSON.parse(
@@ -51,6 +59,16 @@ async function toOrderPage(page: Page): Promise<number> {
 
 async function acceptPolicy(page: Page): Promise<void> {
   await page.locator('app-privacy-policy ion-button.accept').click();
+}
+
+/** Card payment from the order page: paid on the provider's page, then the dialog's arrow. */
+async function payByCard(page: Page): Promise<void> {
+  await orderPage(page).locator('ion-button.jawwal-pay').click();
+  await acceptPolicy(page);
+  const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
+  await frame.locator('button.pay').click();
+  await expect(frame.locator('h1[data-result="success"]')).toBeVisible();
+  await page.locator('app-jawwal-pay ion-button.back').click();
 }
 
 async function expectToast(page: Page, key: string): Promise<void> {
@@ -167,14 +185,27 @@ test.describe('checkout as the demo customer', () => {
       else await pressBack(page);
 
       await expect(card).toHaveCount(0);
-      await expect(thankYou(page).locator('.waiting')).toBeVisible();
-      await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+      if (action === 'pay') {
+        await expect(thankYou(page).locator('.waiting')).toBeVisible();
+        await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+      } else {
+        // The reference is recorded and the order reads unpaid: cash is offered again.
+        await expectToast(page, 'CARD_PAYMENT_NOT_PAID');
+      }
       const orders = await newOrders(baseURL!, before);
       expect(orders).toHaveLength(1);
       expect(orders[0].payment_method).toBe('jawwal_pay');
       expect(orders[0].jawwal_pay_ref_id).toMatch(/^\d+$/);
       expect(orders[0].state).toBe(action === 'pay' ? 'review' : 'draft');
       expectCustomerOrder(orders[0], shown);
+      if (action === 'cancel') {
+        expect(await storedCart(page)).toHaveLength(2);
+        await orderPage(page).locator('ion-button.cod').click();
+        await acceptPolicy(page);
+        await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+        const [confirmed] = await newOrders(baseURL!, before);
+        expect(confirmed).toMatchObject({ id: orders[0].id, state: 'sale', payment_method: 'cod' });
+      }
       await expect.poll(() => storedCart(page)).toEqual([]);
     });
   }
@@ -286,12 +317,7 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
       await expect(thankYou(page)).toHaveCount(0);
       expect(await storedCart(page)).toHaveLength(2);
 
-      await orderPage(page).locator('ion-button.jawwal-pay').click();
-      await acceptPolicy(page);
-      const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
-      await frame.locator('button.pay').click();
-      await expect(frame.locator('h1[data-result="success"]')).toBeVisible();
-      await card.locator('ion-button.back').click();
+      await payByCard(page);
       await expect(thankYou(page).locator('.waiting')).toBeVisible();
       const orders = await newOrders(baseURL!, before);
       expect(orders).toHaveLength(1);
@@ -299,6 +325,168 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
       expectCustomerOrder(orders[0], shown);
     });
   });
+
+  test.describe('the card reference', () => {
+    test.use({ failEndpoints: { '/plavent/api/update_jawwal_pay_order/': 1 } });
+
+    /** Paid by card, the reference refused once: RETRY stands alone in the footer. */
+    async function paidWithReferencePending(page: Page): Promise<number> {
+      await signInFromHub(page);
+      await fillCart(page);
+      const shown = await toOrderPage(page);
+      await payByCard(page);
+      await expectToast(page, 'ORDER_NOT_CONFIRMED');
+      await expect(orderPage(page).locator('ion-button.retry-reference')).toBeVisible();
+      await expect(orderPage(page).locator('ion-button.cod')).toHaveCount(0);
+      await expect(orderPage(page).locator('ion-button.jawwal-pay')).toHaveCount(0);
+      expect(await storedCart(page)).toHaveLength(2);
+      return shown;
+    }
+
+    async function expectOnePaidOrder(baseURL: string, before: StoreOrder[], shown: number) {
+      const orders = await newOrders(baseURL, before);
+      expect(orders).toHaveLength(1);
+      expect(orders[0]).toMatchObject({ state: 'review', payment_method: 'jawwal_pay' });
+      expectCustomerOrder(orders[0], shown);
+      expect(await unclaimedPayments(baseURL)).toEqual([]);
+    }
+
+    test('no cash until RETRY records it', async ({ page, baseURL }) => {
+      const before = await storeOrders(baseURL!);
+      const shown = await paidWithReferencePending(page);
+      expect(await unclaimedPayments(baseURL!)).toHaveLength(1);
+      await orderPage(page).locator('ion-button.retry-reference').click();
+      await expect(thankYou(page).locator('.waiting')).toBeVisible();
+      await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+      await expectOnePaidOrder(baseURL!, before, shown);
+      await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
+    });
+
+    test('a restart sends it again once, after the first screen', async ({ page, baseURL }) => {
+      const before = await storeOrders(baseURL!);
+      const shown = await paidWithReferencePending(page);
+      const references: unknown[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/plavent/api/update_jawwal_pay_order/'))
+          references.push(request.postDataJSON());
+      });
+      await page.reload();
+      await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
+      await expect.poll(() => storedCart(page)).toEqual([]);
+      expect(references).toHaveLength(1);
+      await expectOnePaidOrder(baseURL!, before, shown);
+    });
+  });
+
+  test.describe('two failed confirmations', () => {
+    test.use({ failEndpoints: { '/plavent/api/confirm_order/': 2 } });
+    test('back, NEXT again and a restart between them: one order', async ({ page, baseURL }) => {
+      await signInFromHub(page);
+      await fillCart(page);
+      const confirmations: unknown[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/plavent/api/confirm_order/'))
+          confirmations.push(request.postDataJSON());
+      });
+      const before = await storeOrders(baseURL!);
+      await toOrderPage(page);
+      await orderPage(page).locator('ion-button.cod').click();
+      await acceptPolicy(page);
+      await expectToast(page, 'ORDER_NOT_CONFIRMED');
+
+      await orderPage(page).locator('ion-button.back').click();
+      await expect(orderPage(page)).toHaveCount(0);
+      await page.locator('app-shipping-address ion-button.next').click();
+      await expect(orderPage(page).locator('.grand-total')).toHaveText('₪442.30');
+      await orderPage(page).locator('ion-button.cod').click();
+      await acceptPolicy(page);
+      await expect.poll(() => confirmations.length).toBe(2);
+      await expect(orderPage(page).locator('ion-button.cod')).toBeEnabled();
+      expect(await newOrders(baseURL!, before)).toHaveLength(1);
+
+      await page.goto('/app/cart');
+      await expect(page.locator('sale-order-line-cart-item')).toHaveCount(2);
+      const shown = await toOrderPage(page);
+      await orderPage(page).locator('ion-button.cod').click();
+      await acceptPolicy(page);
+      await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+      const orders = await newOrders(baseURL!, before);
+      expect(orders).toHaveLength(1);
+      expect(orders[0].state).toBe('sale');
+      expectCustomerOrder(orders[0], shown);
+      expect(confirmations).toEqual(Array(3).fill({ params: { order_id: orders[0].id } }));
+      await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
+    });
+  });
+
+  test('a provider registration whose reply was lost leaves cash, and no second provider order', async ({
+    page,
+    baseURL,
+  }) => {
+    await signInFromHub(page);
+    await fillCart(page);
+    let lost = false;
+    await page.route('**/api/ecommerce/orders', async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const before = await storeOrders(baseURL!);
+    const shown = await toOrderPage(page);
+    const card = page.locator('app-jawwal-pay');
+    for (let i = 0; i < 2; i++) {
+      await orderPage(page).locator('ion-button.jawwal-pay').click();
+      await acceptPolicy(page);
+      await expect(card.locator('.failed')).toBeVisible();
+      await card.locator('ion-button.back').click();
+      await expectToast(page, 'PAYMENT_NOT_COMPLETED');
+      await expect(orderPage(page).locator('ion-button.cod')).toBeEnabled();
+    }
+    await orderPage(page).locator('ion-button.cod').click();
+    await acceptPolicy(page);
+    await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+    const orders = await newOrders(baseURL!, before);
+    expect(orders).toHaveLength(1);
+    expect(orders[0].state).toBe('sale');
+    expectCustomerOrder(orders[0], shown);
+    const registered = await providerOrders(baseURL!);
+    expect(registered.map((o) => [o.merchant_order_id, o.amount_cents])).toEqual([
+      [String(orders[0].id), 44230],
+    ]);
+  });
+});
+
+test('a customer whose session cookie is gone is signed out before an order is sent', async ({
+  page,
+  baseURL,
+}) => {
+  await signInFromHub(page);
+  await fillCart(page);
+  const partnersNamed = async () =>
+    (await managerRecords(baseURL!, 'res.partner', [['email', '=', DEMO_CUSTOMER.email]], ['id']))
+      .length;
+  const partners = await partnersNamed();
+  const before = await storeOrders(baseURL!);
+  await page.context().clearCookies();
+
+  await cart(page).locator('ion-button.continue').click();
+  const step = page.locator('app-shipping-address');
+  await expect(step.locator('ion-input[name="Phone"] input')).toHaveValue('0599123456');
+  const restarted = page.waitForEvent('load');
+  await step.locator('ion-button.next').click();
+  await expect(orderPage(page).locator('.grand-total')).toBeVisible();
+  await orderPage(page).locator('ion-button.cod').click();
+  await acceptPolicy(page);
+  await restarted;
+
+  await expectToast(page, 'SESSION_EXPIRED');
+  await expect(page.locator('app-login form.login-form')).toBeVisible();
+  await expect(page.locator('app-login ion-button.guest')).toBeVisible();
+  expect(await readStored(page, 'loggedUser')).toBeUndefined();
+  expect(await storedCart(page)).toHaveLength(2);
+  expect(await newOrders(baseURL!, before)).toEqual([]);
+  expect(await partnersNamed()).toBe(partners);
 });
 
 test.describe('the thank-you amount', () => {

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { managerRecords, startWithCart, storeOrders, type StoreOrder } from './checkout-helpers';
+import {
+  managerRecords,
+  startWithCart,
+  providerOrders,
+  storeOrders,
+  unclaimedPayments,
+  type StoreOrder,
+} from './checkout-helpers';
 import { signInFromHub } from './settings-helpers';
 import { readStored } from './shell-helpers';
 
@@ -120,7 +127,7 @@ test.describe('guest address page', () => {
   });
 });
 
-test.describe('card provider return page', () => {
+test.describe('card provider return page inside the payment frame', () => {
   test.use({ jawwalRedirect: true });
   test.beforeEach(async ({ page }) => signInFromHub(page));
 
@@ -134,78 +141,116 @@ test.describe('card provider return page', () => {
     await page.locator('app-privacy-policy ion-button.accept').click();
     const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
     await expect(frame.locator('.amount')).toHaveAttribute('data-amount-cents', '44230');
-    const pending = (await readStored(page, 'pendingCardOrder')) as Record<string, number>;
-    expect(pending).toMatchObject({ total: 442.3 });
+    // Written before the page opened: the provider order is registered once for this order.
+    await expect
+      .poll(() => readStored(page, 'cartOrder'))
+      .toMatchObject({ providerOrderId: expect.any(Number), pageReached: true, total: 442.3 });
+    const held = (await readStored(page, 'cartOrder')) as Record<string, number>;
+    const framed = watchFramedRequests(page);
     await frame.locator(`button.${action}`).click();
-    return { frame, pending };
+    return { held, framed };
   }
 
-  test('success: the reference goes once for the pending order, and the frame thanks with its total', async ({
+  test('pay: no app starts in the frame, and the dialog finishes the order', async ({
     page,
     baseURL,
   }) => {
     const before = await storeOrders(baseURL!);
-    const { frame, pending } = await payInFrame(page, 'pay');
-    await expect(frame.locator('app-thank-you .final-cost')).toHaveText('₪442.30');
-    await expect.poll(() => readStored(page, 'pendingCardOrder')).toBeUndefined();
+    const { held, framed } = await payInFrame(page, 'pay');
+    await expect(page.locator('app-jawwal-pay')).toHaveCount(0);
+    await expect(page.locator('app-thank-you .final-cost')).toHaveText('₪442.30');
+    await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
     await expect.poll(() => storedCart(page)).toEqual([]);
+    expect(framed).toEqual([]);
 
     const orders = await newOrders(baseURL!, before);
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({
-      id: pending['orderId'],
+      id: held['orderId'],
       state: 'review',
       payment_method: 'jawwal_pay',
-      jawwal_pay_ref_id: String(pending['providerOrderId']),
+      jawwal_pay_ref_id: String(held['providerOrderId']),
       amount_total: 442.3,
     });
-
-    // Closing the payment dialog now only closes: no second reference, no second thank-you.
-    const references = watchReferences(page);
-    await page.locator('app-jawwal-pay ion-button.back').click();
-    await expect(page.locator('app-jawwal-pay')).toHaveCount(0);
-    await expect(orderPage(page)).toHaveCount(0);
-    await expect(page.locator('app-thank-you')).toHaveCount(0);
-    await expect(page.locator('sale-order-line-cart-item')).toHaveCount(0);
-    expect(references).toEqual([]);
-    expect(await newOrders(baseURL!, before)).toHaveLength(1);
+    expect(await unclaimedPayments(baseURL!)).toEqual([]);
   });
 
-  test('success=false goes to the cart and keeps it', async ({ page, baseURL }) => {
+  test('cancel: the dialog closes and the unpaid order may be paid again by card', async ({
+    page,
+    baseURL,
+  }) => {
     const before = await storeOrders(baseURL!);
-    const { frame } = await payInFrame(page, 'cancel');
-    await expect(frame.locator('sale-order-line-cart-item')).toHaveCount(2);
+    const { held, framed } = await payInFrame(page, 'cancel');
+    await expect(page.locator('app-jawwal-pay')).toHaveCount(0);
+    await expect(
+      page.locator('ion-toast').filter({ hasText: AR['CARD_PAYMENT_NOT_PAID'] }),
+    ).toBeVisible();
+    await expect(orderPage(page).locator('ion-button.cod')).toBeVisible();
     expect(await storedCart(page)).toHaveLength(2);
-    expect(await readStored(page, 'pendingCardOrder')).toBeDefined();
+
+    // The same provider order, a new payment page.
+    await orderPage(page).locator('ion-button.jawwal-pay').click();
+    await page.locator('app-privacy-policy ion-button.accept').click();
+    await page.frameLocator('app-jawwal-pay iframe.payment-page').locator('button.pay').click();
+    await expect(page.locator('app-thank-you .final-cost')).toHaveText('₪442.30');
+    expect(framed).toEqual([]);
     const orders = await newOrders(baseURL!, before);
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ state: 'draft', jawwal_pay_ref_id: false });
+    expect(orders[0]).toMatchObject({
+      id: held['orderId'],
+      state: 'review',
+      jawwal_pay_ref_id: String(held['providerOrderId']),
+    });
+    expect(await providerOrders(baseURL!)).toHaveLength(1);
+    expect(await unclaimedPayments(baseURL!)).toEqual([]);
   });
 
   test.describe('a failed reference call', () => {
     test.use({ failEndpoints: { '/plavent/api/update_jawwal_pay_order/': 1 } });
-    test('keeps the cart and shows an error; the dialog close hands the reference over', async ({
+    test('no cash while the reference is pending; RETRY records the same one', async ({
       page,
       baseURL,
     }) => {
       const before = await storeOrders(baseURL!);
-      const { frame } = await payInFrame(page, 'pay');
+      const references = watchReferences(page);
+      const { held, framed } = await payInFrame(page, 'pay');
+      await expect(page.locator('app-jawwal-pay')).toHaveCount(0);
       await expect(
-        frame.locator('ion-toast').filter({ hasText: AR['ORDER_NOT_CONFIRMED'] }),
+        page.locator('ion-toast').filter({ hasText: AR['ORDER_NOT_CONFIRMED'] }),
       ).toBeVisible();
-      await expect(frame.locator('sale-order-line-cart-item')).toHaveCount(2);
+      await expect(orderPage(page).locator('ion-button.retry-reference')).toBeVisible();
+      await expect(orderPage(page).locator('ion-button.cod')).toHaveCount(0);
+      await expect(orderPage(page).locator('ion-button.jawwal-pay')).toHaveCount(0);
       expect(await storedCart(page)).toHaveLength(2);
-      expect(await readStored(page, 'pendingCardOrder')).toBeDefined();
+      expect(await readStored(page, 'cartOrder')).toMatchObject({ pageReached: true });
 
-      await page.locator('app-jawwal-pay ion-button.back').click();
+      await orderPage(page).locator('ion-button.retry-reference').click();
       await expect(page.locator('app-thank-you .final-cost')).toHaveText('₪442.30');
-      await expect.poll(() => readStored(page, 'pendingCardOrder')).toBeUndefined();
+      await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
+      // The failed call, then RETRY with the same reference.
+      const sent = {
+        params: { order_id: held['orderId'], jawwal_pay_ref_id: held['providerOrderId'] },
+      };
+      expect(references).toEqual([sent, sent]);
+      expect(framed).toEqual([]);
       const orders = await newOrders(baseURL!, before);
       expect(orders).toHaveLength(1);
       expect(orders[0]).toMatchObject({ state: 'review', payment_method: 'jawwal_pay' });
+      expect(await unclaimedPayments(baseURL!)).toEqual([]);
     });
   });
 });
+
+/** The store's data requests that frames inside the page send from now on: an app would. */
+function watchFramedRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.frame() === page.mainFrame()) return;
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/plavent/') || path.startsWith('/web/')) paths.push(path);
+  });
+  return paths;
+}
 
 test.describe('return page opened without a pending order', () => {
   for (const success of ['True', '1', '']) {

@@ -56,6 +56,16 @@ describe('dataset endpoints', () => {
     assert.equal(reply.body.error.code, 100);
   });
 
+  test("a read of the customer's own id answers it with the session, the session-expired error without", async () => {
+    const read = (cookie?: string) =>
+      callKw(server, 'res.partner', 'read', [[CUSTOMER.partnerId]], cookie, { fields: ['id'] });
+    assert.deepEqual((await read(customer)).body.result, [{ id: CUSTOMER.partnerId }]);
+    assert.deepEqual((await read(other)).body.result, []);
+    const gone = (await read()).body.error;
+    assert.equal(gone.code, 100);
+    assert.equal(gone.data.name, 'odoo.http.SessionExpiredException');
+  });
+
   test('length counts every match while records honour the limit', async () => {
     const reply = await rpc(
       server,

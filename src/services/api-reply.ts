@@ -25,9 +25,25 @@ export function readWholeResult<R>(
   return reply?.result ? okResult(reply.result) : undefined;
 }
 
+/** A coded answer other than 200; the message is JSON text, as for any failed reply. */
+export class CodedRefusal extends Error {
+  constructor(
+    readonly code: number,
+    message: unknown,
+  ) {
+    super(JSON.stringify(message));
+  }
+}
+
 function okResult<R>(result: ApiResult<R>): ApiResult<R> {
-  if (result.code !== 200) throw failWith(result.message);
+  if (result.code !== 200) throw new CodedRefusal(Number(result.code), result.message);
   return result;
+}
+
+/** Odoo's answer that the session the request rode on is gone. */
+export function isSessionExpired(body: unknown): boolean {
+  const error = (body as { error?: { code?: unknown; data?: { name?: unknown } } } | null)?.error;
+  return !!error && error.data?.name === 'odoo.http.SessionExpiredException';
 }
 
 /**

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, of, tap } from 'rxjs';
 import type { OdooDomain } from './odoo.types';
 import {
+  isSessionExpired,
   readCoded,
   readLoginReply,
   readPublic,
@@ -211,6 +212,23 @@ export class OdooDataService {
   /** Ends the server session (the browser's session cookie stops naming a customer). */
   destroySession(): Observable<void> {
     return from(this.odooJsonRPC.destroy()).pipe(map(() => undefined));
+  }
+
+  /**
+   * Whether the server session is still the customer's: one read of the customer's own record.
+   * False when the server says the session is gone or names someone else; no answer rejects.
+   */
+  async customerSession(partnerId: number): Promise<boolean> {
+    const response = await this.odooJsonRPC.call<Array<{ id?: unknown }>>(
+      'res.partner',
+      'read',
+      [[partnerId]],
+      { fields: ['id'] },
+    );
+    if (isSessionExpired(response.body)) return false;
+    const rows = response.body?.result;
+    if (!Array.isArray(rows)) throw new Error('The session check got no answer.');
+    return rows.some((row) => row?.id === partnerId);
   }
 
   register<T = any>(form: object): Observable<T> {

@@ -211,6 +211,8 @@ describe('start-up', () => {
       // the stored customer arrives
       'wish list: asked for customer 7',
       '[ProductTemplate] LOAD_HTTP limit 100',
+      // after the first paint: whether a lost session is to be told
+      'storage: get sessionExpired',
       'splash: hidden',
     ]);
     expect(document.documentElement.dir).toBe('ltr');

@@ -32,7 +32,8 @@ import { HomeFirstLoads } from '../pages/home/home-first-loads';
 import { LazyLoadRetryService } from './lazy-load-retry.service';
 import { LOAD_ROOT_OUTLET, RootOutlet } from './root-outlet-loader';
 import { initialDataLoads, topCategoriesLoad } from './startup-loads';
-import { checkOnChanges } from './view-checks';
+import { SessionExpiry } from './session-expiry';
+import { afterNextPaint, checkOnChanges } from './view-checks';
 
 export const SPLASH_HIDE_MS = 2000;
 const OUTLET_RETRY_MS = 2000;
@@ -66,6 +67,8 @@ export class AppComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly homeFirstLoads = inject(HomeFirstLoads);
   private readonly loadRootOutlet = inject(LOAD_ROOT_OUTLET);
+  private readonly injector = inject(Injector);
+  private readonly sessionExpiry = inject(SessionExpiry);
 
   /** The current customer's wish-list rows. */
   myList: WishListEntry[] = [];
@@ -187,7 +190,21 @@ export class AppComponent implements OnInit {
   private onPlatformReady(): void {
     this.shared.loadDbInitialData();
     this.loadInitialData();
-    this.homeFirstLoads.startFor(this.location.path());
+    const path = this.location.path();
+    this.homeFirstLoads.startFor(path);
+    void afterNextPaint().then(() => this.afterFirstPaint(path));
+  }
+
+  /**
+   * What a previous run left to finish: a card reference the server had not taken (the return
+   * page sends its own), and the sign-in after a lost session.
+   */
+  private afterFirstPaint(path: string): void {
+    if (!path.startsWith('/paymob-txn-response-callback'))
+      void import('../pages/order/pending-reference')
+        .then((m) => this.injector.get(m.PendingReferenceResend).resend())
+        .catch(() => undefined);
+    void this.sessionExpiry.afterRestart().catch(() => undefined);
   }
 
   /**

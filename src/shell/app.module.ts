@@ -34,6 +34,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideScreenFramework } from './screen-framework.providers';
 import { storeDevtools } from './store-devtools';
 import { reportServerAnswers } from './view-checks';
+import { watchSessionExpiry } from './session-expiry';
 
 @NgModule({
   declarations: [AppComponent],
@@ -84,7 +85,7 @@ import { reportServerAnswers } from './view-checks';
     // XSRF step would only read document.cookie (a call into the browser) on every request.
     provideHttpClient(
       withInterceptorsFromDi(),
-      withInterceptors([reportServerAnswers]),
+      withInterceptors([reportServerAnswers, watchSessionExpiry]),
       withNoXsrfProtection(),
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -12,6 +12,8 @@ export class CardPaymentProgress {
    * stays closed when it fails.
    */
   onRegistered?: (providerOrderId: number) => Promise<void>;
+  /** Runs when the payment page has been shown. */
+  onPageReached?: () => Promise<void>;
 }
 
 export interface JawwalPayOrderItem {

@@ -1,11 +1,18 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
 import { APP_ENVIRONMENT, resolveBaseUrl } from '../../services/app-environment';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { OwnDialog } from '../../services/own-dialog';
-import { cartTotals } from '../../store/cart/cart-pricing';
 import type { ProductProductModel } from '../../store/product-product/product-product.model';
 import { selectProductProductEntity } from '../../store/product-product/product-product.selectors';
 import type { SaleOrderLineModel } from '../../store/sale-order-line/sale-order-line.model';
@@ -21,6 +28,7 @@ import {
 import { checkOnChanges } from '../../shell/view-checks';
 import { addIcons } from 'ionicons/components';
 import { arrowBackOutline } from 'ionicons/icons';
+import { cardReturnMessage } from '../../shell/framed-card-return';
 
 interface AuthReply {
   token: string;
@@ -30,8 +38,9 @@ interface AuthReply {
 addIcons({ arrowBackOutline });
 
 /**
- * The card payment: registers the cart with the provider (token, order, payment key) and shows
- * the provider's payment page. It reports how far it got through `progress`.
+ * The card payment: registers the store order with the provider once (token, order), asks for a
+ * payment key and shows the provider's payment page. It reports how far it got through
+ * `progress`, and closes itself when the provider's return page in its frame reports back.
  */
 @Component({
   selector: 'app-jawwal-pay',
@@ -50,19 +59,25 @@ export class JawwalPayComponent implements OnInit {
   private readonly dialog = inject(OwnDialog);
 
   @Input() progress = new CardPaymentProgress();
+  /** The store order paid for; the provider knows its order by this id. */
+  @Input() orderId = 0;
+  /** What the server charges for the order, in cents. */
+  @Input() amountCents = 0;
   /** The address the order goes to; the billing contact comes from it. */
   @Input() address: BillingAddress = {};
   /** The customer's e-mail, used when no billing e-mail is configured. */
   @Input() email = '';
-  @Input() deliveryCost = 0;
-  /** The store's order this payment is for; the provider order names it as the merchant's order. */
-  @Input() orderId!: number;
 
   readonly paymentKey = signal<SafeResourceUrl | undefined>(undefined);
   readonly failed = signal(false);
 
   constructor() {
     checkOnChanges();
+    const listener = (event: MessageEvent) => {
+      if (cardReturnMessage(event, window.location.origin)) void this.dismiss();
+    };
+    window.addEventListener('message', listener);
+    inject(DestroyRef).onDestroy(() => window.removeEventListener('message', listener));
   }
 
   get jawwalPayId(): number | undefined {
@@ -74,7 +89,9 @@ export class JawwalPayComponent implements OnInit {
   }
 
   frameLoaded(): void {
-    if (this.paymentKey()) this.progress.pageReached = true;
+    if (!this.paymentKey() || this.progress.pageReached) return;
+    this.progress.pageReached = true;
+    void this.progress.onPageReached?.().catch(() => undefined);
   }
 
   dismiss(): Promise<boolean> {
@@ -84,24 +101,28 @@ export class JawwalPayComponent implements OnInit {
   private async register(): Promise<void> {
     try {
       const auth = await firstValueFrom(this.odooAPI.intializeJawwalPay<AuthReply>());
-      const lines = await firstValueFrom(this.shared.getCart().pipe(take(1)));
-      const cents = cartTotals(lines, this.deliveryCost).total;
-      const items = orderItems(lines, (line) => this.variantOf(line));
-      const order = await firstValueFrom(
-        this.odooAPI.sendOrderJawwalPay<{ id: number }>(
-          auth.profile.id,
-          auth.token,
-          items,
-          cents,
-          this.orderId,
-        ),
-      );
-      this.progress.providerOrderId = order.id;
-      await this.progress.onRegistered?.(order.id);
+      const cents = this.amountCents;
+      let providerOrderId = this.progress.providerOrderId;
+      if (providerOrderId === undefined) {
+        const lines = await firstValueFrom(this.shared.getCart().pipe(take(1)));
+        const items = orderItems(lines, (line) => this.variantOf(line));
+        const order = await firstValueFrom(
+          this.odooAPI.sendOrderJawwalPay<{ id: number }>(
+            auth.profile.id,
+            auth.token,
+            items,
+            cents,
+            this.orderId,
+          ),
+        );
+        providerOrderId = order.id;
+        this.progress.providerOrderId = providerOrderId;
+        await this.progress.onRegistered?.(providerOrderId);
+      }
       const email = this.settings.billingEmail || this.email;
       const key = await firstValueFrom(
         this.odooAPI.paymentKeyRequest<{ token: string }>(
-          order.id,
+          providerOrderId,
           auth.token,
           cents,
           billingData(this.address, email),

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { CodedRefusal } from '../../services/api-reply';
 import { OdooDataService } from '../../services/odoo-data.service';
+import { CartOrderBasis, CartOrderStore, refusedOrder, reuseOrNew } from './cart-order';
 import { PublicOrder, ReturnOrder, orderIdFrom } from './public-order';
 
 /** Why a step of placing an order failed; each names the message the shopper sees. */
@@ -10,25 +12,52 @@ export class OrderStepError extends Error {
   }
 }
 
+/** The server no longer takes the order (not ours, gone, or past confirming): it was let go. */
+export class OrderRefused extends OrderStepError {
+  constructor() {
+    super('ORDER_NOT_CONFIRMED');
+  }
+}
+
+/** The server's view of an order: its state and the total it charges. */
+export interface ServerOrder {
+  state?: string;
+  total?: number;
+}
+
 /**
- * One order of the order page: sent once, then confirmed or given its card reference. Every
- * retry (a second tap, a closed payment page, a switch to cash) reuses the order created.
+ * One order per cart: the order held on the device for the same cart is reused, a new one is
+ * sent otherwise; then it is confirmed (cash) or given its card reference.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class OrderPlacement {
   private readonly odooAPI = inject(OdooDataService);
+  private readonly cartOrders = inject(CartOrderStore);
 
-  /** The order the server created for this page. */
-  orderId?: number;
-  /** A card reference whose payment page was reached but which the server has not taken yet. */
-  pendingReference?: number | null;
+  /**
+   * The order for this cart: the one held for the same basis while the server still keeps it
+   * open, else a new order made from the body and held with its basis.
+   */
+  async ensureOrder(
+    basis: CartOrderBasis,
+    body: () => PublicOrder,
+  ): Promise<{ orderId: number; server?: ServerOrder; reused: boolean }> {
+    const held = await this.cartOrders.read();
+    if (held && reuseOrNew(held, basis) === 'reuse') {
+      const server = await this.readOrder(held.orderId);
+      if (!server || !refusedOrder(server)) return { orderId: held.orderId, server, reused: true };
+      await this.cartOrders.clear(held.orderId);
+    }
+    const orderId = await this.placeOrder(body());
+    await this.cartOrders.save({ orderId, basis });
+    return { orderId, server: await this.readOrder(orderId), reused: false };
+  }
 
-  /** The order's id: the one created before, or a new order made from the body. */
-  async ensureOrder(body: () => PublicOrder | ReturnOrder): Promise<number> {
-    if (this.orderId !== undefined) return this.orderId;
+  /** Sends the body as a new order; its id. */
+  async placeOrder(body: PublicOrder | ReturnOrder): Promise<number> {
     let records: unknown;
     try {
-      records = await firstValueFrom(this.odooAPI.addPublicOrder(body()), {
+      records = await firstValueFrom(this.odooAPI.addPublicOrder(body), {
         defaultValue: undefined,
       });
     } catch {
@@ -36,24 +65,51 @@ export class OrderPlacement {
     }
     const id = orderIdFrom(records);
     if (id === undefined) throw new OrderStepError('ORDER_NOT_PLACED');
-    this.orderId = id;
     return id;
   }
 
+  /** The order as the server holds it; none when the read fails or shows no such order. */
+  async readOrder(orderId: number): Promise<ServerOrder | undefined> {
+    try {
+      const records = await firstValueFrom(
+        this.odooAPI.loadRecords<{ amount_total?: unknown; state?: unknown }>(
+          'sale.order',
+          [['id', '=', orderId]],
+          0,
+          1,
+          ['amount_total', 'state'],
+        ),
+      );
+      const row = Array.isArray(records) ? records[0] : undefined;
+      if (!row) return undefined;
+      const total = Number(row.amount_total);
+      return {
+        ...(typeof row.state === 'string' ? { state: row.state } : {}),
+        ...(row.amount_total !== undefined && Number.isFinite(total) ? { total } : {}),
+      };
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Confirms a cash order; an order the server refuses is let go (`OrderRefused`). */
   async confirmCash(orderId: number): Promise<void> {
     try {
       const answer = await firstValueFrom(this.odooAPI.confirmPublicOrder(orderId), {
         defaultValue: undefined,
       });
       if (!answer) throw new Error('no answer');
-    } catch {
+    } catch (error) {
+      if (error instanceof CodedRefusal && refusedOrder({ code: error.code })) {
+        await this.cartOrders.clear(orderId);
+        throw new OrderRefused();
+      }
       throw new OrderStepError('ORDER_NOT_CONFIRMED');
     }
   }
 
-  /** Hands the server the provider's order id; kept for a retry when the server does not take it. */
+  /** Hands the server the provider's order id; a code-200 answer is the only proof it is recorded. */
   async sendCardReference(orderId: number, reference: number | undefined): Promise<void> {
-    this.pendingReference = reference ?? null;
     try {
       const answer = await firstValueFrom(this.odooAPI.updateJawwalOrder(orderId, reference), {
         defaultValue: undefined,
@@ -62,6 +118,5 @@ export class OrderPlacement {
     } catch {
       throw new OrderStepError('ORDER_NOT_CONFIRMED');
     }
-    this.pendingReference = undefined;
   }
 }

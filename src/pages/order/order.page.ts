@@ -19,6 +19,7 @@ import { CardPaymentProgress } from '../../modals/jawwal-pay/card-payment';
 import { PrivacyPolicyModalComponent } from '../../modals/privacy-policy/privacy-policy.component';
 import { LoadingService } from '../../services/loading.service';
 import { NotificationService } from '../../services/notification.service';
+import { OdooDataService } from '../../services/odoo-data.service';
 import { OwnDialog } from '../../services/own-dialog';
 import {
   OrderDelivery,
@@ -36,12 +37,13 @@ import {
   selectLoggedPartner,
   selectResPartnerDeliveryCost,
 } from '../../store/res-partner/res-partner.selectors';
-import { SaleOrderLineLoadCartDb } from '../../store/sale-order-line/sale-order-line.actions';
 import { SharedDataService } from '../../store/shared-data.service';
 import { ThankYouPage, type PaymentMethod } from '../thank-you/thank-you.page';
 import { heldGuestAddress } from './held-guest-address';
-import { OrderPlacement, OrderStepError } from './order-placement';
-import { PendingCardOrderStore } from './pending-card-order';
+import { SessionExpiry } from '../../shell/session-expiry';
+import { toCents } from '../../store/cart/cart-pricing';
+import { CartOrder, CartOrderStore, orderBasis, referencePending, stillOpen } from './cart-order';
+import { OrderPlacement, OrderRefused, OrderStepError } from './order-placement';
 import { publicOrder } from './public-order';
 import { addIcons } from 'ionicons/components';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -50,15 +52,15 @@ addIcons({ arrowBackOutline });
 
 /**
  * The last step of checkout: where the order goes, what it costs, a note, and the payment.
- * The order is sent once; confirming it (cash) or handing over the card reference may be
- * retried without a second order.
+ * The cart's order is sent once and kept on the device; confirming it (cash) or handing over
+ * the card reference may be retried, from this page or a later one, without a second order.
  */
 @Component({
   selector: 'app-order',
   standalone: false,
   templateUrl: './order.page.html',
   styleUrls: ['./order.page.scss'],
-  providers: [OwnDialog, OrderPlacement],
+  providers: [OwnDialog],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderPage implements OnInit, OnDestroy {
@@ -70,8 +72,10 @@ export class OrderPage implements OnInit, OnDestroy {
   private readonly notifications = inject(NotificationService);
   private readonly dialog = inject(OwnDialog);
   private readonly placement = inject(OrderPlacement);
+  private readonly odooAPI = inject(OdooDataService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly pendingCard = inject(PendingCardOrderStore);
+  private readonly cartOrders = inject(CartOrderStore);
+  private readonly sessionExpiry = inject(SessionExpiry);
 
   /** The delivery address chosen or typed in the address step. */
   @Input() shippingAddressData?: DeliveryEntry;
@@ -86,11 +90,19 @@ export class OrderPage implements OnInit, OnDestroy {
   readonly address = signal<DeliveryEntry | undefined>(undefined);
   readonly delivery = signal<OrderDelivery>({ status: 'pending' });
   readonly busy = signal(false);
+  /** The server's total, when it differs from the one the summary showed. */
+  readonly serverTotal = signal<number | undefined>(undefined);
+  /** A card payment whose reference the server has not taken yet: no other payment until it has. */
+  readonly pendingReference = signal<(CartOrder & { providerOrderId: number }) | undefined>(
+    undefined,
+  );
   readonly deliveryCost = computed(() => {
     const delivery = this.delivery();
     return delivery.status === 'ready' ? delivery.cost : undefined;
   });
-  readonly canPay = computed(() => !this.busy() && this.delivery().status === 'ready');
+  readonly canPay = computed(
+    () => !this.busy() && !this.pendingReference() && this.delivery().status === 'ready',
+  );
 
   private readonly watches = new Subscription();
   private askedForCost = false;
@@ -106,6 +118,8 @@ export class OrderPage implements OnInit, OnDestroy {
     const partner = await firstValueFrom(this.store.select(selectLoggedPartner));
     if (partner && Object.keys(partner).length > 0) this.partner = partner;
     this.followDeliveryCost(address);
+    const held = await this.cartOrders.read();
+    if (referencePending(held)) this.pendingReference.set(held);
     this.changes.markForCheck();
   }
 
@@ -123,6 +137,11 @@ export class OrderPage implements OnInit, OnDestroy {
 
   setTotalPlusDeliveryCost(total: number): void {
     this.grandTotal = total;
+  }
+
+  /** The total the shopper was last shown: the server's once it differed from the summary's. */
+  shownTotal(): number {
+    return this.serverTotal() ?? this.grandTotal;
   }
 
   /** A failed delivery-price lookup is asked again. */
@@ -147,19 +166,57 @@ export class OrderPage implements OnInit, OnDestroy {
   async submitOrder(): Promise<void> {
     await this.loading.show();
     try {
-      const orderId = await this.placement.ensureOrder(() => this.orderBody());
-      if (this.paymentMethod === 'jawwalPay') {
-        if ((await this.payByCard(orderId)) === 'ended-in-frame') {
-          await this.closeEndedInFrame();
-          return;
-        }
-      } else await this.placement.confirmCash(orderId);
-      await this.finish(orderId);
+      if (this.partner && !(await this.customerSession(this.partner))) return;
+      await this.placeAndPay();
     } catch (error) {
       const key = error instanceof OrderStepError ? error.messageKey : 'ORDER_NOT_PLACED';
       void this.notifications.notify(key, { color: 'danger' });
     } finally {
       await this.loading.hide();
+    }
+  }
+
+  /** The cart's order at the server's total, then its payment; a held order refused is made anew once. */
+  private async placeAndPay(): Promise<void> {
+    const { orderId, server, reused } = await this.placement.ensureOrder(this.basis(), () =>
+      this.orderBody(),
+    );
+    const total = server?.total;
+    if (total !== undefined && toCents(total) !== toCents(this.shownTotal())) {
+      // Nothing is confirmed or charged at a total the shopper has not seen.
+      this.serverTotal.set(total);
+      void this.notifications.notify('TOTAL_CHANGED', { color: 'warning' });
+      return;
+    }
+    if (this.paymentMethod === 'jawwalPay') {
+      if (total === undefined) throw new OrderStepError('PAYMENT_NOT_COMPLETED');
+      await this.payByCard(orderId, total);
+      return;
+    }
+    try {
+      await this.placement.confirmCash(orderId);
+    } catch (error) {
+      if (error instanceof OrderRefused && reused) return this.placeAndPay();
+      throw error;
+    }
+    await this.finish(orderId, total ?? this.shownTotal());
+  }
+
+  /** RETRY: the same card reference again; recorded, the order ends as a card order. */
+  async retryReference(): Promise<void> {
+    const pending = this.pendingReference();
+    if (!pending || this.busy()) return;
+    this.busy.set(true);
+    await this.loading.show();
+    try {
+      this.paymentMethod = 'jawwalPay';
+      await this.recordReference(pending.orderId, pending.providerOrderId, pending.total);
+    } catch (error) {
+      const key = error instanceof OrderStepError ? error.messageKey : 'ORDER_NOT_CONFIRMED';
+      void this.notifications.notify(key, { color: 'danger' });
+    } finally {
+      await this.loading.hide();
+      this.busy.set(false);
     }
   }
 
@@ -169,46 +226,76 @@ export class OrderPage implements OnInit, OnDestroy {
   }
 
   /**
-   * The card payment, then its reference to the server. The provider's return page, started
-   * inside the payment frame, may have ended the order already: it clears the pending record.
+   * The card payment, then its reference to the server. The provider order is registered once
+   * per store order and written to the device before its payment page opens; from the moment
+   * that page was reached, the order waits for its reference before anything else.
    */
-  private async payByCard(orderId: number): Promise<'reference-sent' | 'ended-in-frame'> {
-    let reference = this.placement.pendingReference;
-    if (reference === undefined) {
-      await this.loading.hide();
-      let recorded = false;
-      const progress = await this.JawwalPay(orderId, async (providerOrderId) => {
-        await this.pendingCard.save({ orderId, providerOrderId, total: this.grandTotal });
-        recorded = true;
-      });
-      if (recorded && (await this.pendingCard.read())?.orderId !== orderId) return 'ended-in-frame';
-      if (!progress.pageReached) throw new OrderStepError('PAYMENT_NOT_COMPLETED');
-      reference = progress.providerOrderId ?? null;
+  private async payByCard(orderId: number, total: number): Promise<void> {
+    const held = await this.cartOrders.read();
+    const progress = new CardPaymentProgress();
+    progress.providerOrderId = held?.orderId === orderId ? held.providerOrderId : undefined;
+    progress.onRegistered = (providerOrderId) =>
+      this.cartOrders.update(orderId, { providerOrderId, total });
+    progress.onPageReached = () => this.cartOrders.update(orderId, { pageReached: true, total });
+    await this.loading.hide();
+    await this.JawwalPay(progress, orderId, total);
+    if (!progress.pageReached || progress.providerOrderId === undefined)
+      throw new OrderStepError('PAYMENT_NOT_COMPLETED');
+    const providerOrderId = progress.providerOrderId;
+    await this.cartOrders.update(orderId, { providerOrderId, pageReached: true, total });
+    await this.loading.show();
+    await this.recordReference(orderId, providerOrderId, total);
+  }
+
+  /**
+   * Until the server takes the reference, RETRY stands where the payment buttons were. Taken,
+   * an order that still reads unpaid stays the cart's order and may be paid again, or in cash.
+   */
+  private async recordReference(
+    orderId: number,
+    providerOrderId: number,
+    total: number | undefined,
+  ): Promise<void> {
+    try {
+      await this.placement.sendCardReference(orderId, providerOrderId);
+    } catch (error) {
+      this.pendingReference.set({ orderId, providerOrderId, pageReached: true, total });
+      throw error;
     }
-    await this.placement.sendCardReference(orderId, reference ?? undefined);
-    return 'reference-sent';
+    this.pendingReference.set(undefined);
+    if (stillOpen((await this.placement.readOrder(orderId))?.state)) {
+      await this.cartOrders.update(orderId, { pageReached: false });
+      throw new OrderStepError('CARD_PAYMENT_NOT_PAID');
+    }
+    await this.finish(orderId, total ?? this.shownTotal());
   }
 
   /** The card dialog; however it closes, its progress says how far the payment got. */
-  private async JawwalPay(
-    orderId: number,
-    onRegistered: CardPaymentProgress['onRegistered'],
-  ): Promise<CardPaymentProgress> {
-    const progress = new CardPaymentProgress();
-    progress.onRegistered = onRegistered;
+  private async JawwalPay(progress: CardPaymentProgress, orderId: number, total: number) {
     const card = await this.modals.create({
       component: JawwalPayComponent,
       componentProps: {
         progress,
         orderId,
+        amountCents: toCents(total),
         address: this.address(),
         email: String(this.partner?.email ?? ''),
-        deliveryCost: this.deliveryCost() ?? 0,
       },
     });
     await card.present();
     await card.onDidDismiss();
-    return progress;
+  }
+
+  /** Whether the customer's server session is still there; a lost one signs the customer out. */
+  private async customerSession(partner: ResPartnerModel): Promise<boolean> {
+    let live: boolean;
+    try {
+      live = await this.odooAPI.customerSession(Number(partner.id));
+    } catch {
+      throw new OrderStepError('ORDER_NOT_PLACED');
+    }
+    if (!live) await this.sessionExpiry.signOut();
+    return live;
   }
 
   private async policyAccepted(): Promise<boolean> {
@@ -221,16 +308,30 @@ export class OrderPage implements OnInit, OnDestroy {
     return data === true;
   }
 
-  private orderBody() {
-    const delivery = this.delivery();
-    const product = delivery.status === 'ready' ? delivery.product : undefined;
+  private cartNow(): SaleOrderLineModel[] {
     let cart: SaleOrderLineModel[] = [];
     this.shared
       .getCart()
       .pipe(take(1))
       .subscribe((lines) => (cart = lines));
+    return cart;
+  }
+
+  /** What the order is made from: another cart, address, delivery or customer is another order. */
+  private basis() {
+    return orderBasis({
+      partner: this.partner,
+      cart: this.cartNow(),
+      address: this.address() ?? {},
+      deliveryCost: this.deliveryCost() ?? 0,
+    });
+  }
+
+  private orderBody() {
+    const delivery = this.delivery();
+    const product = delivery.status === 'ready' ? delivery.product : undefined;
     return publicOrder({
-      cart,
+      cart: this.cartNow(),
       partner: this.partner,
       shippingAddress: this.address() ?? {},
       note: this.note,
@@ -241,21 +342,13 @@ export class OrderPage implements OnInit, OnDestroy {
     });
   }
 
-  private async finish(orderId: number): Promise<void> {
-    await this.pendingCard.clear(orderId);
-    void this.openThankYouPage('SO' + orderId, this.grandTotal);
+  private async finish(orderId: number, total: number): Promise<void> {
+    await this.cartOrders.clear(orderId);
+    void this.openThankYouPage('SO' + orderId, total);
     const guest = !this.partner;
     this.shared.emptyCart();
     this.shared.registerDiscount = 0;
     if (guest) this.store.dispatch(new ResPartnerUpdatePublicPartner({}));
-    await this.dialog.dismiss();
-    void this.nav.navigateBack('/app/cart');
-  }
-
-  /** The return page thanked the shopper and emptied the stored cart; the cart is read again. */
-  private async closeEndedInFrame(): Promise<void> {
-    this.store.dispatch(new SaleOrderLineLoadCartDb());
-    this.shared.registerDiscount = 0;
     await this.dialog.dismiss();
     void this.nav.navigateBack('/app/cart');
   }

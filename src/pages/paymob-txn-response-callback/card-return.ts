@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { OdooDataService } from '../../services/odoo-data.service';
 import { cartTotals, toMoney } from '../../store/cart/cart-pricing';
 import { ResPartnerUpdatePublicPartner } from '../../store/res-partner/res-partner.actions';
 import { LoggedUserStorage } from '../../store/res-partner/res-partner.effects';
@@ -9,7 +8,7 @@ import { selectResPartnerDeliveryCost } from '../../store/res-partner/res-partne
 import { CartQueue } from '../../store/sale-order-line/cart-queue.service';
 import { SharedDataService } from '../../store/shared-data.service';
 import { OrderPlacement, OrderStepError } from '../order/order-placement';
-import { PendingCardOrderStore } from '../order/pending-card-order';
+import { CartOrderStore, referencePending } from '../order/cart-order';
 import { returnOrder } from '../order/public-order';
 
 /**
@@ -18,25 +17,27 @@ import { returnOrder } from '../order/public-order';
  */
 @Injectable()
 export class CardReturn {
-  private readonly pendingCard = inject(PendingCardOrderStore);
+  private readonly cartOrders = inject(CartOrderStore);
   private readonly placement = inject(OrderPlacement);
   private readonly shared = inject(SharedDataService);
   private readonly store = inject(Store);
   private readonly cartQueue = inject(CartQueue);
   private readonly loggedUser = inject(LoggedUserStorage);
-  private readonly odooAPI = inject(OdooDataService);
 
   /**
    * Ends the order and answers the total to thank for, or none when there is nothing to end.
    * A failed call keeps the cart (and the pending record) and throws `OrderStepError`.
    */
   async complete(): Promise<number | undefined> {
-    const pending = await this.pendingCard.read();
-    if (pending) {
+    const held = await this.cartOrders.read();
+    // The provider sent the whole window here, so its page was reached even if the record
+    // was written before the frame reported it.
+    const pending = held?.providerOrderId !== undefined ? { ...held, pageReached: true } : held;
+    if (referencePending(pending)) {
       await this.placement.sendCardReference(pending.orderId, pending.providerOrderId);
       this.shared.emptyCart();
-      await this.pendingCard.clear(pending.orderId);
-      return pending.total;
+      await this.cartOrders.clear(pending.orderId);
+      return pending.total ?? (await this.placement.readOrder(pending.orderId))?.total;
     }
     return this.placeFromCart();
   }
@@ -59,29 +60,13 @@ export class CardReturn {
       delivery,
     });
     if (!body) throw new OrderStepError('ORDER_NOT_PLACED');
-    const orderId = await this.placement.ensureOrder(() => body);
+    const orderId = await this.placement.placeOrder(body);
     if (guest && Object.keys(guest).length > 0)
       this.store.dispatch(new ResPartnerUpdatePublicPartner({}));
     this.shared.emptyCart();
-    return (await this.orderTotal(orderId)) ?? toMoney(cartTotals(cart, delivery?.cost ?? 0).total);
-  }
-
-  /** The total the server charges: it prices the delivery of the address it delivers to. */
-  private async orderTotal(orderId: number): Promise<number | undefined> {
-    try {
-      const records = await firstValueFrom(
-        this.odooAPI.loadRecords<{ amount_total?: unknown }>(
-          'sale.order',
-          [['id', '=', orderId]],
-          0,
-          1,
-          ['amount_total'],
-        ),
-      );
-      const total = Array.isArray(records) ? Number(records[0]?.amount_total) : Number.NaN;
-      return Number.isFinite(total) ? total : undefined;
-    } catch {
-      return undefined;
-    }
+    return (
+      (await this.placement.readOrder(orderId))?.total ??
+      toMoney(cartTotals(cart, delivery?.cost ?? 0).total)
+    );
   }
 }

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
 import { NotificationService } from '../../services/notification.service';
-import { OrderPlacement, OrderStepError } from '../order/order-placement';
+import { OrderStepError } from '../order/order-placement';
 import { CardReturn } from './card-return';
 
 /** Where the card provider sends the shopper back, with `success` in its query. */
@@ -19,7 +19,7 @@ import { CardReturn } from './card-return';
     </ion-header>
     <ion-content></ion-content>
   `,
-  providers: [OrderPlacement, CardReturn],
+  providers: [CardReturn],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymobTxnResponseCallbackPage implements OnInit {
