@@ -127,6 +127,17 @@ describe('the browser back over dialogs', () => {
     expect(seenByOthers).toBe(1);
   });
 
+  it('leaves a step to another address to the router, and closes the dialogs', async () => {
+    const dialog = await openDialog();
+    const address = location.href;
+    history.pushState(null, '', '/app/cart/shipping-method');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await settle();
+    expect(seenByOthers).toBe(1);
+    expect(dialog.closes).toBe(1);
+    history.replaceState(null, '', address);
+  });
+
   it('keeps an entry for a dialog that refuses to close', async () => {
     const dialog = await openDialog(true);
     await back();

@@ -31,6 +31,8 @@ export class DialogHistory {
   private readonly closedByBack = new WeakSet<HTMLElement>();
   /** Steps back this service took itself, whose history events nobody else should see. */
   private ownSteps = 0;
+  /** The address the dialogs' entries were added at: they keep the screen's address. */
+  private entriesAddress = '';
   private listening = false;
 
   private get history(): History {
@@ -62,6 +64,7 @@ export class DialogHistory {
   }
 
   private push(): void {
+    this.entriesAddress = this.document.location.href;
     const state: DialogEntryState = {
       ...(this.history.state as object | null),
       modal: true,
@@ -98,6 +101,15 @@ export class DialogHistory {
     if (this.ownSteps > 0) {
       this.ownSteps -= 1;
       return true;
+    }
+    if (this.entries.length > 0 && this.document.location.href !== this.entriesAddress) {
+      // A step to another address is a navigation: the router takes it, and the dialogs go.
+      for (const modal of this.entries.splice(0)) {
+        if (!modal) continue;
+        this.closedByBack.add(modal);
+        void modal.dismiss();
+      }
+      return false;
     }
     const left = (event.state as DialogEntryState | null)?.dialogs ?? 0;
     if (left >= this.entries.length) return false;
