@@ -58,23 +58,30 @@ export class BillingAddressPage implements OnInit {
     { field: 'billing_phone', label: 'PHONE', type: 'tel' },
   ];
 
-  private prepared?: Promise<void>;
-
   ngOnInit(): void {
-    this.prepared = this.prepare();
+    void this.prepare();
   }
 
-  /** A guest starts each visit with a blank billing address. */
-  async ionViewWillEnter(): Promise<void> {
-    await this.prepared;
-    if (!this.shared.customerData.customers_id) setBillingAddress(this.orderDetails, false);
+  /**
+   * A guest starts each visit with a blank billing address. It is blanked as a visit ends, not as
+   * the next begins: the screen can take input before its entering hook runs.
+   */
+  ionViewDidLeave(): void {
+    if (this.isCustomer()) return;
+    this.defaultAddress = false;
+    setBillingAddress(this.orderDetails, false);
     this.changes.markForCheck();
   }
 
   private async prepare(): Promise<void> {
     fillDeliveryFields(this.orderDetails, await heldGuestAddress(this.store));
-    setBillingAddress(this.orderDetails, true);
+    // A tick that came before the delivery address was read copies it now.
+    setBillingAddress(this.orderDetails, this.isCustomer() || this.defaultAddress);
     this.changes.markForCheck();
+  }
+
+  private isCustomer(): boolean {
+    return !!this.shared.customerData.customers_id;
   }
 
   sameAsShipping(ticked: boolean): void {

@@ -36,6 +36,11 @@ describe('older checkout addresses', () => {
     fillDeliveryFields(details, { ...GUEST, street: 'elsewhere' });
     expect(details.delivery_street_address).toBe('Rafidia 7');
 
+    // The held record may carry the server's pair for its area.
+    const fromServer = blankOrderDetails();
+    fillDeliveryFields(fromServer, { ...GUEST, country_id: [251, 'Palestine'] });
+    expect(fromServer.delivery_country_id).toBe('251');
+
     setBillingAddress(details, true);
     expect(details.billing_firstname).toBe('Huda');
     expect(details.billing_country_id).toBe('251');

@@ -1,6 +1,7 @@
 import { lineCents, toMoney, unitPriceCents } from '../../store/cart/cart-pricing';
 import type { SaleOrderLineModel } from '../../store/sale-order-line/sale-order-line.model';
 import { ADDRESS_FIELDS, type OrderDetails } from '../../store/shop-helpers/order-details';
+import { idOf } from '../../store/shop-helpers/record-ids';
 
 /** The address members the billing step copies from the delivery address. */
 const COPIED = ADDRESS_FIELDS.filter((field) => field !== 'country_code');
@@ -43,7 +44,7 @@ export function fillDeliveryFields(details: OrderDetails, address: HeldAddress |
     delivery_postcode: '',
     delivery_zone: city,
     delivery_country: String(address.country?.name ?? ''),
-    delivery_country_id: String(address.country_id ?? ''),
+    delivery_country_id: String(idOf(address.country_id) ?? ''),
     delivery_street_address: String(address.street ?? ''),
     delivery_phone: String(address.mobile ?? ''),
   });
