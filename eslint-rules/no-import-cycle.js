@@ -1,12 +1,13 @@
 // @ts-check
 // Reports an import that closes a loop of imports between the app's own modules. Type-only
-// imports vanish at build time and lazy `import()` runs after every module is loaded, so
-// neither counts.
+// imports count too: a loop held by a type still ties the two files together. Lazy `import()`
+// runs after every module is loaded, so it does not count.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const IMPORT_RE =
-  /^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm;
+const IMPORT_RE = /^\s*(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm;
+// A type written as `typeof import('./x')` names that module as a type import does.
+const TYPE_QUERY_RE = /\btypeof\s+import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g;
 
 /** @type {Map<string, { mtime: number, deps: string[] }>} */
 const cache = new Map();
@@ -19,26 +20,14 @@ function resolveModule(from, spec) {
   return null;
 }
 
-function typeOnlyBraces(text) {
-  // `import { type A, type B } from` is type-only as a whole.
-  const braces = /\{([^}]*)\}/.exec(text);
-  if (!braces) return false;
-  const names = braces[1]
-    .split(',')
-    .map((n) => n.trim())
-    .filter(Boolean);
-  return names.length > 0 && names.every((n) => n.startsWith('type '));
-}
-
 function dependencies(file, text) {
   const mtime = text === undefined ? fs.statSync(file).mtimeMs : -1;
   const held = cache.get(file);
   if (held && text === undefined && held.mtime === mtime) return held.deps;
   const source = text ?? fs.readFileSync(file, 'utf8');
   const deps = [];
-  for (const match of source.matchAll(IMPORT_RE)) {
-    if (match[1] || typeOnlyBraces(match[0])) continue;
-    const target = resolveModule(file, match[2]);
+  for (const match of [...source.matchAll(IMPORT_RE), ...source.matchAll(TYPE_QUERY_RE)]) {
+    const target = resolveModule(file, match[1]);
     if (target) deps.push(target);
   }
   if (text === undefined) cache.set(file, { mtime, deps });
@@ -78,24 +67,23 @@ module.exports = {
   create(context) {
     const file = context.filename;
     const root = context.cwd;
+    function check(source) {
+      if (!source || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const target = resolveModule(file, source.value);
+      if (!target || target === file) return;
+      const loop = pathBack(target, file);
+      if (!loop) return;
+      const shown = [file, ...loop].map((f) => path.relative(root, f)).join(' -> ');
+      context.report({ node: source, messageId: 'cycle', data: { loop: shown } });
+    }
     return {
       'ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration'(node) {
-        const n = /** @type {any} */ (node);
-        if (!n.source || typeof n.source.value !== 'string') return;
-        if (!n.source.value.startsWith('.')) return;
-        if (n.importKind === 'type' || n.exportKind === 'type') return;
-        if (
-          n.specifiers?.length > 0 &&
-          n.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type')
-        ) {
-          return;
-        }
-        const target = resolveModule(file, n.source.value);
-        if (!target || target === file) return;
-        const loop = pathBack(target, file);
-        if (!loop) return;
-        const shown = [file, ...loop].map((f) => path.relative(root, f)).join(' -> ');
-        context.report({ node: n.source, messageId: 'cycle', data: { loop: shown } });
+        check(/** @type {any} */ (node).source);
+      },
+      TSImportType(node) {
+        const argument = /** @type {any} */ (node).argument;
+        check(argument?.literal ?? argument);
       },
     };
   },

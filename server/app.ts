@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { LoginCooldown } from './auth/login-cooldown';
 import { RateLimit } from './rate-limit';
-import { Db, ensureSchema } from './db/database';
+import { Db } from './db/database';
+import { ensureSchema } from './db/schema';
 import { seedDemoStore } from './db/seed';
 import { loadSettings, type DemoSettings } from './demo-settings';
 import {

@@ -7,7 +7,8 @@ import type { LoginCooldown } from './auth/login-cooldown';
 import type { RateLimit } from './rate-limit';
 import type { DemoSettings } from './demo-settings';
 import { errorPayload, OdooError, valueError } from './errors';
-import { Env, type SessionUser } from './orm/env';
+import type { SessionUser } from './auth/users';
+import { Env } from './orm/env';
 
 export class HttpError extends Error {
   constructor(

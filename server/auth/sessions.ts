@@ -2,8 +2,7 @@
 // cookie holds a random id; only its hash is stored.
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
-import type { SessionUser } from '../orm/env';
-import { findUser } from './users';
+import { findUser, toSessionUser, type SessionUser } from './users';
 
 const LIFETIME_MS = 7 * 24 * 3600_000;
 const REFRESH_AFTER_MS = 24 * 3600_000;
@@ -79,12 +78,7 @@ export function sessionUser(db: Db, sid: string | undefined): SessionUser | null
       hash(sid),
     );
   }
-  return {
-    uid: user.id,
-    partnerId: user.partner_id,
-    login: user.login,
-    isManager: user.is_manager === 1,
-  };
+  return toSessionUser(user);
 }
 
 export function sessionCookie(sid: string, secure: boolean): string {

@@ -16,6 +16,23 @@ export interface UserRow {
   active: number;
 }
 
+/** Who a signed-in request acts for. */
+export interface SessionUser {
+  uid: number;
+  partnerId: number;
+  login: string;
+  isManager: boolean;
+}
+
+export function toSessionUser(user: UserRow): SessionUser {
+  return {
+    uid: user.id,
+    partnerId: user.partner_id,
+    login: user.login,
+    isManager: user.is_manager === 1,
+  };
+}
+
 export function loginKey(login: string): string {
   return login.trim().toLowerCase();
 }

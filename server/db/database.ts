@@ -1,6 +1,8 @@
-// The SQLite connection: statement cache, transactions, schema creation.
+// The SQLite connection: statement cache, transactions.
 import Database from 'better-sqlite3';
-import { CHANGE_TABLE, schemaStatements, schemaVersion } from './schema';
+
+/** One row per model table with its mark, counted up by triggers on every row written. */
+export const CHANGE_TABLE = 'table_change';
 
 export class Db {
   readonly sqlite: Database.Database;
@@ -93,27 +95,4 @@ export class Db {
     this.rowStatements.clear();
     this.sqlite.close();
   }
-}
-
-/** Creates the tables when the file is new or was made by an older schema. Returns whether it did. */
-export function ensureSchema(db: Db): boolean {
-  const version = schemaVersion();
-  const hasMeta = db
-    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'`)
-    .get();
-  if (hasMeta) {
-    const row = db.prepare(`SELECT value FROM meta WHERE key = 'schema_version'`).get() as
-      { value: string } | undefined;
-    if (row?.value === version) return false;
-  }
-  db.transaction(() => {
-    const tables = db.sqlite
-      .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
-      .all() as Array<{ name: string }>;
-    for (const { name } of tables) db.sqlite.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
-    for (const statement of schemaStatements()) db.sqlite.exec(statement);
-    db.sqlite.exec(`CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
-    db.prepare(`INSERT INTO meta (key, value) VALUES ('schema_version', ?)`).run(version);
-  });
-  return true;
 }

@@ -1,6 +1,7 @@
 // Tables: one per model, one column per stored field (named as the field),
 // many2many values as JSON id lists; plus the server's own bookkeeping tables.
 import { createHash } from 'node:crypto';
+import { CHANGE_TABLE, type Db } from './database';
 import { allModels, storedFields } from '../models/registry';
 import type { FieldDef } from '../models/types';
 
@@ -17,9 +18,6 @@ function columnType(field: FieldDef): string {
       return 'TEXT';
   }
 }
-
-/** One row per model table with its mark, counted up by triggers on every row written. */
-export const CHANGE_TABLE = 'table_change';
 
 function changeMarks(table: string): string[] {
   return [
@@ -117,4 +115,27 @@ export function schemaStatements(): string[] {
 
 export function schemaVersion(): string {
   return createHash('sha256').update(schemaStatements().join(';\n')).digest('hex').slice(0, 16);
+}
+
+/** Creates the tables when the file is new or was made by an older schema. Returns whether it did. */
+export function ensureSchema(db: Db): boolean {
+  const version = schemaVersion();
+  const hasMeta = db
+    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'`)
+    .get();
+  if (hasMeta) {
+    const row = db.prepare(`SELECT value FROM meta WHERE key = 'schema_version'`).get() as
+      { value: string } | undefined;
+    if (row?.value === version) return false;
+  }
+  db.transaction(() => {
+    const tables = db.sqlite
+      .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+      .all() as Array<{ name: string }>;
+    for (const { name } of tables) db.sqlite.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
+    for (const statement of schemaStatements()) db.sqlite.exec(statement);
+    db.sqlite.exec(`CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
+    db.prepare(`INSERT INTO meta (key, value) VALUES ('schema_version', ?)`).run(version);
+  });
+  return true;
 }

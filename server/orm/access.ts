@@ -1,12 +1,18 @@
 // Who may read and change what. Catalogue and shop settings are public to
 // read and changed by the manager; customer data is seen only by its owner.
+import type { SessionUser } from '../auth/users';
 import { MATCH_ALL, MATCH_NONE, parseDomain, type DomainNode } from '../domain';
 import { accessError } from '../errors';
 import { domainSchema } from '../models/registry';
 import type { ModelDef, Row } from '../models/types';
-import type { Env } from './env';
 
 export type Operation = 'read' | 'create' | 'write' | 'unlink';
+
+/** Who is asking: the signed-in user, if any, and whether they manage the store. */
+export interface Caller {
+  readonly user: SessionUser | null;
+  readonly isManager: boolean;
+}
 
 const OWNER_RULES: Record<string, (partnerId: number) => unknown[]> = {
   'res.partner': (pid) => ['|', ['id', '=', pid], ['parent_id', '=', pid]],
@@ -47,7 +53,7 @@ export const CUSTOMER_PARTNER_FIELDS = new Set([
 ]);
 
 /** The records of a model that the current user may read, as a domain. */
-export function readRule(env: Env, model: ModelDef): DomainNode {
+export function readRule(env: Caller, model: ModelDef): DomainNode {
   if (model.read === 'public' || env.isManager) return MATCH_ALL;
   if (!env.user) return MATCH_NONE;
   const rule = OWNER_RULES[model.name];
@@ -55,14 +61,14 @@ export function readRule(env: Env, model: ModelDef): DomainNode {
   return parseDomain(rule(env.user.partnerId), model.name, domainSchema);
 }
 
-export function hasRight(env: Env, model: ModelDef, operation: Operation): boolean {
+export function hasRight(env: Caller, model: ModelDef, operation: Operation): boolean {
   if (operation === 'read') return model.read === 'public' || !!env.user;
   if (!env.user) return false;
   if (env.isManager) return true;
   return (CUSTOMER_RIGHTS[model.name] ?? []).includes(operation);
 }
 
-export function checkRight(env: Env, model: ModelDef, operation: Operation): void {
+export function checkRight(env: Caller, model: ModelDef, operation: Operation): void {
   if (!hasRight(env, model, operation)) {
     throw accessError(
       `You are not allowed to ${operation === 'unlink' ? 'delete' : operation} '${model.name}' records.`,
@@ -71,7 +77,7 @@ export function checkRight(env: Env, model: ModelDef, operation: Operation): voi
 }
 
 /** A customer's change must concern their own records only. */
-export function checkOwnRecords(env: Env, model: ModelDef, rows: Row[]): void {
+export function checkOwnRecords(env: Caller, model: ModelDef, rows: Row[]): void {
   if (env.isManager) return;
   const pid = env.user?.partnerId;
   const own = (row: Row) =>
@@ -81,7 +87,7 @@ export function checkOwnRecords(env: Env, model: ModelDef, rows: Row[]): void {
   }
 }
 
-export function isOwnPartner(env: Env, row: Row | undefined): boolean {
+export function isOwnPartner(env: Caller, row: Row | undefined): boolean {
   const pid = env.user?.partnerId;
   return !!row && pid !== undefined && (row.id === pid || row.parent_id === pid);
 }

@@ -1,5 +1,6 @@
 // One request's view of the data: who asks, the data read so far (shared with other requests
 // until the database changes) and this request's computed values.
+import type { SessionUser } from '../auth/users';
 import type { Db } from '../db/database';
 import {
   matches,
@@ -15,13 +16,6 @@ import type { ComputeContext, FieldDef, ModelDef, Row } from '../models/types';
 import { shapeOf } from '../shape';
 import { readRule } from './access';
 import { Index, keptIn, storedData, type StoredData } from './stored-data';
-
-export interface SessionUser {
-  uid: number;
-  partnerId: number;
-  login: string;
-  isManager: boolean;
-}
 
 const CHUNK = 500;
 

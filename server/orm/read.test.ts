@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
-import { Db, ensureSchema } from '../db/database';
+import { Db } from '../db/database';
+import { ensureSchema } from '../db/schema';
 import { seedDemoStore } from '../db/seed';
 import { findModel } from '../models/registry';
 import { APP_TEMPLATE_FIELDS, CUSTOMER, MANAGER } from '../test-support';
-import { Env, type SessionUser } from './env';
+import type { SessionUser } from '../auth/users';
+import { Env } from './env';
 import { columnsToRead, fieldsToRead, renderRecords } from './read';
 import { searchRecords } from './search';
 

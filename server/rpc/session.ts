@@ -1,19 +1,10 @@
 // Odoo's session endpoints: sign-in with the store's database name, sign-out.
 import { clearedSessionCookie, closeSession, openSession, sessionCookie } from '../auth/sessions';
-import { checkCredentials, type UserRow } from '../auth/users';
+import { checkCredentials, toSessionUser, type SessionUser, type UserRow } from '../auth/users';
 import { accessDenied, accessError } from '../errors';
 import { answerRpc, type RequestContext } from '../http';
-import { Env, type SessionUser } from '../orm/env';
+import { Env } from '../orm/env';
 import { fieldsToRead, renderRecord } from '../orm/read';
-
-export function toSessionUser(user: UserRow): SessionUser {
-  return {
-    uid: user.id,
-    partnerId: user.partner_id,
-    login: user.login,
-    isManager: user.is_manager === 1,
-  };
-}
 
 /** Starts a new session for the user (dropping the one the request came with) and sets its cookie. */
 export function signIn(ctx: RequestContext, user: UserRow): SessionUser {

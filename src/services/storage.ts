@@ -14,7 +14,10 @@ export abstract class Storage {
   abstract remove(key: string): Promise<unknown>;
 }
 
-type DatabaseCode = Pick<typeof import('../shell/storage-config'), 'openStorage'>;
+/** What the separately fetched database code provides. */
+interface DatabaseCode {
+  openStorage(): Promise<Storage>;
+}
 
 /** The database behind a fetch of its code, which starts at once: start-up reads it. */
 export class DeferredStorage extends Storage {

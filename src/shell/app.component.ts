@@ -30,7 +30,8 @@ import { deviceLanguage, frameFont, storedLanguage } from './language/language-r
 import { LanguageService } from './language/language.service';
 import { HomeFirstLoads } from '../pages/home/home-first-loads';
 import { LazyLoadRetryService } from './lazy-load-retry.service';
-import { LOAD_ROOT_OUTLET, RootOutlet } from './root-outlet-loader';
+import type { RootOutlet } from './root-outlet';
+import { LOAD_ROOT_OUTLET } from './root-outlet-loader';
 import { initialDataLoads, topCategoriesLoad } from './startup-loads';
 import { SessionExpiry } from './session-expiry';
 import { afterNextPaint, checkOnChanges } from './view-checks';

@@ -1,9 +1,5 @@
-import { InjectionToken, Injector, Type } from '@angular/core';
-
-export interface RootOutlet {
-  component: Type<unknown>;
-  injector: Injector;
-}
+import { InjectionToken, Injector } from '@angular/core';
+import type { RootOutlet } from './root-outlet';
 
 /** Fetches the frame's page outlet (root-outlet.ts), whose code is apart from the first download. */
 export const LOAD_ROOT_OUTLET = new InjectionToken<

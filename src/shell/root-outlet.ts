@@ -1,8 +1,11 @@
-import { Injector } from '@angular/core';
+import { Injector, Type } from '@angular/core';
 import { provideComponentInputBinding } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import type { RootOutlet } from './root-outlet-loader';
+export interface RootOutlet {
+  component: Type<unknown>;
+  injector: Injector;
+}
 
 /**
  * The frame's page outlet, fetched apart from the first download while the app starts: its

@@ -4,10 +4,8 @@ import { Store } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { ShippingAddressComponent } from '../../components/shipping-address/shipping-address.component';
 import { OdooDataService } from '../../services/odoo-data.service';
-import {
-  LocalIdentity,
-  LocalIdentityChooser,
-} from '../../services/social-sign-in/local-social-sign-in';
+import type { LocalIdentity } from '../../services/social-sign-in/local-identities';
+import { LocalIdentityChooser } from '../../services/social-sign-in/local-social-sign-in';
 import { SocialProvider } from '../../services/social-sign-in/social-identity';
 import { FacebookSignInPort } from '../../services/social-sign-in/social-sign-in.ports';
 import { ResCountryLoadHttpSuccess } from '../../store/res-country/res-country.actions';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { appleIdentity, tokenClaims, unsignedToken } from './apple-identity';
-import { LocalAppleSignIn, LocalIdentity, LocalIdentityChooser } from './local-social-sign-in';
+import type { LocalIdentity } from './local-identities';
+import { LocalAppleSignIn, LocalIdentityChooser } from './local-social-sign-in';
 import { SocialIdentity } from './social-identity';
 
 const tokenFor = (claims: Record<string, unknown>) => unsignedToken(claims);

@@ -8,7 +8,15 @@ import {
   cancelled,
   failed,
 } from './social-identity';
-import type { LocalIdentities, LocalIdentity } from './local-social-sign-in';
+
+/** One answer the local stand-in can give; `answer` is asked anew at every pick. */
+export interface LocalIdentity {
+  key: string;
+  label: string;
+  answer(): SocialSignInResult;
+}
+
+export type LocalIdentities = Readonly<Record<SocialProvider, readonly LocalIdentity[]>>;
 
 let picks = 0;
 /** Unique per pick, so that "new customer" is new on every try, also against a kept database. */

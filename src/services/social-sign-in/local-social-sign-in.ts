@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { lazyController } from '../lazy-controller';
+import type { LocalIdentities, LocalIdentity } from './local-identities';
 import { SocialProvider, SocialSignInResult, cancelled, failed } from './social-identity';
 import {
   AppleSignInPort,
@@ -7,15 +8,6 @@ import {
   GoogleSignInPort,
   SocialSignInPort,
 } from './social-sign-in.ports';
-
-/** One answer the local stand-in can give; `answer` is asked anew at every pick. */
-export interface LocalIdentity {
-  key: string;
-  label: string;
-  answer(): SocialSignInResult;
-}
-
-export type LocalIdentities = Readonly<Record<SocialProvider, readonly LocalIdentity[]>>;
 
 /** The answers on offer, fetched with the first stand-in sign-in and kept. */
 let identities: Promise<LocalIdentities> | undefined;
