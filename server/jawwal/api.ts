@@ -16,6 +16,7 @@ import {
   providerOrder,
   recordTransaction,
   transactionsOf,
+  type PaymentKey,
 } from './store';
 
 const BODY_LIMIT = 256 * 1024;
@@ -163,12 +164,21 @@ export async function paymentKeys(ctx: RequestContext): Promise<void> {
   ctx.sendJson(201, { token });
 }
 
+/** The payment key a link names, or undefined once the link's invalid page is sent. */
+function linkedPaymentKey(
+  ctx: RequestContext,
+  iframeId: number,
+  token: string | null,
+): PaymentKey | undefined {
+  const key = paymentKey(ctx.app.db, token);
+  if (iframeId === ctx.app.settings.jawwalIframeId && key) return key;
+  sendPage(ctx, 404, resultPage(false, 'This payment link is not valid or has expired.'));
+  return undefined;
+}
+
 export function showPaymentPage(ctx: RequestContext, iframeId: number): void {
-  const key = paymentKey(ctx.app.db, ctx.url.searchParams.get('payment_token'));
-  if (iframeId !== ctx.app.settings.jawwalIframeId || !key) {
-    sendPage(ctx, 404, resultPage(false, 'This payment link is not valid or has expired.'));
-    return;
-  }
+  const key = linkedPaymentKey(ctx, iframeId, ctx.url.searchParams.get('payment_token'));
+  if (!key) return;
   const html = paymentPage({
     iframeId,
     token: key.token,
@@ -196,11 +206,8 @@ function settleStoreOrders(ctx: RequestContext, providerOrderId: number): void {
 
 export async function submitPayment(ctx: RequestContext, iframeId: number): Promise<void> {
   const form = new URLSearchParams(await ctx.text(16 * 1024));
-  const key = paymentKey(ctx.app.db, form.get('payment_token'));
-  if (iframeId !== ctx.app.settings.jawwalIframeId || !key) {
-    sendPage(ctx, 404, resultPage(false, 'This payment link is not valid or has expired.'));
-    return;
-  }
+  const key = linkedPaymentKey(ctx, iframeId, form.get('payment_token'));
+  if (!key) return;
   if (transactionsOf(ctx.app.db, key.order_id).some((t) => t.success === 1)) {
     sendPage(ctx, 409, resultPage(false, 'This order has already been paid.'));
     return;

@@ -138,6 +138,31 @@ describe('card provider', () => {
     }
   });
 
+  test('a payment link with an unknown key or frame is answered with the invalid-link page', async () => {
+    const { key } = await payFlow(server, 1000);
+    const token = key.body.token as string;
+    const pay = (frame: number, paymentToken: string) =>
+      fetch(`${server.url}/api/acceptance/iframes/${frame}/pay`, {
+        method: 'POST',
+        body: new URLSearchParams({ payment_token: paymentToken, action: 'pay' }),
+      });
+    const show = (frame: number, paymentToken: string) =>
+      fetch(`${server.url}/api/acceptance/iframes/${frame}?payment_token=${paymentToken}`);
+    const LINKS: Array<[string, () => Promise<Response>]> = [
+      ['page, unknown key', () => show(2001, 'unknown')],
+      ['page, other frame', () => show(2002, token)],
+      ['payment, unknown key', () => pay(2001, 'unknown')],
+      ['payment, other frame', () => pay(2002, token)],
+    ];
+    for (const [name, open] of LINKS) {
+      const reply = await open();
+      assert.equal(reply.status, 404, name);
+      assert.match(await reply.text(), /This payment link is not valid or has expired\./, name);
+    }
+    // None of the refused payments went through: the key still pays.
+    assert.equal((await pay(2001, token)).status, 200);
+  });
+
   test("the payment key needs whole cents and the merchant's integration", async () => {
     const { auth, order } = await payFlow(server, 6550);
     const base = {

@@ -28,25 +28,30 @@ const CUSTOMER_RIGHTS: Record<string, Operation[]> = {
   'res.partner': ['write'],
 };
 
-/** Partner fields a customer may change on their own record and addresses. */
-export const CUSTOMER_PARTNER_FIELDS = new Set([
+/** Values of an address that the customer may set. */
+export const PARTNER_ADDRESS_FIELDS: readonly string[] = [
   'name',
-  'email',
-  'phone',
-  'mobile',
-  'second_phone',
   'street',
   'street2',
   'city',
   'zip',
   'country_id',
   'state_id',
-  'lang',
-  'gender',
-  'birthdate',
+  'mobile',
+  'phone',
+  'email',
   'lat',
   'long',
   'shipping_address_default',
+];
+
+/** Partner fields a customer may change on their own record and addresses. */
+export const CUSTOMER_PARTNER_FIELDS = new Set([
+  ...PARTNER_ADDRESS_FIELDS,
+  'second_phone',
+  'lang',
+  'gender',
+  'birthdate',
   'coupon_150',
   'coupon_300',
   'coupon_500',

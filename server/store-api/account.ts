@@ -13,7 +13,7 @@ import { verifyPassword } from '../auth/passwords';
 import { closeOtherSessions } from '../auth/sessions';
 import { accessError, sessionExpired, validationError } from '../errors';
 import { answerRpc, type RequestContext } from '../http';
-import { isOwnPartner } from '../orm/access';
+import { isOwnPartner, PARTNER_ADDRESS_FIELDS } from '../orm/access';
 import type { Env } from '../orm/env';
 import { createRecord, writeRecords } from '../orm/write';
 import { ownPartnerRecord, signIn } from '../rpc/session';
@@ -26,26 +26,10 @@ const trimmed = (form: Fields, name: string): string => text(form, name).trim();
 const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 const looksLikeMobile = (value: string) => /^\+?[0-9][0-9 -]{7,}[0-9]$/.test(value);
 
-/** Values of an address that the customer may set; anything else in the request is left aside. */
-const ADDRESS_FIELDS = [
-  'name',
-  'street',
-  'street2',
-  'city',
-  'zip',
-  'country_id',
-  'state_id',
-  'mobile',
-  'phone',
-  'email',
-  'lat',
-  'long',
-  'shipping_address_default',
-];
-
+/** The address values of a request; anything else in it is left aside. */
 export function addressValues(source: Fields): Record<string, unknown> {
   const vals: Record<string, unknown> = {};
-  for (const name of ADDRESS_FIELDS) if (name in source) vals[name] = source[name];
+  for (const name of PARTNER_ADDRESS_FIELDS) if (name in source) vals[name] = source[name];
   // Choosing the default address clears the others' flag, so it must be a real flag.
   if ('shipping_address_default' in source) flag(source, 'shipping_address_default');
   const type = source.type;
