@@ -44,6 +44,11 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/**/*.ts'],
     ignores: ['src/store/**', ...TESTS],
     // The framework's code stays in the stores; the shapes of their payloads may be named anywhere.
     rules: {

@@ -23,7 +23,7 @@ export abstract class RecordEditor {
   protected abstract readonly actions: EditorActions;
   protected abstract saveRequest(value: Record<string, unknown>): SaveRequest;
 
-  obj: Record<string, any> = {};
+  obj: Record<string, unknown> = {};
   valid = false;
   edited: Record<string, unknown> = {};
 

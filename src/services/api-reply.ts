@@ -51,7 +51,7 @@ export function isSessionExpired(body: unknown): boolean {
  * whose first element holds it under `data`. An Odoo error rejects with its `data`; any other
  * shape rejects with a plain error, so the caller is never left waiting.
  */
-export function readLoginReply<P = any>(body: JsonRpcBody | null | undefined): P {
+export function readLoginReply<P = unknown>(body: JsonRpcBody | null | undefined): P {
   if (body?.error) throw body.error.data ?? body.error;
   const first: unknown = Array.isArray(body?.result) ? body.result[0] : undefined;
   if (typeof first === 'object' && first !== null && 'data' in first && first.data) {

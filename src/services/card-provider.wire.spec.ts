@@ -1,11 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { inject as injectProvided } from 'vitest';
 import { environment } from '../environments/environment';
 import { APP_ENVIRONMENT } from './app-environment';
 import { setUpServicesOnLocalStore } from '../testing/local-store-services';
-
-type TokenReply = { token: string; profile: { id: number } };
 
 // Two cart lines whose total times 100 is not a whole number in floating point.
 const lines = [
@@ -33,16 +31,16 @@ describe('Card provider calls on the local store server', () => {
   it('gets a token, registers the order in whole cents, and gets a payment key for it', async () => {
     expect(Number.isInteger(amountCents)).toBe(false);
     const { api } = setUpServicesOnLocalStore();
-    const auth = await firstValueFrom(api.intializeJawwalPay<TokenReply>());
+    const auth = await firstValueFrom(api.intializeJawwalPay());
     expect(auth).toMatchObject({ token: expect.any(String), profile: { id: expect.any(Number) } });
 
     const order = await firstValueFrom(
-      api.sendOrderJawwalPay<any>(auth.profile.id, auth.token, lines, amountCents, Date.now()),
+      api.sendOrderJawwalPay(auth.profile.id, auth.token, lines, amountCents, Date.now()),
     );
     expect(order).toMatchObject({ id: expect.any(Number), amount_cents: 4549, items: lines });
 
     const key = await firstValueFrom(
-      api.paymentKeyRequest<{ token: string }>(order.id, auth.token, amountCents, billing),
+      api.paymentKeyRequest(order.id, auth.token, amountCents, billing),
     );
     expect(key.token).toEqual(expect.any(String));
 
@@ -58,8 +56,8 @@ describe('Card provider calls on the local store server', () => {
   it('fails with the provider refusal and logs no token', async () => {
     const logged = [vi.spyOn(console, 'info'), vi.spyOn(console, 'error')];
     const { api } = setUpServicesOnLocalStore();
-    const auth = await firstValueFrom(api.intializeJawwalPay<TokenReply>());
-    const refusals = [
+    const auth = await firstValueFrom(api.intializeJawwalPay());
+    const refusals: Observable<unknown>[] = [
       api.sendOrderJawwalPay(auth.profile.id, 'not-a-token', lines, amountCents, Date.now()),
       api.paymentKeyRequest(999999, auth.token, amountCents, billing),
     ];
@@ -67,7 +65,7 @@ describe('Card provider calls on the local store server', () => {
       refusals.map((call) => firstValueFrom(call).catch((e) => e)),
     );
     expect(
-      failures.map((e: HttpErrorResponse) => [e instanceof HttpErrorResponse, e.status]),
+      failures.map((e) => [e instanceof HttpErrorResponse, (e as HttpErrorResponse).status]),
     ).toEqual([
       [true, 401],
       [true, 404],
@@ -86,8 +84,10 @@ describe('Card provider calls on the local store server', () => {
       },
     };
     const { api } = setUpServicesOnLocalStore([{ provide: APP_ENVIRONMENT, useValue: wrongKey }]);
-    const failure = await firstValueFrom(api.intializeJawwalPay()).catch((e) => e);
+    const failure = await firstValueFrom(api.intializeJawwalPay()).catch(
+      (e: HttpErrorResponse) => e,
+    );
     expect(failure).toBeInstanceOf(HttpErrorResponse);
-    expect(failure.status).toBe(401);
+    expect((failure as HttpErrorResponse).status).toBe(401);
   });
 });

@@ -51,12 +51,12 @@ export class ConfigService {
   currentRoute = 'app';
 
   /** GET of an older API name; rejects with the HTTP error on failure. */
-  getHttp<T = any>(name: string): Promise<T> {
+  getHttp<T = unknown>(name: string): Promise<T> {
     return this.settle(name, firstValueFrom(this.http.get<T>(this.url + name)));
   }
 
   /** POST of a JSON body to an older API name; rejects with the HTTP error on failure. */
-  postHttp<T = any>(name: string, body: unknown): Promise<T> {
+  postHttp<T = unknown>(name: string, body: unknown): Promise<T> {
     return this.settle(name, firstValueFrom(this.http.post<T>(this.url + name, body)));
   }
 

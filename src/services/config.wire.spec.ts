@@ -27,7 +27,9 @@ describe('ConfigService older API names on the local store server', () => {
   it('rejects with the HTTP error for a name the server does not have', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { config } = setUpServicesOnLocalStore();
-    const failure = await config.postHttp('nosuchname', {}).catch((e) => e);
+    const failure = await config
+      .postHttp<never>('nosuchname', {})
+      .catch((e: HttpErrorResponse) => e);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure.status).toBe(404);
     expect(errors).toHaveBeenCalledWith('Error : nosuchname', 404);

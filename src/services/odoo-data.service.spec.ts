@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, lastValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, lastValueFrom } from 'rxjs';
 import { localSettings } from '../environments/local-settings';
 import { Environment } from '../environments/environment.model';
 import { NotificationService } from './notification.service';
@@ -340,19 +340,19 @@ describe('OdooDataService', () => {
   it.each([
     [
       'confirmPublicOrder',
-      (a: OdooDataService) => a.confirmPublicOrder(5),
+      (a: OdooDataService): Observable<unknown> => a.confirmPublicOrder(5),
       '/plavent/api/confirm_order/',
       { order_id: 5 },
     ],
     [
       'updateJawwalOrder without a reference',
-      (a: OdooDataService) => a.updateJawwalOrder(5),
+      (a: OdooDataService): Observable<unknown> => a.updateJawwalOrder(5),
       '/plavent/api/update_jawwal_pay_order/',
       { order_id: 5 },
     ],
     [
       'updateJawwalOrder',
-      (a: OdooDataService) => a.updateJawwalOrder(5, 77),
+      (a: OdooDataService): Observable<unknown> => a.updateJawwalOrder(5, 77),
       '/plavent/api/update_jawwal_pay_order/',
       { order_id: 5, jawwal_pay_ref_id: 77 },
     ],

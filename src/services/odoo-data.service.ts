@@ -25,10 +25,16 @@ import { OdooJsonRpcService } from './odoo-json-rpc.service';
 import {
   ApiReply,
   ApiResult,
+  CardPaymentRecord,
+  CardProviderOrder,
+  CardProviderPaymentKey,
+  CardProviderToken,
   JsonRpcResponse,
   LoginCredentials,
   PublicLoadRequest,
   PublicModel,
+  StockCheckRow,
+  ThemeTag,
 } from './odoo.types';
 
 const GLOBAL_PATH = '/plavent/api/global/';
@@ -92,7 +98,7 @@ export class OdooDataService {
 
   // --- Public loads ---
 
-  loadPublicRecords<T = any>(request: PublicLoadRequest): Observable<T[]> {
+  loadPublicRecords<T = unknown>(request: PublicLoadRequest): Observable<T[]> {
     const path = PUBLIC_LOAD_PATHS[request.model];
     if (!path) {
       return defer(() => {
@@ -104,8 +110,8 @@ export class OdooDataService {
     ) as Observable<T[]>;
   }
 
-  getTags<T = any>(): Observable<T[]> {
-    return this.postGlobal<T>({
+  getTags(): Observable<ThemeTag[]> {
+    return this.postGlobal<ThemeTag>({
       model: 'ks_theme.tags',
       domain: [],
       offset: 0,
@@ -114,8 +120,8 @@ export class OdooDataService {
     });
   }
 
-  checkQuantity<T = any>(productId: number): Observable<T[]> {
-    return this.postGlobal<T>({
+  checkQuantity(productId: number): Observable<StockCheckRow[]> {
+    return this.postGlobal<StockCheckRow>({
       model: 'product.product',
       domain: [['id', '=', productId]],
       offset: 0,
@@ -125,7 +131,7 @@ export class OdooDataService {
   }
 
   /** Ratings of the domain; `order` (such as "create_date desc") is sent only when given. */
-  getRates<T = any>(
+  getRates<T = unknown>(
     domain?: OdooDomain | null,
     limit?: number | null,
     order?: string,
@@ -141,7 +147,7 @@ export class OdooDataService {
   }
 
   /** The signed-in customer's wish-list entries; a guest gets an empty list and sends nothing. */
-  getWishLists<T = any>(): Observable<T[]> {
+  getWishLists<T = unknown>(): Observable<T[]> {
     return defer(() => {
       const customerId = this.hooks.customerId();
       if (!customerId) return of([] as T[]);
@@ -155,16 +161,17 @@ export class OdooDataService {
     });
   }
 
-  getParentCategories<T = any>(categ_ids: unknown[]): Observable<T> {
-    return this.postApi<T>('/plavent/api/categories/', { categ_ids }).pipe(
-      map(readPublic<T>),
-    ) as Observable<T>;
+  /** The ids of the categories and of every category below them. */
+  getParentCategories(categ_ids: unknown[]): Observable<number[]> {
+    return this.postApi<number[]>('/plavent/api/categories/', { categ_ids }).pipe(
+      map(readPublic<number[]>),
+    ) as Observable<number[]>;
   }
 
   // --- Coded loads ---
 
   /** Rows of any model; no rows gives an empty object. */
-  loadRecords<T = any>(
+  loadRecords<T = unknown>(
     model: string,
     domain: OdooDomain,
     offset: number,
@@ -181,7 +188,7 @@ export class OdooDataService {
   }
 
   /** The first matching price record, or an empty object when none matches. */
-  getDeliveryCost<T = any>(
+  getDeliveryCost<T = unknown>(
     model: string,
     domain: OdooDomain,
     offset: number,
@@ -200,7 +207,7 @@ export class OdooDataService {
   // --- Account ---
 
   /** Logs the customer in; resolves with the customer's partner record. */
-  async authenticate<P = any>(credentials: LoginCredentials): Promise<P> {
+  async authenticate<P = unknown>(credentials: LoginCredentials): Promise<P> {
     const response = await this.odooJsonRPC.login(
       credentials.db,
       credentials.email,
@@ -231,7 +238,7 @@ export class OdooDataService {
     return rows.some((row) => row?.id === partnerId);
   }
 
-  register<T = any>(form: object): Observable<T> {
+  register<T = unknown>(form: object): Observable<T> {
     return this.postApi<T>('/plavent/api/signup/', form).pipe(
       map((reply) => {
         if (reply?.error?.data?.arguments?.[0] === DUPLICATE_LOGIN) {
@@ -242,53 +249,60 @@ export class OdooDataService {
     ) as Observable<T>;
   }
 
-  socialRegister<T = any>(form: object): Observable<T> {
+  socialRegister<T = unknown>(form: object): Observable<T> {
     return this.postApi<T>('/plavent/api/socialregister/', form).pipe(
       map((reply) => this.afterSignUp(reply)),
     ) as Observable<T>;
   }
 
-  updateProfile<T = any>(payload: object): Observable<T> {
+  updateProfile<T = unknown>(payload: object): Observable<T> {
     return this.postCoded<T>('/plavent/api/updateprofile/', payload);
   }
 
-  updateShippingAddress<T = any>(payload: { data: unknown; id: number }): Observable<T> {
-    return this.postCoded<T>('/plavent/api/update_shipping_adress/', {
+  /** Yields the changed fields with the address's id. */
+  updateShippingAddress(payload: {
+    data: unknown;
+    id: number;
+  }): Observable<Record<string, unknown>> {
+    return this.postCoded<Record<string, unknown>>('/plavent/api/update_shipping_adress/', {
       data: payload.data,
       id: payload.id,
     });
   }
 
-  addShippingAddress<T = any>(payload: { data: unknown }): Observable<T> {
-    return this.postCoded<T>('/plavent/api/shipping_adress/', { data: payload.data });
+  /** Yields the new address's id. */
+  addShippingAddress(payload: { data: unknown }): Observable<number> {
+    return this.postCoded<number>('/plavent/api/shipping_adress/', { data: payload.data });
   }
 
   // --- Orders ---
 
-  addPublicOrder<T = any>(order: object): Observable<T> {
-    return this.postCoded<T>('/plavent/api/order/', order);
+  /** Yields the new order as the server names it, "sale.order(12,)". */
+  addPublicOrder(order: object): Observable<string> {
+    return this.postCoded<string>('/plavent/api/order/', order);
   }
 
-  confirmPublicOrder<T = any>(order_id: number): Observable<ApiResult<T>> {
-    return this.postWhole<T>('/plavent/api/confirm_order/', { order_id });
+  confirmPublicOrder(order_id: number): Observable<ApiResult<boolean>> {
+    return this.postWhole<boolean>('/plavent/api/confirm_order/', { order_id });
   }
 
-  updateJawwalOrder<T = any>(
+  updateJawwalOrder(
     order_id: number,
     jawwal_pay_ref_id?: number | string | null,
-  ): Observable<ApiResult<T>> {
-    return this.postWhole<T>('/plavent/api/update_jawwal_pay_order/', {
+  ): Observable<ApiResult<CardPaymentRecord>> {
+    return this.postWhole<CardPaymentRecord>('/plavent/api/update_jawwal_pay_order/', {
       order_id,
       jawwal_pay_ref_id,
     });
   }
 
-  canclePublicOrder<T = any>(order_id: number): Observable<T> {
-    return this.postCoded<T>('/plavent/api/cancel_order/', { order_id });
+  /** Yields "success" once the order is cancelled. */
+  canclePublicOrder(order_id: number): Observable<string> {
+    return this.postCoded<string>('/plavent/api/cancel_order/', { order_id });
   }
 
-  getCoupons<T = any>(): Observable<T[]> {
-    return from(this.odooJsonRPC.searchRead('plavent.coupon', [], [], null, null, null)).pipe(
+  getCoupons<T = unknown>(): Observable<T[]> {
+    return from(this.odooJsonRPC.searchRead<T>('plavent.coupon', [], [], null, null, null)).pipe(
       map((response) => {
         if (response.body?.error) throw new Error(JSON.stringify(response.body.error));
         return response.body?.result?.records as T[];
@@ -337,21 +351,21 @@ export class OdooDataService {
 
   // --- Card provider ---
 
-  intializeJawwalPay<T = any>(): Observable<T> {
-    return this.postProvider<T>('card provider token', '/api/auth/tokens', {
+  intializeJawwalPay(): Observable<CardProviderToken> {
+    return this.postProvider<CardProviderToken>('card provider token', '/api/auth/tokens', {
       api_key: this.environment.settings.jawwalPay.apiKey,
     });
   }
 
   /** `amount_cents` is whole cents; a fraction left by the caller's arithmetic is rounded. */
-  sendOrderJawwalPay<T = any>(
+  sendOrderJawwalPay(
     merchant_id: number,
     auth_token: string,
     items: unknown[],
     amount_cents: number,
     merchant_order_id: number | string,
-  ): Observable<T> {
-    return this.postProvider<T>('card provider order', '/api/ecommerce/orders', {
+  ): Observable<CardProviderOrder> {
+    return this.postProvider<CardProviderOrder>('card provider order', '/api/ecommerce/orders', {
       auth_token,
       delivery_needed: 'false',
       merchant_id,
@@ -362,22 +376,26 @@ export class OdooDataService {
     });
   }
 
-  paymentKeyRequest<T = any>(
+  paymentKeyRequest(
     order_id: number,
     auth_token: string,
     amount_cents: number,
     billing_data: unknown,
-  ): Observable<T> {
-    return this.postProvider<T>('card provider payment key', '/api/acceptance/payment_keys', {
-      amount_cents: Math.round(amount_cents),
-      expiration: 3600,
-      order_id,
-      billing_data,
-      currency: 'ILS',
-      integration_id: this.environment.settings.jawwalPay.integrationId,
-      auth_token,
-      lock_order_when_paid: 'true',
-    });
+  ): Observable<CardProviderPaymentKey> {
+    return this.postProvider<CardProviderPaymentKey>(
+      'card provider payment key',
+      '/api/acceptance/payment_keys',
+      {
+        amount_cents: Math.round(amount_cents),
+        expiration: 3600,
+        order_id,
+        billing_data,
+        currency: 'ILS',
+        integration_id: this.environment.settings.jawwalPay.integrationId,
+        auth_token,
+        lock_order_when_paid: 'true',
+      },
+    );
   }
 
   // --- Transport ---

@@ -66,7 +66,9 @@ describe('OdooDataService on the local store server', () => {
       const actions: any[] = [];
       TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
       api.initServerSettings(config.yourSiteUrl + '/gone');
-      const failure = await api.authenticate(DEMO_CUSTOMER).catch((e) => e);
+      const failure = await api
+        .authenticate<never>(DEMO_CUSTOMER)
+        .catch((e: HttpErrorResponse) => e);
       expect(failure).toBeInstanceOf(HttpErrorResponse);
       expect(failure.status).toBe(404);
       const errors = actions.filter((a) => a.type === '[Error] Add');
@@ -309,13 +311,13 @@ describe('OdooDataService on the local store server', () => {
       const { partner } = await signUpFreshCustomer(api);
       const mine: OdooDomain = [['parent_id', '=', partner.id]];
       const added = await firstValueFrom(
-        api.addShippingAddress<number>({
+        api.addShippingAddress({
           data: { name: 'Home', street: 'Wire St. 2', country_id: 251, state_id: 1 },
         }),
       );
       expect(added).toEqual(expect.any(Number));
       const changed = await firstValueFrom(
-        api.updateShippingAddress<any>({ id: added, data: { street: 'Wire St. 3' } }),
+        api.updateShippingAddress({ id: added, data: { street: 'Wire St. 3' } }),
       );
       expect(changed).toMatchObject({ id: added, street: 'Wire St. 3' });
       await expect(

@@ -5,7 +5,13 @@ import { lastValueFrom } from 'rxjs';
 import { DataServiceHooks } from './data-service-hooks';
 import { ErrorAdd, describeTransportFailure } from './error.actions';
 import { restoreSession } from './login-token';
-import { JsonRpcBody, JsonRpcRequest, JsonRpcResponse, OdooDomain } from './odoo.types';
+import {
+  JsonRpcBody,
+  JsonRpcRequest,
+  JsonRpcResponse,
+  OdooDomain,
+  SearchReadResult,
+} from './odoo.types';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json; charset=utf-8' });
 
@@ -41,7 +47,7 @@ export class OdooJsonRpcService {
     this.odoo_server = settings.odoo_server;
   }
 
-  login<T = any>(db: string, login: string, password: string): Promise<JsonRpcResponse<T>> {
+  login<T = unknown>(db: string, login: string, password: string): Promise<JsonRpcResponse<T>> {
     return this.sendRequest('/web/session/authenticate', {
       db,
       login,
@@ -51,14 +57,14 @@ export class OdooJsonRpcService {
     });
   }
 
-  searchRead<T = any>(
+  searchRead<T = unknown>(
     model: string,
     domain: OdooDomain,
     fields: readonly string[],
     limit: number | null,
     offset: number | null,
     sort: string | null,
-  ): Promise<JsonRpcResponse<T>> {
+  ): Promise<JsonRpcResponse<SearchReadResult<T>>> {
     this.getContext();
     return this.sendRequest('/web/dataset/search_read', {
       model,
@@ -71,7 +77,7 @@ export class OdooJsonRpcService {
     });
   }
 
-  call<T = any>(
+  call<T = unknown>(
     model: string,
     method: string,
     args: unknown[],

@@ -26,7 +26,7 @@ export interface OdooError {
 }
 
 /** The body of a JSON-RPC reply: either `result` or `error`. */
-export interface JsonRpcBody<T = any> {
+export interface JsonRpcBody<T = unknown> {
   jsonrpc?: string;
   id?: number;
   result?: T;
@@ -34,7 +34,13 @@ export interface JsonRpcBody<T = any> {
 }
 
 /** What the JSON-RPC client yields: the final HTTP response, whose body is the reply. */
-export type JsonRpcResponse<T = any> = HttpResponse<JsonRpcBody<T>>;
+export type JsonRpcResponse<T = unknown> = HttpResponse<JsonRpcBody<T>>;
+
+/** The result of Odoo's search_read endpoint. */
+export interface SearchReadResult<T> {
+  records: T[];
+  length: number;
+}
 
 /** The body of every POST to a store endpoint. */
 export interface ApiRequest<P = unknown> {
@@ -42,7 +48,7 @@ export interface ApiRequest<P = unknown> {
 }
 
 /** The result of a store endpoint; `code` 200 means success. */
-export interface ApiResult<R = any> {
+export interface ApiResult<R = unknown> {
   code: number;
   records: R;
   message?: unknown;
@@ -50,7 +56,7 @@ export interface ApiResult<R = any> {
 }
 
 /** The decoded reply of a store endpoint. */
-export interface ApiReply<R = any> {
+export interface ApiReply<R = unknown> {
   result?: ApiResult<R>;
   error?: OdooError;
 }
@@ -78,6 +84,41 @@ export interface PublicLoadRequest {
   fields: readonly string[];
   /** Accepted but not sent: the order is fixed per model. */
   order?: unknown;
+}
+
+/** One "ks_theme.tags" row. */
+export interface ThemeTag {
+  id: number;
+  name: string;
+}
+
+/** One row of the stock check of a variant. */
+export interface StockCheckRow {
+  virtual_available: number;
+  list_price: number;
+}
+
+/** What the store records of an order's card payment. */
+export interface CardPaymentRecord {
+  order_id: number;
+  jawwal_pay_ref_id: string | false;
+  paid: boolean;
+}
+
+/** The card provider's answer to a token request: the token and the merchant it belongs to. */
+export interface CardProviderToken {
+  token: string;
+  profile: { id: number };
+}
+
+/** The card provider's record of a registered order; only its id is read. */
+export interface CardProviderOrder {
+  id: number;
+}
+
+/** The card provider's payment key, which opens its payment page. */
+export interface CardProviderPaymentKey {
+  token: string;
 }
 
 /** The credentials of a customer log-in. */

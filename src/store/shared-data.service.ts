@@ -49,7 +49,7 @@ const RECENT_VIEWED_KEY = 'recentViewedProducts';
 export interface CustomerData {
   customers_id?: number;
   customer_name?: string;
-  wishList?: any[];
+  wishList?: unknown[];
   customers_telephone?: string;
   phone?: string;
   customers_firstname?: string;
@@ -154,10 +154,10 @@ export class SharedDataService {
   navCount = 0;
   /** The dialog that is open, set by the dialogs themselves. */
   currentOpenedModel: unknown = null;
-  /** Hand-over slots between screens. */
-  singleProductPageData: any[] = [];
-  singlePostData: any;
-  myOrderDetialPageData: any;
+  /** Hand-over slots between screens; the screen that reads one knows what it holds. */
+  singleProductPageData: unknown[] = [];
+  singlePostData: unknown;
+  myOrderDetialPageData: unknown;
   /** Texts of the older information pages; nothing fills them. */
   privacyPolicy = '';
   termServices = '';

@@ -30,11 +30,6 @@ import { addIcons } from 'ionicons/components';
 import { arrowBackOutline } from 'ionicons/icons';
 import { cardReturnMessage } from '../../shell/framed-card-return';
 
-interface AuthReply {
-  token: string;
-  profile: { id: number };
-}
-
 addIcons({ arrowBackOutline });
 
 /**
@@ -100,20 +95,14 @@ export class JawwalPayComponent implements OnInit {
 
   private async register(): Promise<void> {
     try {
-      const auth = await firstValueFrom(this.odooAPI.intializeJawwalPay<AuthReply>());
+      const auth = await firstValueFrom(this.odooAPI.intializeJawwalPay());
       const cents = this.amountCents;
       let providerOrderId = this.progress.providerOrderId;
       if (providerOrderId === undefined) {
         const lines = await firstValueFrom(this.shared.getCart().pipe(take(1)));
         const items = orderItems(lines, (line) => this.variantOf(line));
         const order = await firstValueFrom(
-          this.odooAPI.sendOrderJawwalPay<{ id: number }>(
-            auth.profile.id,
-            auth.token,
-            items,
-            cents,
-            this.orderId,
-          ),
+          this.odooAPI.sendOrderJawwalPay(auth.profile.id, auth.token, items, cents, this.orderId),
         );
         providerOrderId = order.id;
         this.progress.providerOrderId = providerOrderId;
@@ -121,7 +110,7 @@ export class JawwalPayComponent implements OnInit {
       }
       const email = this.settings.billingEmail || this.email;
       const key = await firstValueFrom(
-        this.odooAPI.paymentKeyRequest<{ token: string }>(
+        this.odooAPI.paymentKeyRequest(
           providerOrderId,
           auth.token,
           cents,

@@ -11,7 +11,7 @@ import { HOME_PAGE_SIZE, HomePageAnswer, homePageAnswer, homePageDomain } from '
 
 /** The category ids of a root, as the server gives them; a root without any gives nothing. */
 export function rootCategoryIds(odooAPI: OdooDataService, root: number): Observable<number[]> {
-  return odooAPI.getParentCategories<number[]>([root]).pipe(
+  return odooAPI.getParentCategories([root]).pipe(
     map((ids) => (Array.isArray(ids) ? ids.map(Number) : [])),
     filter((ids) => ids.length > 0),
     take(1),

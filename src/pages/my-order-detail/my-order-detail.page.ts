@@ -4,13 +4,15 @@ import { productDetailSegments } from '../../components/product-rules/links';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
 import { NotificationService } from '../../services/notification.service';
-import { olderSucceeded } from '../../services/older-reply';
+import { OlderReply, olderSucceeded } from '../../services/older-reply';
 import { SharedDataService } from '../../store/shared-data.service';
 import { ShopOrder, shopOrderAddress, subtotalOf } from '../my-orders/shop-order';
 import { addIcons } from 'ionicons/components';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
 addIcons({ arrowBackCircleOutline });
+
+type ProductReply = OlderReply & { product_data?: { id?: unknown; products_name?: unknown }[] };
 
 /** One order of the older order list, as it was chosen there. */
 @Component({
@@ -28,7 +30,7 @@ export class MyOrderDetailPage {
   private readonly nav = inject(NavController);
 
   /** None when the screen was opened by its address without an order chosen on the list. */
-  readonly order: ShopOrder | undefined = this.shared.myOrderDetialPageData ?? undefined;
+  readonly order = (this.shared.myOrderDetialPageData ?? undefined) as ShopOrder | undefined;
   readonly currency = this.config.currency;
   readonly address = shopOrderAddress;
   readonly subtotal = subtotalOf;
@@ -37,7 +39,7 @@ export class MyOrderDetailPage {
   async getSingleProductDetail(productsId: number): Promise<void> {
     void this.loading.show();
     try {
-      const reply = await this.config.postHttp('getallproducts', {
+      const reply = await this.config.postHttp<ProductReply>('getallproducts', {
         customers_id: this.shared.customerData?.customers_id ?? null,
         products_id: productsId,
         language_id: this.config.langId,

@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
 import { NotificationService } from '../../services/notification.service';
-import { olderSucceeded } from '../../services/older-reply';
+import { OlderReply, olderSucceeded } from '../../services/older-reply';
 import { SharedDataService } from '../../store/shared-data.service';
 import { ShopOrder, customerBody, statusClass } from './shop-order';
 import { addIcons } from 'ionicons/components';
@@ -50,7 +50,7 @@ export class MyOrdersPage implements OnInit {
     this.orders = [];
     void this.loading.show();
     try {
-      const reply = await this.config.postHttp(
+      const reply = await this.config.postHttp<OlderReply & { data?: ShopOrder[] }>(
         'getorders',
         customerBody(this.shared.customerData.customers_id, this.config),
       );

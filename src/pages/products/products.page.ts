@@ -269,7 +269,7 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
     }
     work.add(
       this.odooAPI
-        .getParentCategories<unknown>([Number(id)])
+        .getParentCategories([Number(id)])
         .pipe(take(1))
         .subscribe({
           next: (ids) => {

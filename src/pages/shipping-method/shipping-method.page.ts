@@ -10,7 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
 import { NotificationService } from '../../services/notification.service';
-import { olderSucceeded } from '../../services/older-reply';
+import { OlderReply, olderSucceeded } from '../../services/older-reply';
 import { SharedDataService } from '../../store/shared-data.service';
 import {
   ShippingGroup,
@@ -20,7 +20,11 @@ import {
   shippingMethodName,
 } from './older-checkout';
 
+/** The older rate endpoint's answer; `shippingGroups` reads the methods. */
+type RateReply = OlderReply & { data?: { shippingMethods?: unknown; tax?: number } };
+
 /** The older checkout's delivery services for the address and the cart, from "getrate". */
+
 @Component({
   selector: 'app-shipping-method',
   standalone: false,
@@ -43,7 +47,10 @@ export class ShippingMethodPage implements OnInit {
     const details = this.shared.orderDetails;
     try {
       const lines = await firstValueFrom(this.shared.getCart());
-      const reply = await this.config.postHttp('getrate', rateRequest(details, lines, this.config));
+      const reply = await this.config.postHttp<RateReply>(
+        'getrate',
+        rateRequest(details, lines, this.config),
+      );
       if (olderSucceeded(reply)) {
         this.groups = shippingGroups(reply);
         details.total_tax = reply.data?.tax;

@@ -1,67 +1,71 @@
+/** A text field as the server reads it out: `false` when it was never set. */
+type ServerText = string | false | null;
+
 /**
  * The shop's mobile configuration record ("plavent.mobile_config"): contact data, display and page
- * switches, the social sign-in switch and the privacy text. Values stay as the server sends them.
+ * switches, the social sign-in switch and the privacy text. Values stay as the server sends them;
+ * null only in a blank record.
  */
 export class MobileConfig {
-  id: any = null;
-  facebook_app_id: any = null;
-  address: any = null;
-  state: any = null;
-  country: any = null;
-  contact_us_email: any = null;
-  latitude: any = null;
-  longitude: any = null;
-  phone_no: any = null;
-  fcm_android_sender_id: any = null;
-  lazzy_loading_effect: any = null;
-  new_product_duration: any = null;
-  notification_text: any = null;
-  notification_title: any = null;
-  notification_duration: any = null;
-  currency_symbol: any = null;
-  cart_button: any = null;
-  footer_button: any = null;
-  app_name: any = null;
-  home_style: any = null;
-  category_style: any = null;
-  site_url: any = null;
-  intro_page: any = null;
-  my_orders_page: any = null;
-  manager_page: any = null;
-  news_page: any = null;
-  wish_list_page: any = null;
-  shipping_address_page: any = null;
-  about_us_page: any = null;
-  contact_us_page: any = null;
-  edit_profile_page: any = null;
-  addresses_page: any = null;
-  package_name: any = null;
-  setting_page: any = null;
-  admob: any = null;
-  ad_unit_id_banner: any = null;
-  ad_unit_id_interstitial: any = null;
-  google_analytic_id: any = null;
-  rate_app: any = null;
-  share_app: any = null;
-  facebook_login: any = null;
-  google_login: any = null;
-  default_notification: any = null;
-  onesignal_app_id: any = null;
-  onesignal_sender_id: any = null;
-  ios_admob: any = null;
-  ios_ad_unit_id_banner: any = null;
-  ios_ad_unit_id_interstitial: any = null;
-  app_icon_image: any = null;
-  social_login: any = null;
-  privacy_policy: any = null;
-  client_id: any = null;
+  id: number | null = null;
+  facebook_app_id: ServerText = null;
+  address: ServerText = null;
+  state: ServerText = null;
+  country: ServerText = null;
+  contact_us_email: ServerText = null;
+  latitude: ServerText = null;
+  longitude: ServerText = null;
+  phone_no: ServerText = null;
+  fcm_android_sender_id: ServerText = null;
+  lazzy_loading_effect: ServerText = null;
+  new_product_duration: number | null = null;
+  notification_text: ServerText = null;
+  notification_title: ServerText = null;
+  notification_duration: number | null = null;
+  currency_symbol: ServerText = null;
+  cart_button: number | null = null;
+  footer_button: number | null = null;
+  app_name: ServerText = null;
+  home_style: number | null = null;
+  category_style: number | null = null;
+  site_url: ServerText = null;
+  intro_page: number | null = null;
+  my_orders_page: number | null = null;
+  manager_page: number | null = null;
+  news_page: number | null = null;
+  wish_list_page: number | null = null;
+  shipping_address_page: number | null = null;
+  about_us_page: number | null = null;
+  contact_us_page: number | null = null;
+  edit_profile_page: number | null = null;
+  addresses_page: number | null = null;
+  package_name: ServerText = null;
+  setting_page: number | null = null;
+  admob: number | null = null;
+  ad_unit_id_banner: ServerText = null;
+  ad_unit_id_interstitial: ServerText = null;
+  google_analytic_id: ServerText = null;
+  rate_app: number | null = null;
+  share_app: number | null = null;
+  facebook_login: number | null = null;
+  google_login: number | null = null;
+  default_notification: ServerText = null;
+  onesignal_app_id: ServerText = null;
+  onesignal_sender_id: ServerText = null;
+  ios_admob: number | null = null;
+  ios_ad_unit_id_banner: ServerText = null;
+  ios_ad_unit_id_interstitial: ServerText = null;
+  app_icon_image: ServerText = null;
+  social_login: boolean | null = null;
+  privacy_policy: ServerText = null;
+  client_id: number | null = null;
 
   static init(): MobileConfig {
     return { ...new MobileConfig() };
   }
 }
 
-export const MOBILE_CONFIG_FIELDS = [
+export const MOBILE_CONFIG_FIELDS: (keyof MobileConfig)[] = [
   'id',
   'facebook_app_id',
   'address',

@@ -150,6 +150,6 @@ export function actionClass<T extends string, P = void>(type: T, _payload?: Payl
 }
 
 /** A class made by `actionClass` (or any class with a static `type`). */
-export type ActionClass<A extends Action = Action> = (abstract new (...args: any[]) => A) & {
+export type ActionClass<A extends Action = Action> = (abstract new (...args: never[]) => A) & {
   readonly type: string;
 };

@@ -3,7 +3,6 @@ import { EntityAdapter, EntityState as NgrxEntityState, createEntityAdapter } fr
 /** A record as every store keeps it: keyed by its server id. */
 export interface IdRecord {
   id?: number | string | null;
-  [field: string]: any;
 }
 
 /** The state of every store: the keyed collection in arrival order plus a few flags. */

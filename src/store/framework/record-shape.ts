@@ -21,8 +21,8 @@ export type RecordOf<S> = { -readonly [K in keyof S]: S[K] };
  */
 export function recordClass<S extends object>(
   _shape: S,
-): new () => RecordOf<S> & { [field: string]: any } {
-  return class {} as new () => RecordOf<S> & { [field: string]: any };
+): new () => RecordOf<S> & { [field: string]: unknown } {
+  return class {} as new () => RecordOf<S> & { [field: string]: unknown };
 }
 
 /** The field names, in declaration order, as the loads send them. */

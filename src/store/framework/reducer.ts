@@ -7,7 +7,9 @@ import { DeletedRecordResult, SavedRecordResult } from './payloads';
 /** One case of a reducer: the action type and how it changes the state. */
 export interface ReducerCase<S> {
   readonly type: string;
-  readonly reduce: (state: S, action: any) => S;
+  // A method, so that a case may take the instance of its own action class: the reducer calls
+  // it only for an action of that class's type.
+  reduce(state: S, action: Action): S;
 }
 
 /** A case for an action class; the handler sees the class's instance type. */

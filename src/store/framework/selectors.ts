@@ -36,14 +36,12 @@ export function recordsWithIds<T extends IdRecord>(
 }
 
 /** All records for an empty or absent text; else those whose `name` contains it, case-sensitive. */
-export function recordsNamed<T extends IdRecord>(
+export function recordsNamed<T extends IdRecord & { name?: unknown }>(
   records: readonly T[],
   text: string | null | undefined,
 ): T[] {
   if (!text) return records.slice();
-  return records.filter(
-    (r) => typeof r['name'] === 'string' && (r['name'] as string).includes(text),
-  );
+  return records.filter((r) => typeof r.name === 'string' && r.name.includes(text));
 }
 
 export interface EntitySelectors<T, S extends EntityState<T>> {

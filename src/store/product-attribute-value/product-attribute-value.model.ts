@@ -2,7 +2,7 @@ import { OdooToLocal } from '../framework/odoo-to-local';
 
 /** One value of an attribute, such as one size. */
 export class ProductAttributeValueModel {
-  [field: string]: any;
+  [field: string]: unknown;
   /** The server id (null only on a blank record from `init()`). */
   declare id: number;
   declare client_id: number | null;

@@ -1,6 +1,6 @@
 /** One public (shop) category. `parent_id` keeps the server's [id, name] pair, or false at the top. */
 export class ProductCategoryModel {
-  [field: string]: any;
+  [field: string]: unknown;
   /** The server id (null only on a blank record from `init()`). */
   declare id: number;
   declare name: string | null;

@@ -2,7 +2,7 @@ type Many2one = [number, string] | false | null;
 
 /** One product variant (product.product), kept in the server's forms. */
 export class ProductProductModel {
-  [field: string]: any;
+  [field: string]: unknown;
   declare id: number;
   declare client_id: number | null;
   declare name: string | null;

@@ -4,7 +4,7 @@ type Many2one = [number, string] | false | null;
 
 /** One catalogue product (product.template). `categ_id` is reduced to the bare id on load. */
 export class ProductTemplateModel {
-  [field: string]: any;
+  [field: string]: unknown;
   /** The server id (null only on a blank record from `init()`). */
   declare id: number;
   declare name: string | null;

@@ -21,7 +21,8 @@ export type OrderDetails = {
   guest_status: number;
   email: string;
   tax_zone_id: string;
-  total_tax: string;
+  /** Blank until the older rate endpoint answers, then its tax as it came. */
+  total_tax: string | number | undefined;
   shipping_cost: string;
   shipping_method: string;
   payment_method: string;

@@ -9,6 +9,7 @@ import {
   SimpleChanges,
   inject,
 } from '@angular/core';
+import { OlderReply } from '../../../services/older-reply';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -188,13 +189,16 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
   private async openFlashSale(p: CartItemProduct): Promise<void> {
     void this.loading.show();
     try {
-      const reply = await this.config.postHttp('getallproducts', {
-        customers_id: this.shared.customerData?.customers_id ?? null,
-        products_id: p.products_id,
-        language_id: this.config.langId,
-        currency_code: this.config.currecnyCode,
-        type: 'flashsale',
-      });
+      const reply = await this.config.postHttp<OlderReply & { product_data?: unknown[] }>(
+        'getallproducts',
+        {
+          customers_id: this.shared.customerData?.customers_id ?? null,
+          products_id: p.products_id,
+          language_id: this.config.langId,
+          currency_code: this.config.currecnyCode,
+          type: 'flashsale',
+        },
+      );
       void this.loading.hide();
       if (reply?.success != 1) return;
       this.shared.singleProductPageData.push(reply.product_data?.[0]);
