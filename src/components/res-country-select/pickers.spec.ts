@@ -25,6 +25,7 @@ import {
   APP_SETTINGS_FEATURE_KEY,
   appSettingsReducer,
 } from '../../store/app-settings/app-settings.reducer';
+import { redraw } from '../../testing/redraw';
 
 const GLOBAL = TEST_SERVER + '/plavent/api/global/';
 const AREA = { id: 251, client_id: null, name: 'West Bank', code: 'WB' } as ResCountryModel;
@@ -124,8 +125,7 @@ describe('area picker', () => {
     const fixture = await render();
     const reportsAtStart = fixture.componentInstance.areas.length;
     fixture.componentInstance.areaId = 3;
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+    redraw(fixture);
     await fixture.whenStable();
     await settle();
     const later = fixture.componentInstance.areas.slice(reportsAtStart);
@@ -155,8 +155,7 @@ describe('city picker', () => {
     const fixture = await render();
     for (const written of ['', 99, [8, 'Jenin']]) {
       fixture.componentInstance.cityId = written;
-      fixture.changeDetectorRef.markForCheck();
-      fixture.detectChanges();
+      redraw(fixture);
       await fixture.whenStable();
       await settle();
     }
