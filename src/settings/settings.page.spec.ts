@@ -18,6 +18,7 @@ import { SharedDataService } from '../store/shared-data.service';
 import { APP_STORE_LINKS, SHARE_SHEET, ShareSheetOptions } from './share-app';
 import { SettingsPage } from './settings.page';
 import { SettingsPageModule } from './settings.module';
+import { afterViewHook, checkedAsInTheApp } from '../testing/redraw';
 
 const entry = (id: number, productId: number, partnerId = 5) => ({
   id,
@@ -91,8 +92,10 @@ function setup(
 
 async function openHub(): Promise<ComponentFixture<SettingsPage>> {
   const fixture = TestBed.createComponent(SettingsPage);
+  checkedAsInTheApp(fixture);
   fixture.detectChanges();
   fixture.componentInstance.ionViewDidEnter();
+  afterViewHook(fixture);
   await settle(fixture);
   return fixture;
 }
@@ -108,11 +111,14 @@ describe('settings hub', () => {
     const kit = setup();
     signIn(kit.store, null);
     const fixture = TestBed.createComponent(SettingsPage);
+    checkedAsInTheApp(fixture);
     fixture.detectChanges();
     expect(el(fixture).querySelector('.user-strip')).toBeNull();
     expect(el(fixture).querySelector('ion-button.cart-button')).not.toBeNull();
     expect(el(fixture).textContent).toContain('CONTACT_US');
     fixture.componentInstance.ionViewDidEnter();
+    afterViewHook(fixture);
+    afterViewHook(fixture);
     await settle(fixture);
     expect(el(fixture).querySelector('.user-strip')).not.toBeNull();
   });
@@ -210,7 +216,10 @@ describe('settings hub', () => {
     expect(el(fixture).querySelector('.recent-section')?.textContent).toContain(
       'NO_RECENT_PRODUCTS',
     );
+    // A product opened on another screen, then the hub entered again.
     kit.shared.recentViewedProducts.unshift(template(40, [401]));
+    fixture.componentInstance.ionViewDidEnter();
+    afterViewHook(fixture);
     await settle(fixture);
     expect(el(fixture).querySelector('.recent-section')?.textContent).not.toContain(
       'NO_RECENT_PRODUCTS',

@@ -6,10 +6,12 @@ import {
   HttpResponse,
   HttpErrorResponse,
   provideHttpClient,
+  withInterceptors,
 } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Observable } from 'rxjs';
 import { inject as injectProvided } from 'vitest';
+import { reportServerAnswers } from '../shell/view-checks';
 
 /**
  * An HTTP backend for specs that sends the app's requests to the local store server, keeping the
@@ -95,5 +97,8 @@ export class LocalStoreBackend implements HttpBackend {
 /** Providers that route HttpClient to the local store server started for the test run. */
 export function provideLocalStoreHttp(): (Provider | EnvironmentProviders)[] {
   const storeUrl = injectProvided('storeUrl');
-  return [provideHttpClient(), { provide: HttpBackend, useValue: new LocalStoreBackend(storeUrl) }];
+  return [
+    provideHttpClient(withInterceptors([reportServerAnswers])),
+    { provide: HttpBackend, useValue: new LocalStoreBackend(storeUrl) },
+  ];
 }

@@ -15,3 +15,9 @@ class NothingInView implements IntersectionObserver {
 }
 
 globalThis.IntersectionObserver ??= NothingInView;
+
+/**
+ * The segment bar scrolls its chosen button into view; the unit tests' page draws no layout and
+ * has no scrolling, so there is nothing to scroll.
+ */
+Element.prototype.scrollTo ??= function scrollTo(): void {};

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { sameId } from '../../store/shop-helpers/record-ids';
 import type { ResCountryStateModel } from '../../store/res-country-state/res-country-state.model';
 import type { ResCountryModel } from '../../store/res-country/res-country.model';
@@ -10,6 +10,7 @@ import type { ResCountryModel } from '../../store/res-country/res-country.model'
 @Component({
   selector: 'area-city-pair',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (formBound) {
       <res-country-select

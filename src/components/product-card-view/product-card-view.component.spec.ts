@@ -5,6 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import type { OfferDiscount } from '../product-rules/product-view';
 import { CardLook, CardViewProduct } from './product-card-view.component';
 import { ProductCardViewModule } from './product-card-view.module';
+import { redraw } from '../../testing/redraw';
 
 @Component({
   imports: [ProductCardViewModule],
@@ -143,7 +144,7 @@ describe('product card view', () => {
     const { fixture, el, host } = draw({ product: dress() });
     expect(el.querySelector('.in-cart')).toBeNull();
     host.inCart = true;
-    fixture.detectChanges();
+    redraw(fixture);
     expect(el.querySelector('.in-cart')).not.toBeNull();
   });
 

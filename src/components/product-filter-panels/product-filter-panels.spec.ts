@@ -13,6 +13,7 @@ import {
   toggleSize,
 } from './filter-rules';
 import { ProductFilterPanelsModule } from './product-filter-panels.module';
+import { redraw } from '../../testing/redraw';
 
 interface SentLoad {
   domain: unknown[];
@@ -206,7 +207,7 @@ describe('category bar and lists', () => {
     const fixture = mount();
     expect(all(fixture, '.category-bar')).toHaveLength(0);
     fixture.componentInstance.categories = children;
-    fixture.detectChanges();
+    redraw(fixture);
     const buttons = all(fixture, '.category-bar ion-segment-button');
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['ALL', 'Shirts', 'Shoes', 'Bags']);
   });
@@ -214,14 +215,14 @@ describe('category bar and lists', () => {
   it('lists the sub-sections when there are any, else the child categories', () => {
     const fixture = mount();
     fixture.componentInstance.categories = children;
-    fixture.detectChanges();
+    redraw(fixture);
     expect(all(fixture, '.category-list ion-item').map((i) => i.textContent?.trim())).toEqual([
       'Shirts',
       'Shoes',
       'Bags',
     ]);
     fixture.componentInstance.subSections = [{ id: 61, name: 'Linen' }];
-    fixture.detectChanges();
+    redraw(fixture);
     tap(fixture, '.category-list ion-item', 'Linen');
     expect(fixture.componentInstance.changedTo).toEqual([{ id: 61, name: 'Linen' }]);
   });
@@ -232,7 +233,7 @@ describe('category bar and lists', () => {
   ])('in %s the column entry carries %s at its %s', (lang, icon, slot) => {
     const fixture = mount(lang);
     fixture.componentInstance.categories = children.slice(0, 1);
-    fixture.detectChanges();
+    redraw(fixture);
     const icons = all(fixture, '.category-list ion-icon');
     expect(icons.map((i) => [i.getAttribute('name'), i.getAttribute('slot')])).toEqual([
       [icon, slot],

@@ -9,6 +9,7 @@ import { selectAllPlaventOffers } from '../../store/plavent-offer/plavent-offer.
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { FakeModals, FakeNav, FakeShared, cardProviders, template } from './testing/card-test-kit';
 import { ProductTemplateGridItemModule } from './product-template-grid-item.module';
+import { redraw } from '../../testing/redraw';
 
 @Component({
   imports: [ProductTemplateGridItemModule],
@@ -68,7 +69,7 @@ describe('product card grid', () => {
     expect(eager.slice(0, 3)).toEqual([true, true, true]);
 
     fixture.componentInstance.products = [...many, template({ id: 99, name: 'Late' })];
-    fixture.detectChanges();
+    redraw(fixture);
     expect(
       cards()
         .map((c) => Number(c.dataset['productId']))
@@ -86,11 +87,11 @@ describe('product card grid', () => {
     expect(fixture.nativeElement.querySelectorAll('.placeholder')).toHaveLength(1);
 
     fixture.componentInstance.cart = [{ product_id: 21 }, { product_id: 40 }];
-    fixture.detectChanges();
+    redraw(fixture);
     expect(inCart()).toEqual([false, true, false, true]);
 
     fixture.componentInstance.cart = [];
-    fixture.detectChanges();
+    redraw(fixture);
     expect(inCart()).toEqual([false, false, false, false]);
     expect(watched).not.toHaveBeenCalled();
   });

@@ -4,14 +4,16 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 import { LoginModalComponent } from '../../modals/login/login.component';
 import { ConfigService } from '../../services/config.service';
+import { PriceFormatService } from '../../services/price-format.service';
 import { PlaventOfferModel } from '../../store/plavent-offer/plavent-offer.model';
 import { selectAllPlaventOffers } from '../../store/plavent-offer/plavent-offer.selectors';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { FakeModals, FakeNav, FakeShared, cardProviders, template } from './testing/card-test-kit';
 import { ProductTemplateGridItemModule } from './product-template-grid-item.module';
+import { redraw } from '../../testing/redraw';
 
 // The dialog's or toast's code is fetched on first use, which can take a while on a busy machine.
 const LAZY_CODE = { timeout: 5000 };
@@ -61,6 +63,8 @@ function mount(
 
 const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+  // The card's price format is read from storage, which the app's stability does not wait for.
+  await firstValueFrom(TestBed.inject(PriceFormatService).format());
   await fixture.whenStable();
   fixture.detectChanges();
 }
@@ -95,7 +99,7 @@ describe('product card', () => {
     const { fixture } = mount(null);
     fixture.componentInstance.priority = priority;
     fixture.componentInstance.product = template();
-    fixture.detectChanges();
+    redraw(fixture);
     const img = el(fixture).querySelector('.picture img.in-stock')!;
     expect(img.getAttribute('fetchpriority')).toBe(fetchPriority);
     expect(img.getAttribute('src')).toMatch(
@@ -119,7 +123,7 @@ describe('product card', () => {
     expect(el(fixture).querySelector('.list-price.struck')?.textContent?.trim()).toBe('₪100.00');
 
     fixture.componentInstance.type = 'flash';
-    fixture.detectChanges();
+    redraw(fixture);
     expect(el(fixture).querySelector('.list-price')).toBeNull();
     expect(el(fixture).querySelector('app-timer')).not.toBeNull();
   });

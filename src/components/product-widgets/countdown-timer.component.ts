@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { secondsAsDigitalClock } from './clock-text';
 
 export interface CountdownTimer {
@@ -20,6 +28,7 @@ export interface FlashSaleTimes {
 @Component({
   selector: 'app-timer',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (timer) {
       @if (startSeconds > 0) {

@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { SharedDataService } from '../../store/shared-data.service';
@@ -11,6 +20,7 @@ import { addToCartButton } from '../product-rules';
 @Component({
   selector: 'smart-add-to-cart',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (button) {
       @case ('ADD_TO_CART') {

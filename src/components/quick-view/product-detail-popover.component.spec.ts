@@ -19,6 +19,7 @@ import { OdooDataService } from '../../services/odoo-data.service';
 import { SharedDataService } from '../../store/shared-data.service';
 import { ProductDetailPopoverComponent } from './product-detail-popover.component';
 import { ProductDetailPopoverModule } from './product-detail-popover.module';
+import { afterViewHook } from '../../testing/redraw';
 
 // The size segments scroll their chosen button into view; the test window has no scrolling.
 Element.prototype.scrollTo ??= () => undefined;
@@ -122,6 +123,7 @@ async function openQuickView(kit: ReturnType<typeof setup>) {
   fixture.componentRef.setInput('product', template);
   fixture.detectChanges();
   fixture.componentInstance.ionViewDidEnter();
+  afterViewHook(fixture);
   await settle(fixture);
   return { fixture, self };
 }

@@ -19,11 +19,13 @@ import { ResCountryStateLoadHttpSuccess } from '../../store/res-country-state/re
 import { ResCountryStateModel } from '../../store/res-country-state/res-country-state.model';
 import { ResCountryStateSelectListComponent } from '../res-country-state-select/res-country-state-select-list.component';
 import { ResCountryStateSelectModule } from '../res-country-state-select/res-country-state-select.module';
+import { ResCountrySelectListComponent } from './res-country-select-list.component';
 import { ResCountrySelectModule } from './res-country-select.module';
 import {
   APP_SETTINGS_FEATURE_KEY,
   appSettingsReducer,
 } from '../../store/app-settings/app-settings.reducer';
+import { redraw } from '../../testing/redraw';
 
 const GLOBAL = TEST_SERVER + '/plavent/api/global/';
 const AREA = { id: 251, client_id: null, name: 'West Bank', code: 'WB' } as ResCountryModel;
@@ -123,7 +125,7 @@ describe('area picker', () => {
     const fixture = await render();
     const reportsAtStart = fixture.componentInstance.areas.length;
     fixture.componentInstance.areaId = 3;
-    fixture.detectChanges();
+    redraw(fixture);
     await fixture.whenStable();
     await settle();
     const later = fixture.componentInstance.areas.slice(reportsAtStart);
@@ -153,7 +155,7 @@ describe('city picker', () => {
     const fixture = await render();
     for (const written of ['', 99, [8, 'Jenin']]) {
       fixture.componentInstance.cityId = written;
-      fixture.detectChanges();
+      redraw(fixture);
       await fixture.whenStable();
       await settle();
     }
@@ -246,5 +248,31 @@ describe('city list', () => {
     await top.present();
     ((fixture.nativeElement as HTMLElement).querySelectorAll('ion-card')[1] as HTMLElement).click();
     expect(await top.onDidDismiss()).toEqual({ data: cities[1], role: undefined });
+  });
+});
+
+describe('area list', () => {
+  // Only what the app itself does is awaited here: no detectChanges, so a list that does not ask
+  // for its own redraw once the areas arrive stays as first drawn.
+  it('draws the areas the server answers, then closes with the tapped one', async () => {
+    setUp();
+    const fixture = TestBed.createComponent(ResCountrySelectListComponent);
+    await fixture.whenStable();
+    const cards = () => (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card');
+    expect(cards().length).toBe(0);
+
+    const request = http.expectOne(GLOBAL);
+    expect(request.request.body.params).toMatchObject({ model: 'res.country', domain: [] });
+    request.flush({ result: { code: 200, records: [AREA, OTHER_AREA] } });
+    await fixture.whenStable();
+    expect([...cards()].map((card) => card.textContent?.trim())).toEqual([
+      'West Bank',
+      'Elsewhere',
+    ]);
+
+    const top = await fakes.modals.create({ component: ResCountrySelectListComponent });
+    await top.present();
+    (cards()[1] as HTMLElement).click();
+    expect(await top.onDidDismiss()).toEqual({ data: OTHER_AREA, role: undefined });
   });
 });

@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { ResCountryStateModel } from '../../store/res-country-state/res-country-state.model';
 
 /** One row of the city list; an empty row is a placeholder bar while the list loads. */
 @Component({
   selector: 'res-country-state-select-item',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (resCountryState) {
       <ion-card button (click)="objEmitter.emit(resCountryState)">

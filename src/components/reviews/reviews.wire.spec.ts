@@ -27,6 +27,7 @@ import { PlaventRating } from '../product-rules';
 import { ProductDetailPopoverComponent } from '../quick-view/product-detail-popover.component';
 import { ProductDetailPopoverModule } from '../quick-view/product-detail-popover.module';
 import { ReviewsComponent } from './reviews.component';
+import { afterViewHook } from '../../testing/redraw';
 
 // The quick view's size segments scroll their chosen button into view; the test window has no
 // scrolling.
@@ -85,6 +86,7 @@ async function openReviews(modals: FakeOverlayController) {
   quickView.componentRef.setInput('product', SUMMER_DRESS);
   quickView.detectChanges();
   quickView.componentInstance.ionViewDidEnter();
+  afterViewHook(quickView);
   await settle(quickView);
   (quickView.nativeElement.querySelector('ion-button.reviews') as HTMLElement).click();
   await vi.waitFor(() => expect(modals.created.length).toBe(1), { timeout: 5000 });

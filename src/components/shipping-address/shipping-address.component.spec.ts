@@ -24,6 +24,7 @@ import { entryForOrder } from './address-rules';
 import { ORDER_PAGE_DIALOG, ShippingAddressComponent } from './shipping-address.component';
 import { ShippingAddressModule } from './shipping-address.module';
 import { inDialog, leaveDialogs } from '../../testing/in-dialog';
+import { afterViewHook, redraw } from '../../testing/redraw';
 
 const GLOBAL = TEST_SERVER + '/plavent/api/global/';
 
@@ -96,6 +97,7 @@ async function openStep(options: {
   fixture.detectChanges();
   await settle();
   step.ionViewWillEnter();
+  afterViewHook(fixture);
   if (options.addresses)
     store.dispatch(new ResPartnerLoadShippingAddressHttpSuccess(options.addresses));
   await settle();
@@ -122,10 +124,10 @@ describe('delivery-address dialog in save mode', () => {
 
     step.shippingAddressData.mobile = '0599111222';
     step.shippingAddressData.street = 'Rafidia 12';
-    fixture.detectChanges();
+    redraw(fixture);
     expect(save().disabled).toBe(true);
     step.selectedCountryState(cities[0]);
-    fixture.detectChanges();
+    redraw(fixture);
     expect(save().disabled).toBe(false);
 
     save().click();
@@ -196,7 +198,7 @@ describe('delivery-address step for a signed-in customer', () => {
 
   it('choosing another saved address fills the form with it', async () => {
     await openStep({ customer: true, addresses: saved });
-    await step.addressChanged(32);
+    el('ion-radio-group')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 32 } }));
     await settle();
     fixture.detectChanges();
     await settle();

@@ -11,6 +11,7 @@ import { FakeOverlayController } from '../../settings/testing/overlay-fakes';
 import { canSendContact } from './contact-message';
 import { WebsiteFooterComponent } from './website-footer.component';
 import { WebsiteFooterModule } from './website-footer.module';
+import { redraw } from '../../testing/redraw';
 
 const storeUrl = injectProvided('storeUrl');
 
@@ -72,7 +73,7 @@ function setUp(relay: Partial<EmailRelaySettings> = {}) {
     send,
     async fill(name: string, email: string, message: string) {
       Object.assign(fixture.componentInstance.contact, { name, email, message });
-      fixture.detectChanges();
+      redraw(fixture);
       await fixture.whenStable();
     },
   };

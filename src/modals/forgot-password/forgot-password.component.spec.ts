@@ -10,6 +10,7 @@ import {
 } from '../login/testing/account-test-kit';
 import { ForgotPasswordModalComponent } from './forgot-password.component';
 import { ForgotPasswordModalModule } from './forgot-password.module';
+import { redraw } from '../../testing/redraw';
 
 const RESET = TEST_SERVER + '/plavent/api/processforgotpassword';
 
@@ -40,6 +41,7 @@ const sendButton = () =>
 
 async function submit(email: string) {
   fixture.componentInstance.formData.email = email;
+  redraw(fixture);
   const done = fixture.componentInstance.forgetPassword();
   return done;
 }
@@ -48,7 +50,7 @@ describe('forgot-password dialog', () => {
   it('keeps "Send" disabled until some text is typed, e-mail or not', async () => {
     expect(sendButton().disabled).toBe(true);
     fixture.componentInstance.formData.email = 'not an address';
-    fixture.detectChanges();
+    redraw(fixture);
     expect(sendButton().disabled).toBe(false);
   });
 

@@ -26,6 +26,7 @@ import {
   rpcParams,
   settle,
 } from './testing/account-test-kit';
+import { redraw } from '../../testing/redraw';
 
 const AUTHENTICATE = TEST_SERVER + '/web/session/authenticate';
 const GLOBAL = TEST_SERVER + '/plavent/api/global/';
@@ -150,7 +151,7 @@ describe('login dialog: sign-in', () => {
     const login = await open();
     expect((element('ion-button.login') as HTMLButtonElement).disabled).toBe(true);
     login.formData.password = 'x';
-    fixture.detectChanges();
+    redraw(fixture);
     expect((element('ion-button.login') as HTMLButtonElement).disabled).toBe(false);
   });
 
@@ -176,7 +177,7 @@ describe('login dialog: registration', () => {
   async function fillRegisterForm() {
     const login = await open();
     login.registerPage();
-    fixture.detectChanges();
+    redraw(fixture);
     await settle();
     Object.assign(login.formData1, {
       customers_firstname: 'Rana',
@@ -193,7 +194,7 @@ describe('login dialog: registration', () => {
       code: 'NB',
       country_id: 251,
     });
-    fixture.detectChanges();
+    redraw(fixture);
     return login;
   }
 
@@ -256,7 +257,7 @@ describe('login dialog: registration', () => {
   it('says so when the confirmation differs, and does not register', async () => {
     const login = await fillRegisterForm();
     login.formData1.confirm_password = 'secret2';
-    fixture.detectChanges();
+    redraw(fixture);
     expect(fixture.nativeElement.textContent).toContain('PASSWORDS_DO_NOT_MATCH');
     expect((element('ion-button.register') as HTMLButtonElement).disabled).toBe(true);
     login.registerUser();
@@ -443,7 +444,7 @@ describe('login dialog: guest and links', () => {
     TestBed.resetTestingModule();
     login = await open();
     login.registerPage();
-    fixture.detectChanges();
+    redraw(fixture);
     expect(buttonShown('guest')).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ConfigService } from '../../services/config.service';
 import { templateImageUrl } from '../../components/product-rules';
 import { JoinedOrderLine, variantTemplateId } from './order-lines';
@@ -7,6 +7,7 @@ import { JoinedOrderLine, variantTemplateId } from './order-lines';
 @Component({
   selector: 'sale-order-line-cart-item-manager',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card class="order-line" [attr.data-line]="cart.id">
       <ion-grid>

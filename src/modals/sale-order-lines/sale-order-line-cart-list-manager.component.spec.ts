@@ -14,6 +14,7 @@ import { PRODUCT_PRODUCT_FIELDS } from '../../store/product-product/product-prod
 import { SALE_ORDER_LINE_FIELDS } from '../../store/sale-order-line/sale-order-line.model';
 import { SaleOrderLineCartListManagerComponent } from './sale-order-line-cart-list-manager.component';
 import { SaleOrderLineCartListManagerModule } from './sale-order-line-cart-list-manager.module';
+import { afterViewHook } from '../../testing/redraw';
 
 const order = (state: string) => ({ id: 31, name: 'S00031', state, amount_total: 262 });
 const line = (id: number, productId: number, qty: number, priceTotal: number, orderId = 31) => ({
@@ -87,6 +88,7 @@ describe('previous order lines', () => {
       variant(90, 'Delivery', 15, 'All / Deliveries'),
     ]);
     fixture.componentInstance.ionViewDidEnter();
+    afterViewHook(fixture);
     await settle(fixture);
 
     expect(text('.variant-name')).toEqual(['Shirt S']);
@@ -111,6 +113,7 @@ describe('previous order lines', () => {
     await settle(fixture);
     expect(text('.variant-name')).toEqual([]);
     fixture.componentInstance.ionViewDidEnter();
+    afterViewHook(fixture);
     await settle(fixture);
     expect(text('.variant-name')).toEqual(['Shirt S']);
   });

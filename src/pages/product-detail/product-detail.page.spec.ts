@@ -23,6 +23,7 @@ import { SharedDataService } from '../../store/shared-data.service';
 import { sizeDescriptionReducer } from '../../store/size-description/size-description.reducer';
 import { ProductDetailPage } from './product-detail.page';
 import { ProductDetailPageModule } from './product-detail.module';
+import { checkedAsInTheApp } from '../../testing/redraw';
 
 // Elements of the screen framework scroll their content; the test window does not.
 Element.prototype.scrollTo ??= () => undefined;
@@ -80,6 +81,7 @@ function setUp(param: string) {
 
 async function open(): Promise<ComponentFixture<ProductDetailPage>> {
   const fixture = TestBed.createComponent(ProductDetailPage);
+  checkedAsInTheApp(fixture);
   await settle(fixture);
   return fixture;
 }

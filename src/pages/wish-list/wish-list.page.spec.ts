@@ -24,6 +24,7 @@ import { SharedDataService } from '../../store/shared-data.service';
 import { ProductTemplateCartItemComponent } from './product-template-cart-item/product-template-cart-item.component';
 import { WishListPage } from './wish-list.page';
 import { WishListPageModule } from './wish-list.module';
+import { checkedAsInTheApp } from '../../testing/redraw';
 
 const entry = (id: number, productId: number, partnerId = 5) => ({
   id,
@@ -82,6 +83,7 @@ function setup(customer: Record<string, unknown> = {}, wishLists: unknown[] = []
 
 async function open<T>(component: Type<T>, inputs: Record<string, unknown> = {}) {
   const fixture = TestBed.createComponent(component);
+  checkedAsInTheApp(fixture);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   await settle(fixture);

@@ -20,6 +20,7 @@ import {
 } from '../../store/res-partner/res-partner.actions';
 import { AddressesPage } from './addresses.page';
 import { AddressesPageModule } from './addresses.module';
+import { afterViewHook, redraw } from '../../testing/redraw';
 
 const GLOBAL = TEST_SERVER + '/plavent/api/global/';
 const ADD = TEST_SERVER + '/plavent/api/shipping_adress/';
@@ -66,6 +67,7 @@ async function openScreen(addresses: Record<string, unknown>[] = [home]) {
   fixture = TestBed.createComponent(AddressesPage);
   fixture.detectChanges();
   fixture.componentInstance.ionViewWillEnter();
+  afterViewHook(fixture);
   store.dispatch(new ResPartnerLoadShippingAddressHttpSuccess(addresses));
   await settle();
   fixture.detectChanges();
@@ -153,11 +155,11 @@ describe('address editor', () => {
       editorFixture.nativeElement.querySelector('ion-button.save-address') as HTMLButtonElement;
 
     editor.shippingAddressData.street = 'Faisal street 3';
-    editorFixture.detectChanges();
+    redraw(editorFixture);
     expect(editor.shippingAddressData.country_id).toBe(251);
     expect(saveButton().disabled).toBe(true);
     editor.selectedCountryState(cities[1]);
-    editorFixture.detectChanges();
+    redraw(editorFixture);
     expect(saveButton().disabled).toBe(false);
 
     saveButton().click();
@@ -191,7 +193,7 @@ describe('address editor', () => {
     ).toBe('Nablus');
 
     editor.shippingAddressData.street = 'Rafidia 14';
-    editorFixture.detectChanges();
+    redraw(editorFixture);
     (editorFixture.nativeElement.querySelector('ion-button.update-address') as HTMLElement).click();
     expect(top.closed).toBe(true);
     const update = http.expectOne(UPDATE);
@@ -223,7 +225,7 @@ describe('address editor', () => {
     const add = await openEditor({ type: 'add' });
     add.editor.shippingAddressData.street = 'Faisal street 3';
     add.editor.selectedCountryState(cities[1]);
-    add.editorFixture.detectChanges();
+    redraw(add.editorFixture);
     const save = add.editorFixture.nativeElement.querySelector('ion-button.save-address');
     for (let i = 0; i < 3; i++) (save as HTMLElement).click();
     http.expectOne(ADD).flush(apiReply.ok(40));

@@ -16,6 +16,7 @@ import { OdooDataService } from '../../services/odoo-data.service';
 import { ResPartnerLoadLoggedUserDbSuccess } from '../../store/res-partner/res-partner.actions';
 import { MyAccountPage } from './my-account.page';
 import { MyAccountPageModule } from './my-account.module';
+import { afterViewHook, redraw } from '../../testing/redraw';
 
 const AUTHENTICATE = TEST_SERVER + '/web/session/authenticate';
 const UPDATE_PROFILE = TEST_SERVER + '/plavent/api/updateprofile/';
@@ -51,6 +52,7 @@ async function openScreen(signedIn: Record<string, unknown> | null = customer, b
   page = fixture.componentInstance;
   fixture.detectChanges();
   page.ionViewWillEnter();
+  afterViewHook(fixture);
   if (!before && signedIn) store.dispatch(new ResPartnerLoadLoggedUserDbSuccess(signedIn));
   await settle();
   fixture.detectChanges();
@@ -81,10 +83,10 @@ describe('my account', () => {
     await openScreen();
     expect(updateButton().disabled).toBe(true);
     page.myAccountData.currentPassword = 'demo1234';
-    fixture.detectChanges();
+    redraw(fixture);
     expect(updateButton().disabled).toBe(true);
     page.myAccountData.password = 'new-secret';
-    fixture.detectChanges();
+    redraw(fixture);
     expect(updateButton().disabled).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideSocialSignIn } from '../../../services/social-sign-in/social-sign-in.providers';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
@@ -22,6 +22,7 @@ import { ResCountryStateStoreModule } from '../../../store/res-country-state/res
 import { ConfigStoreModule } from '../../../store/config/config-store.module';
 import { AppSettingsStoreModule } from '../../../store/app-settings/app-settings-store.module';
 import { APP_RELOAD } from '../../../services/app-reload';
+import { reportServerAnswers } from '../../../shell/view-checks';
 
 /**
  * Stand-ins for the screen framework's overlays and the device, for the component tests of the
@@ -228,7 +229,7 @@ export function accountTestProviders(platforms: string[] = ['android']): {
   return {
     fakes,
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([reportServerAnswers])),
       provideHttpClientTesting(),
       { provide: APP_ENVIRONMENT, useValue: testEnvironment },
       { provide: ModalController, useValue: fakes.modals },
