@@ -116,7 +116,7 @@ async function dispatch(ctx: RequestContext): Promise<void> {
     }
   }
   if (await storeRoute(ctx)) return;
-  if (!API_PREFIX.test(ctx.url.pathname) && serveApp(ctx, ctx.app.appDir)) return;
+  if (!API_PREFIX.test(ctx.url.pathname) && (await serveApp(ctx, ctx.app.appDir))) return;
   if (ctx.url.pathname.startsWith('/web/') || ctx.url.pathname.startsWith('/plavent/')) {
     ctx.sendJson(
       404,
