@@ -15,7 +15,7 @@ export interface StoreOptions {
 }
 
 interface StoreFixtures {
-  store: { url: string };
+  store: { url: string; catalogueLoads(): ReadonlyMap<string, number> };
   consoleErrors: string[];
 }
 

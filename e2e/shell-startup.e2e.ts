@@ -1,9 +1,11 @@
 import { expect, test } from './fixtures';
-import { countLoads, enableTestHooks, openDialog, pressBack, tabButton } from './shell-helpers';
+import { enableTestHooks, openDialog, pressBack, tabButton } from './shell-helpers';
 
 test.describe('start-up loads', () => {
-  test('each start-up load is sent once', async ({ page }) => {
-    const loads = countLoads(page);
+  // Counted where they are answered: a load the server's page render sent reaches the browser
+  // inside the page and is not sent again.
+  test('each start-up load is sent once', async ({ page, store }) => {
+    const loads = store.catalogueLoads();
     await page.goto('/app');
     await expect(page.locator('app-home')).toBeVisible();
     await page.waitForLoadState('networkidle');

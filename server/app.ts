@@ -54,6 +54,8 @@ export interface RunningServer {
   port: number;
   /** The e-mail relay's kept messages (the server's own test API). */
   relayMessages(): RelayMessage[];
+  /** The global/ loads answered so far, by model (the server's own test API). */
+  catalogueLoads(): ReadonlyMap<string, number>;
   close(): Promise<void>;
 }
 
@@ -143,6 +145,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     jawwalRedirect: options.jawwalRedirect === true,
     appDir: options.appDir ?? defaultAppDir(),
     loginCooldown: new LoginCooldown(),
+    catalogueLoads: new Map(),
   };
   const log = options.log !== false;
 
@@ -188,6 +191,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: `http://127.0.0.1:${port}`,
     port,
     relayMessages: () => keptMessages(db),
+    catalogueLoads: () => state.catalogueLoads,
     close: () =>
       new Promise<void>((resolveClose) => {
         server.closeAllConnections();

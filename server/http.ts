@@ -26,6 +26,8 @@ export interface AppState {
   failEndpoints: Map<string, number>;
   appDir?: string;
   loginCooldown: LoginCooldown;
+  /** The global/ loads answered, by model, whether a browser or a page render asked. */
+  catalogueLoads: Map<string, number>;
 }
 
 export const DEFAULT_BODY_LIMIT = 12 * 1024 * 1024;

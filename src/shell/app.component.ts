@@ -1,8 +1,10 @@
-import { DOCUMENT, Location } from '@angular/common';
+import { DOCUMENT, Location, isPlatformServer } from '@angular/common';
 import {
   Component,
   Injector,
   OnInit,
+  PLATFORM_ID,
+  PendingTasks,
   ViewEncapsulation,
   computed,
   inject,
@@ -31,10 +33,13 @@ import { LanguageService } from './language/language.service';
 import { HomeFirstLoads } from '../pages/home/home-first-loads';
 import { LazyLoadRetryService } from './lazy-load-retry.service';
 import { LOAD_ROOT_OUTLET, RootOutlet } from './root-outlet-loader';
-import { initialDataLoads, topCategoriesLoad } from './startup-loads';
-import { checkOnChanges } from './view-checks';
+import { afterFirstPicture } from './first-picture';
+import { laterDataLoads, offersLoad, topCategoriesLoad } from './startup-loads';
+import { DrawnFrame, checkOnChanges } from './view-checks';
 
 export const SPLASH_HIDE_MS = 2000;
+/** The longest the loads beyond the first screen wait for its first picture. */
+export const LATER_LOADS_WAIT_MS = 1500;
 const OUTLET_RETRY_MS = 2000;
 const FIRST_START_KEY = 'firsttimeApp';
 
@@ -66,6 +71,9 @@ export class AppComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly homeFirstLoads = inject(HomeFirstLoads);
   private readonly loadRootOutlet = inject(LOAD_ROOT_OUTLET);
+  private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly drawnFrame = inject(DrawnFrame);
+  private readonly pendingTasks = inject(PendingTasks);
 
   /** The current customer's wish-list rows. */
   myList: WishListEntry[] = [];
@@ -116,8 +124,21 @@ export class AppComponent implements OnInit {
     });
   }
 
+  /**
+   * The offers at once (the first screen's prices need them); the rest once the first picture
+   * has painted, so they do not compete with it. On a page the server drew, the app is held
+   * unsettled until they are sent, so the browser takes over the server's answers to them.
+   */
   loadInitialData(): void {
-    for (const action of initialDataLoads()) this.store.dispatch(action);
+    this.store.dispatch(offersLoad());
+    const hold = this.drawnFrame.stands ? this.pendingTasks.add() : undefined;
+    const wait = this.onServer
+      ? Promise.resolve()
+      : afterFirstPicture(this.document, LATER_LOADS_WAIT_MS);
+    void wait.then(() => {
+      for (const action of laterDataLoads()) this.store.dispatch(action);
+      hold?.();
+    });
   }
 
   loadCategories(): void {

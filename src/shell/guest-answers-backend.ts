@@ -11,7 +11,8 @@ import { Observable, map } from 'rxjs';
 /**
  * The server's way to the store. The store's answers say no-store, which would keep them out of
  * the drawn page; the server asks as a guest and hands its answers to that page alone (no HTTP
- * cache keeps them), so the browser takes them over instead of asking again.
+ * cache keeps them), so the browser takes them over instead of asking again. A failed answer
+ * stays out: the browser asks again and handles the failure itself.
  */
 @Injectable()
 export class GuestAnswersBackend implements HttpBackend {
@@ -22,10 +23,15 @@ export class GuestAnswersBackend implements HttpBackend {
       .handle(request)
       .pipe(
         map((event) =>
-          event instanceof HttpResponse && event.headers.has('cache-control')
+          event instanceof HttpResponse && event.headers.has('cache-control') && !failed(event.body)
             ? event.clone({ headers: event.headers.delete('cache-control') })
             : event,
         ),
       );
   }
+}
+
+/** A JSON-RPC error answer. */
+function failed(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && 'error' in body;
 }
