@@ -38,13 +38,7 @@ class WorkerRenderer implements PageRenderer {
   private start(): Worker {
     const worker = new Worker(join(__dirname, 'render-worker.mjs'), {
       workerData: { bundle: this.bundle },
-      // The app's own logging stays out of the store server's request log.
-      stdout: true,
-      stderr: true,
     });
-    worker.unref();
-    worker.stdout.resume();
-    worker.stderr.resume();
     worker.on('message', (message: { id?: number; page?: RenderedPage | null; error?: string }) => {
       if (message.id === undefined) return;
       const waiting = this.pending.get(message.id);
@@ -67,6 +61,8 @@ class WorkerRenderer implements PageRenderer {
       stop();
     });
     worker.on('exit', stop);
+    // Last: a listener added after it would hold the process open again.
+    worker.unref();
     return worker;
   }
 
