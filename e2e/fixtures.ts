@@ -1,11 +1,25 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import { mkdtempSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { startServer } from '../server/app';
 
 // E2E_APP_DIR lets a developer test a build made elsewhere.
 const APP_DIR = process.env['E2E_APP_DIR'] ?? resolve(__dirname, '../dist/app/browser');
 
+/**
+ * The same build's browser folder without its server bundle beside it, so every page is the
+ * plain file the browser draws alone, as the phone builds open it.
+ */
+export function browserOnlyAppDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'zorvi-browser-only-'));
+  symlinkSync(resolve(APP_DIR), join(dir, 'browser'), 'dir');
+  return join(dir, 'browser');
+}
+
 export interface StoreOptions {
+  /** The built app the store server serves. */
+  appDir: string;
   /** Makes the mobile-configuration load fail, to show the connection-error dialog. */
   failMobileConfig: boolean;
   /** Lets the hosted card-payment page redirect back into the app. */
@@ -21,14 +35,15 @@ interface StoreFixtures {
 
 /** Every test gets its own store server on a free port with a freshly seeded database. */
 export const test = base.extend<StoreOptions & StoreFixtures>({
+  appDir: [APP_DIR, { option: true }],
   failMobileConfig: [false, { option: true }],
   jawwalRedirect: [false, { option: true }],
   failEndpoints: [{}, { option: true }],
-  store: async ({ failMobileConfig, jawwalRedirect, failEndpoints }, use) => {
+  store: async ({ appDir, failMobileConfig, jawwalRedirect, failEndpoints }, use) => {
     const server = await startServer({
       port: 0,
       dbPath: ':memory:',
-      appDir: APP_DIR,
+      appDir,
       failMobileConfig,
       jawwalRedirect,
       failEndpoints,
