@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdtempSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { startServer } from '../server/app';
+import { startServer, type RunningServer } from '../server/app';
 
 // E2E_APP_DIR lets a developer test a build made elsewhere.
 const APP_DIR = process.env['E2E_APP_DIR'] ?? resolve(__dirname, '../dist/app/browser');
@@ -29,7 +29,7 @@ export interface StoreOptions {
 }
 
 interface StoreFixtures {
-  store: { url: string; catalogueLoads(): ReadonlyMap<string, number> };
+  store: Pick<RunningServer, 'url' | 'rpcCalls'>;
   consoleErrors: string[];
 }
 
@@ -53,6 +53,19 @@ export const test = base.extend<StoreOptions & StoreFixtures>({
     await server.close();
   },
   baseURL: async ({ store }, use) => use(store.url),
+  // A page the server drew shows before the app's code has taken it over, and a tap then on the
+  // screen framework's own controls (the tab bar) is not played again: tests act once the page's
+  // code is in.
+  page: async ({ page }, use) => {
+    const goto = page.goto.bind(page);
+    page.goto = async (url, options) => {
+      const response = await goto(url, options);
+      const drawn = (await response?.text().catch(() => ''))?.includes('ng-server-context=');
+      if (drawn && options?.waitUntil !== 'commit') await page.waitForLoadState('networkidle');
+      return response;
+    };
+    await use(page);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

@@ -15,6 +15,7 @@ import {
   RequestContext,
   rpcError,
   type AppState,
+  type RpcCall,
 } from './http';
 import { imageRoute } from './images';
 import {
@@ -54,8 +55,8 @@ export interface RunningServer {
   port: number;
   /** The e-mail relay's kept messages (the server's own test API). */
   relayMessages(): RelayMessage[];
-  /** The global/ loads answered so far, by model (the server's own test API). */
-  catalogueLoads(): ReadonlyMap<string, number>;
+  /** The latest JSON-RPC calls answered, oldest first (the server's own test API). */
+  rpcCalls(): readonly RpcCall[];
   close(): Promise<void>;
 }
 
@@ -145,7 +146,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     jawwalRedirect: options.jawwalRedirect === true,
     appDir: options.appDir ?? defaultAppDir(),
     loginCooldown: new LoginCooldown(),
-    catalogueLoads: new Map(),
+    rpcCalls: [],
   };
   const log = options.log !== false;
 
@@ -191,7 +192,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: `http://127.0.0.1:${port}`,
     port,
     relayMessages: () => keptMessages(db),
-    catalogueLoads: () => state.catalogueLoads,
+    rpcCalls: () => state.rpcCalls,
     close: () =>
       new Promise<void>((resolveClose) => {
         server.closeAllConnections();

@@ -18,6 +18,7 @@ import {
 import { request as httpsRequest } from 'node:https';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy } from '../server/csp';
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 const engine = new AngularNodeAppEngine({
@@ -43,8 +44,21 @@ export function showDrawnPages(html: string): string {
   return html.replace(/(class="[^"]*?)\s*\bion-page-invisible\b/g, '$1');
 }
 
+/**
+ * The site's root leads to home (the app's routes say so): sent there at once, since drawing the
+ * root would draw home only to find where it leads.
+ */
+const ROOT_LEADS_TO = '/app';
+
+function rootRedirect(url: URL): RenderedPage | null {
+  if (url.pathname !== '/') return null;
+  return { status: 302, headers: { location: ROOT_LEADS_TO + url.search }, body: '', drawn: false };
+}
+
 /** The page for a navigation to `url`, as a guest sees it; null when no screen answers it. */
 export async function renderPage(url: string): Promise<RenderedPage | null> {
+  const root = rootRedirect(new URL(url));
+  if (root) return root;
   const response = await engine.handle(new Request(url, { headers: { accept: 'text/html' } }));
   if (!response) return null;
   const headers = Object.fromEntries(response.headers.entries());
@@ -120,14 +134,21 @@ function startDeploymentServer(): void {
     if (STORE_PATHS.test(path)) return passThrough(store, req, res);
     if ((req.method === 'GET' || req.method === 'HEAD') && sendBuiltFile(browserDir, req, res))
       return;
+    const root = rootRedirect(new URL(req.url ?? '/', 'http://localhost'));
+    if (root) return void res.writeHead(root.status, root.headers).end();
     engine
       .handle(createWebRequestFromNodeRequest(req))
       .then(async (response) => {
         if (!response) return void res.writeHead(404).end();
         const html = (response.headers.get('content-type') ?? '').startsWith('text/html');
-        const page = html
-          ? new Response(showDrawnPages(await response.text()), response)
-          : response;
+        let page = response;
+        if (html) {
+          const body = showDrawnPages(await response.text());
+          const headers = new Headers(response.headers);
+          headers.set('Content-Security-Policy', contentSecurityPolicy(body));
+          headers.set('Cache-Control', 'no-cache');
+          page = new Response(body, { status: response.status, headers });
+        }
         await writeResponseToNodeResponse(page, res);
       })
       .catch((err: unknown) => {

@@ -20,7 +20,6 @@ export function globalLoad(ctx: RequestContext): Promise<void> {
         `Unknown model '${typeof params.model === 'string' ? params.model.slice(0, 80) : ''}'`,
       );
     }
-    ctx.app.catalogueLoads.set(model.name, (ctx.app.catalogueLoads.get(model.name) ?? 0) + 1);
     if (model.name === 'plavent.mobile_config' && ctx.app.failMobileConfig) {
       throw userError('The mobile configuration is not available right now.');
     }

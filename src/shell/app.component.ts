@@ -40,6 +40,8 @@ import { DrawnFrame, checkOnChanges } from './view-checks';
 export const SPLASH_HIDE_MS = 2000;
 /** The longest the loads beyond the first screen wait for its first picture. */
 export const LATER_LOADS_WAIT_MS = 1500;
+/** The addresses that open on a screen with pictures: home and a product. */
+const PICTURE_FIRST = /^\/?(app\/?)?$|^\/?app\/product-detail\//;
 const OUTLET_RETRY_MS = 2000;
 const FIRST_START_KEY = 'firsttimeApp';
 
@@ -125,16 +127,18 @@ export class AppComponent implements OnInit {
   }
 
   /**
-   * The offers at once (the first screen's prices need them); the rest once the first picture
-   * has painted, so they do not compete with it. On a page the server drew, the app is held
-   * unsettled until they are sent, so the browser takes over the server's answers to them.
+   * The offers at once (the first screen's prices need them); the rest, when the app opens on a
+   * screen with pictures, once the first has painted, so they do not compete with it. On a page
+   * the server drew, the app is held unsettled until they are sent, so the browser takes over
+   * the server's answers to them.
    */
   loadInitialData(): void {
     this.store.dispatch(offersLoad());
     const hold = this.drawnFrame.stands ? this.pendingTasks.add() : undefined;
-    const wait = this.onServer
-      ? Promise.resolve()
-      : afterFirstPicture(this.document, LATER_LOADS_WAIT_MS);
+    const wait =
+      this.onServer || !PICTURE_FIRST.test(this.location.path())
+        ? Promise.resolve()
+        : afterFirstPicture(this.document, LATER_LOADS_WAIT_MS);
     void wait.then(() => {
       for (const action of laterDataLoads()) this.store.dispatch(action);
       hold?.();

@@ -6,8 +6,6 @@ import { RenderMode, ServerRoute } from '@angular/ssr';
  * (the card-payment return places an order), are drawn in the browser only.
  */
 export const SERVER_ROUTES: ServerRoute[] = [
-  // The site's root, which leads to home.
-  { path: '', renderMode: RenderMode.Server },
   { path: 'app', renderMode: RenderMode.Server },
   { path: 'app/product-detail/:id', renderMode: RenderMode.Server },
   { path: 'app/search', renderMode: RenderMode.Server },
