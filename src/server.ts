@@ -6,9 +6,9 @@ import {
   AngularNodeAppEngine,
   createWebRequestFromNodeRequest,
   isMainModule,
-  writeResponseToNodeResponse,
 } from '@angular/ssr/node';
 import { createReadStream, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import {
   createServer,
   request as httpRequest,
@@ -55,17 +55,20 @@ function rootRedirect(url: URL): RenderedPage | null {
   return { status: 302, headers: { location: ROOT_LEADS_TO + url.search }, body: '', drawn: false };
 }
 
-/** The page for a navigation to `url`, as a guest sees it; null when no screen answers it. */
-export async function renderPage(url: string): Promise<RenderedPage | null> {
-  const root = rootRedirect(new URL(url));
-  if (root) return root;
-  const response = await engine.handle(new Request(url, { headers: { accept: 'text/html' } }));
+async function pageOf(response: Response | null): Promise<RenderedPage | null> {
   if (!response) return null;
   const headers = Object.fromEntries(response.headers.entries());
   const body = await response.text();
   const html = (headers['content-type'] ?? '').startsWith('text/html');
   const drawn = html && body.includes('ng-server-context=');
   return { status: response.status, headers, body: drawn ? showDrawnPages(body) : body, drawn };
+}
+
+/** The page for a navigation to `url`, as a guest sees it; null when no screen answers it. */
+export async function renderPage(url: string): Promise<RenderedPage | null> {
+  const root = rootRedirect(new URL(url));
+  if (root) return root;
+  return pageOf(await engine.handle(new Request(url, { headers: { accept: 'text/html' } })));
 }
 
 const STORE_PATHS = /^\/(web|plavent|api|relay)(\/|$)/;
@@ -109,7 +112,12 @@ function passThrough(store: URL, req: IncomingMessage, res: ServerResponse): voi
 
 /** Answers from the built browser files; false when there is no such file. */
 function sendBuiltFile(root: string, req: IncomingMessage, res: ServerResponse): boolean {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    return false;
+  }
   const file = resolve(join(root, path));
   if (!file.startsWith(root + sep) || file.endsWith('.html')) return false;
   if (!statSync(file, { throwIfNoEntry: false })?.isFile()) return false;
@@ -138,18 +146,24 @@ function startDeploymentServer(): void {
     if (root) return void res.writeHead(root.status, root.headers).end();
     engine
       .handle(createWebRequestFromNodeRequest(req))
-      .then(async (response) => {
-        if (!response) return void res.writeHead(404).end();
-        const html = (response.headers.get('content-type') ?? '').startsWith('text/html');
-        let page = response;
-        if (html) {
-          const body = showDrawnPages(await response.text());
-          const headers = new Headers(response.headers);
-          headers.set('Content-Security-Policy', contentSecurityPolicy(body));
-          headers.set('Cache-Control', 'no-cache');
-          page = new Response(body, { status: response.status, headers });
+      .then(pageOf)
+      .then(async (page) => {
+        if (!page) return void res.writeHead(404).end();
+        if (!page.headers['content-type']?.startsWith('text/html')) {
+          res.writeHead(page.status, page.headers).end(page.body);
+          return;
         }
-        await writeResponseToNodeResponse(page, res);
+        // An address the browser draws gets the build's own page, with its preload links.
+        const body = page.drawn
+          ? page.body
+          : await readFile(join(browserDir, 'index.html'), 'utf8');
+        res
+          .writeHead(page.status, {
+            'Content-Type': 'text/html; charset=utf-8',
+            'Cache-Control': 'no-cache',
+            'Content-Security-Policy': contentSecurityPolicy(body),
+          })
+          .end(body);
       })
       .catch((err: unknown) => {
         console.error(err);
