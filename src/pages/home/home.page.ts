@@ -61,13 +61,14 @@ export class HomePage implements OnInit, OnDestroy {
    * Cards wait for home's first frame to be painted: when their data came before home's code (as
    * on opening the app), drawing them in that frame would put off the header and the slider.
    */
-  private readonly firstPaint = inject(DrawnFrame).stands ? undefined : afterNextPaint();
+  private readonly frameStands = inject(DrawnFrame).stands;
+  private readonly firstPaint = this.frameStands ? undefined : afterNextPaint();
   /**
-   * Holds the app unsettled until the first page of cards is drawn: the server draws the page
-   * once it settles, and the browser keeps the cards the server drew only if they are drawn
-   * again before it settles.
+   * Where a frame stands, holds the app unsettled until the first page of cards is drawn: the
+   * server draws the page once it settles, and the browser keeps the cards the server drew only
+   * if they are drawn again before it settles.
    */
-  private firstGridDrawn? = holdUntilDrawn(inject(PendingTasks));
+  private firstGridDrawn? = this.frameStands ? holdUntilDrawn(inject(PendingTasks)) : undefined;
 
   private readonly subscriptions = new Subscription();
   /** What belongs to the chosen root (its category ids, grid and page); cut at each change. */
