@@ -32,10 +32,12 @@ async function shownOn(page: Page, url: string, screen: string): Promise<Shown> 
   };
 }
 
-/** The page as the server sent it: drawn on the server, or the bare page. */
+/** The page as the server sent it: drawn on the server (and shown as drawn), or the bare page. */
 async function drawnOnServer(page: Page, url: string): Promise<boolean> {
   const reply = await page.request.get(url, { headers: { Accept: 'text/html' } });
-  return (await reply.text()).includes('ng-server-context=');
+  const html = await reply.text();
+  expect(html).not.toMatch(/class="[^"]*\bion-page-invisible\b/);
+  return html.includes('ng-server-context=');
 }
 
 for (const locale of ['ar', 'en']) {
