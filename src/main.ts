@@ -2,11 +2,15 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './shell/app.module';
+import { afterFirstPicture, hasFirstPicture } from './shell/first-picture';
 
 if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+// A page the server drew shows its first picture before the app takes the page over, so taking
+// it over does not hold up that picture; a tap meanwhile is played once the app has.
+const drawn = document.querySelector('app-root[ng-server-context]') !== null;
+(drawn && hasFirstPicture(document) ? afterFirstPicture(document, 1500) : Promise.resolve())
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((err) => console.error(err));

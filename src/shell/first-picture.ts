@@ -5,6 +5,11 @@ const FIRST_PICTURES =
 const painted = (img: HTMLImageElement) =>
   img.complete && img.naturalWidth > 0 && !img.src.startsWith('data:');
 
+/** Whether the page holds a picture of the first screen (painted or not). */
+export function hasFirstPicture(document: Document): boolean {
+  return document.querySelector(FIRST_PICTURES) !== null;
+}
+
 /** Resolves once a picture of the first screen has been painted, or after `limitMs` at most. */
 export function afterFirstPicture(document: Document, limitMs: number): Promise<void> {
   return new Promise((resolve) => {
