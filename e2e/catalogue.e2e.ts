@@ -65,24 +65,28 @@ test.describe('home', () => {
 
   test("opened on home, it asks once for the first root's categories and its first page", async ({
     page,
+    store,
   }) => {
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() !== 'POST') return;
-      const params = (request.postDataJSON() as { params?: Record<string, unknown> } | null)
-        ?.params;
-      if (request.url().includes('/plavent/api/categories/'))
-        asked.push(`categories ${JSON.stringify(params?.categ_ids)}`);
-      else if (params?.model === 'product.template') asked.push(`page ${params.offset}`);
-    });
+    // Taken where they are answered: what the server's page render asked reaches the browser
+    // inside the page and is not asked again.
+    const asked = () =>
+      store
+        .rpcCalls()
+        .flatMap(({ path, params }) =>
+          path === '/plavent/api/categories/'
+            ? [`categories ${JSON.stringify(params['categ_ids'])}`]
+            : params['model'] === 'product.template'
+              ? [`page ${String(params['offset'])}`]
+              : [],
+        );
     await page.goto('/');
     await expect(homeCards(page)).toHaveCount(10);
     await page.waitForLoadState('networkidle');
-    expect(asked).toEqual(['categories [1]', 'page 0']);
+    expect(asked()).toEqual(['categories [1]', 'page 0']);
     // The next page comes from home's own scroll, after the first.
     await scrollHomeToEnd(page);
     await expect(homeCards(page)).toHaveCount(20);
-    expect(asked).toEqual(['categories [1]', 'page 0', 'page 10']);
+    expect(asked()).toEqual(['categories [1]', 'page 0', 'page 10']);
   });
 
   test('scrolling to the end loads the next pages without repeats', async ({ page }) => {

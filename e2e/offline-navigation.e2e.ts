@@ -7,6 +7,8 @@ test.describe('a screen group that cannot be fetched', () => {
   }) => {
     await page.goto('/app');
     await expect(page.locator('app-home product-template-grid-item').first()).toBeVisible();
+    // A card the server drew shows before the app's code has run: that code comes first.
+    await page.waitForLoadState('networkidle');
 
     // The server goes away before the categories screen's code was ever fetched.
     await page.route('**/*', (route) => route.abort('connectionrefused'));

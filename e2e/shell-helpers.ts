@@ -1,4 +1,5 @@
 import { type Page } from './fixtures';
+import type { RunningServer } from '../server/app';
 
 /** The app's key-value database as the browser keeps it. */
 const DB_NAME = 'fenku_dbb';
@@ -63,6 +64,20 @@ export function countLoads(page: Page): Map<string, number> {
     const model = (request.postDataJSON() as { params?: { model?: string } } | null)?.params?.model;
     if (model) counts.set(model, (counts.get(model) ?? 0) + 1);
   });
+  return counts;
+}
+
+/**
+ * The store's global/ loads answered so far, by model: those the browser sent and those a page
+ * render sent (whose answers reach the browser inside the page).
+ */
+export function answeredLoads(store: Pick<RunningServer, 'rpcCalls'>): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const call of store.rpcCalls()) {
+    const model = call.params['model'];
+    if (call.path === '/plavent/api/global/' && typeof model === 'string')
+      counts.set(model, (counts.get(model) ?? 0) + 1);
+  }
   return counts;
 }
 

@@ -1,12 +1,14 @@
 import { expect, test } from './fixtures';
-import { countLoads, enableTestHooks, openDialog, pressBack, tabButton } from './shell-helpers';
+import { answeredLoads, enableTestHooks, openDialog, pressBack, tabButton } from './shell-helpers';
 
 test.describe('start-up loads', () => {
-  test('each start-up load is sent once', async ({ page }) => {
-    const loads = countLoads(page);
+  // Counted where they are answered: a load the server's page render sent reaches the browser
+  // inside the page and is not sent again.
+  test('each start-up load is sent once', async ({ page, store }) => {
     await page.goto('/app');
     await expect(page.locator('app-home')).toBeVisible();
     await page.waitForLoadState('networkidle');
+    const loads = answeredLoads(store);
     for (const model of [
       'plavent.mobile_config',
       'product.attribute',
@@ -63,15 +65,17 @@ test.describe('without the mobile configuration', () => {
     page,
   }) => {
     test.setTimeout(50_000);
-    const configFailed = page.waitForResponse(
-      (response) =>
-        response.url().includes('/plavent/api/global/') &&
-        (response.request().postDataJSON() as { params?: { model?: string } })?.params?.model ===
-          'plavent.mobile_config',
-    );
+    // Timed when the answer comes, not when the page has settled.
+    const configFailed = page
+      .waitForResponse(
+        (response) =>
+          response.url().includes('/plavent/api/global/') &&
+          (response.request().postDataJSON() as { params?: { model?: string } })?.params?.model ===
+            'plavent.mobile_config',
+      )
+      .then(() => Date.now());
     await page.goto('/app');
-    await configFailed;
-    const failedAt = Date.now();
+    const failedAt = await configFailed;
     const dialog = page.locator('app-connection-error');
 
     await page.waitForTimeout(4_500);

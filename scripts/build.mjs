@@ -1,8 +1,10 @@
-// `npm run build` and `npm run build:local`: ng build with the given arguments, then the first
-// screen's preload links (scripts/preload-first-screen.mjs) and the precompressed copies of the
-// built app's text files (scripts/precompress.mjs).
+// `npm run build` and `npm run build:local`: ng build with the given arguments, then the page
+// for the browser alone (index.html, which the phone builds and a server without the render read:
+// the build names it index.csr.html beside its server bundle), the first screen's preload links
+// (scripts/preload-first-screen.mjs) and the precompressed copies of the built app's text files
+// (scripts/precompress.mjs).
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './precompress.mjs';
 import { preloadFirstScreen } from './preload-first-screen.mjs';
@@ -23,5 +25,7 @@ function outputPath() {
 const build = spawnSync('npx', ['ng', 'build', ...args, '--stats-json'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const browserDir = join(outputPath(), 'browser');
+if (existsSync(join(browserDir, 'index.csr.html')))
+  copyFileSync(join(browserDir, 'index.csr.html'), join(browserDir, 'index.html'));
 console.log(preloadFirstScreen(join(outputPath(), 'stats.json'), browserDir));
 console.log(precompress(browserDir));

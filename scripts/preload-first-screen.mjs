@@ -8,7 +8,8 @@
 // code then runs in one long task with start-up's.
 // The scripts come from the build's metafile (ng build --stats-json): the chunks holding the
 // sources below and everything those chunks import statically.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The source files of the code every first screen waits for. */
@@ -47,13 +48,44 @@ export function firstScreenScripts(metafile, sources = FIRST_SCREEN_SOURCES) {
   return staticClosure(outputs, holders, loaded);
 }
 
-/** Writes the preload links into `browserDir`/index.html; answers a line that says what it did. */
+const withLinks = (html, links, name) => {
+  if (!html.includes('</head>')) throw new Error(`${name} has no </head>`);
+  return html.replace('</head>', `${links}</head>`);
+};
+
+/**
+ * The same links in the page the build's server bundle (beside `browserDir`) draws into, when
+ * there is one: its template module and the size and hash its manifest keeps of it.
+ */
+function preloadInServerPage(browserDir, links) {
+  const serverDir = join(browserDir, '..', 'server');
+  const templateFile = join(serverDir, 'assets-chunks', 'index_server_html.mjs');
+  const manifestFile = join(serverDir, 'angular-app-manifest.mjs');
+  if (!existsSync(templateFile) || !existsSync(manifestFile)) return false;
+  const module = readFileSync(templateFile, 'utf8');
+  const template = /^export default `([\s\S]*)`;?\s*$/.exec(module)?.[1];
+  if (template === undefined || /\\/.test(template) || /[`$\\]/.test(links))
+    throw new Error(`${templateFile} is not a template`);
+  const html = withLinks(template, links, templateFile);
+  writeFileSync(templateFile, `export default \`${html}\`;\n`);
+  // The template holds no escapes, so its text is the page as written.
+  const entry = /("index\.server\.html": \{size: )\d+(, hash: ")[0-9a-f]+"/;
+  const manifest = readFileSync(manifestFile, 'utf8');
+  if (!entry.test(manifest)) throw new Error(`${manifestFile} does not list index.server.html`);
+  const hash = createHash('sha256').update(html).digest('hex');
+  writeFileSync(manifestFile, manifest.replace(entry, `$1${Buffer.byteLength(html)}$2${hash}"`));
+  return true;
+}
+
+/**
+ * Writes the preload links into `browserDir`/index.html, and into the server bundle's page when
+ * there is one; answers a line that says what it did.
+ */
 export function preloadFirstScreen(statsFile, browserDir, sources = FIRST_SCREEN_SOURCES) {
   const scripts = firstScreenScripts(JSON.parse(readFileSync(statsFile, 'utf8')), sources);
   const indexFile = join(browserDir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
   const links = scripts.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
-  return `preloaded ${scripts.length} scripts of the page outlet in index.html`;
+  writeFileSync(indexFile, withLinks(readFileSync(indexFile, 'utf8'), links, indexFile));
+  const server = preloadInServerPage(browserDir, links) ? ' and in the server bundle' : '';
+  return `preloaded ${scripts.length} scripts of the page outlet in index.html${server}`;
 }

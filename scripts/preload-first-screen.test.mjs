@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -81,6 +82,37 @@ describe('first screen preloads', () => {
         /<title>x<\/title><link rel="modulepreload" href="chunk-tabs.js">.*<link rel="modulepreload" href="chunk-grid.js"><\/head>/,
       );
       assert.equal(html.match(/modulepreload/g).length, 4);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+  it('writes the same links into the page the server bundle beside it draws into', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'preload-'));
+    const browser = join(dir, 'browser');
+    const assets = join(dir, 'server', 'assets-chunks');
+    const page = '<html><head><title>x</title></head><body><app-root></app-root></body></html>';
+    try {
+      mkdirSync(browser);
+      mkdirSync(assets, { recursive: true });
+      writeFileSync(join(dir, 'stats.json'), JSON.stringify(METAFILE));
+      writeFileSync(join(browser, 'index.html'), page);
+      writeFileSync(join(assets, 'index_server_html.mjs'), `export default \`${page}\`;`);
+      const manifest = (entry) =>
+        `export default { assets: { "index.csr.html": {size: 1, hash: "ab"}, ${entry} } };`;
+      writeFileSync(
+        join(dir, 'server', 'angular-app-manifest.mjs'),
+        manifest('"index.server.html": {size: 80, hash: "0123abcd"}'),
+      );
+      preloadFirstScreen(join(dir, 'stats.json'), browser, TABS_AND_HOME);
+
+      const drawn = (await import(join(assets, 'index_server_html.mjs'))).default;
+      assert.equal(drawn, readFileSync(join(browser, 'index.html'), 'utf8'));
+      assert.equal(drawn.match(/modulepreload/g).length, 4);
+      const hash = createHash('sha256').update(drawn).digest('hex');
+      assert.equal(
+        readFileSync(join(dir, 'server', 'angular-app-manifest.mjs'), 'utf8'),
+        manifest(`"index.server.html": {size: ${Buffer.byteLength(drawn)}, hash: "${hash}"}`),
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

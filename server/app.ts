@@ -17,6 +17,7 @@ import {
   RequestContext,
   rpcError,
   type AppState,
+  type RpcCall,
 } from './http';
 import { imageRoute } from './images';
 import {
@@ -64,6 +65,8 @@ export interface RunningServer {
   port: number;
   /** The e-mail relay's kept messages (the server's own test API). */
   relayMessages(): RelayMessage[];
+  /** The latest JSON-RPC calls answered, oldest first (the server's own test API). */
+  rpcCalls(): readonly RpcCall[];
   close(): Promise<void>;
 }
 
@@ -126,7 +129,7 @@ async function dispatch(ctx: RequestContext): Promise<void> {
     }
   }
   if (await storeRoute(ctx)) return;
-  if (!API_PREFIX.test(ctx.url.pathname) && serveApp(ctx, ctx.app.appDir)) return;
+  if (!API_PREFIX.test(ctx.url.pathname) && (await serveApp(ctx, ctx.app.appDir))) return;
   if (ctx.url.pathname.startsWith('/web/') || ctx.url.pathname.startsWith('/plavent/')) {
     ctx.sendJson(
       404,
@@ -155,6 +158,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     loginCooldown: new LoginCooldown(),
     relayLimit: new RateLimit(RELAY_LIMIT.count, RELAY_LIMIT.windowMs),
     resetLimit: new RateLimit(RESET_LIMIT.count, RESET_LIMIT.windowMs),
+    rpcCalls: [],
   };
   const log = options.log !== false;
 
@@ -200,6 +204,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: `http://127.0.0.1:${port}`,
     port,
     relayMessages: () => keptMessages(db),
+    rpcCalls: () => state.rpcCalls,
     close: () =>
       new Promise<void>((resolveClose) => {
         server.closeAllConnections();

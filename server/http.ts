@@ -32,7 +32,17 @@ export interface AppState {
   relayLimit: RateLimit;
   /** Password reset requests, per client address. */
   resetLimit: RateLimit;
+  /** The latest JSON-RPC calls answered, oldest first, whether a browser or a page render asked. */
+  rpcCalls: RpcCall[];
 }
+
+export interface RpcCall {
+  path: string;
+  params: Record<string, unknown>;
+}
+
+/** How many calls `rpcCalls` keeps. */
+export const KEPT_RPC_CALLS = 1000;
 
 export const DEFAULT_BODY_LIMIT = 12 * 1024 * 1024;
 
@@ -260,7 +270,11 @@ export async function answerRpc(
   try {
     const body = await ctx.json();
     id = rpcId(body);
-    const result = await work(paramsOf(body), body);
+    const params = paramsOf(body);
+    const calls = ctx.app.rpcCalls;
+    calls.push({ path: ctx.url.pathname, params });
+    if (calls.length > KEPT_RPC_CALLS) calls.splice(0, calls.length - KEPT_RPC_CALLS);
+    const result = await work(params, body);
     if (result instanceof JsonText)
       // As JSON.stringify(rpcResult(id, result)) writes it: the id is null, a number or a text.
       ctx.sendJsonText(200, `{"jsonrpc":"2.0","id":${JSON.stringify(id)},"result":${result.text}}`);

@@ -1,9 +1,12 @@
 // The built web app, served from the same origin as the API. Unknown paths that
-// a browser opens as a page get index.html, so the app's own routes load.
+// a browser opens as a page get index.html, so the app's own routes load; with the build's
+// server bundle beside the app folder, the screens it draws come drawn.
 import { createReadStream, statSync } from 'node:fs';
 import { basename, extname, join, resolve, sep } from 'node:path';
-import { policyForPage } from './csp';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
+import { contentSecurityPolicy, policyForPage } from './csp';
 import type { RequestContext } from './http';
+import { rendererFor, type RenderedPage } from './page-render';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -107,11 +110,53 @@ function sendFile(ctx: RequestContext, file: string, cache: string): void {
   stream.pipe(ctx.res);
 }
 
+/** A drawn page, compressed as the client takes it, with the policy for its own scripts. */
+function sendDrawnPage(ctx: RequestContext, page: RenderedPage): void {
+  const accepted = acceptedCodings(ctx.req.headers['accept-encoding'] as string | undefined);
+  const raw = Buffer.from(page.body);
+  const [coding, body] = accepted.has('br')
+    ? ['br', brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })]
+    : accepted.has('gzip')
+      ? ['gzip', gzipSync(raw)]
+      : [undefined, raw];
+  ctx.res.writeHead(page.status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    Vary: 'Accept-Encoding',
+    ...(coding ? { 'Content-Encoding': coding } : {}),
+    'Content-Length': String(body.length),
+    'Content-Security-Policy': contentSecurityPolicy(page.body),
+  });
+  ctx.res.end(ctx.req.method === 'HEAD' ? undefined : body);
+}
+
+/** Draws the page with the build's server bundle; false when the browser is to draw it. */
+async function serveDrawnPage(ctx: RequestContext, appDir: string): Promise<boolean> {
+  const renderer = rendererFor(appDir);
+  if (!renderer) return false;
+  const host = String(ctx.req.headers.host ?? '');
+  if (!host) return false;
+  const page = await renderer.render(`http://${host}${ctx.url.pathname}${ctx.url.search}`);
+  if (!page) return false;
+  const location = page.headers['location'];
+  if (page.status >= 300 && page.status < 400 && location) {
+    ctx.res.writeHead(page.status, { Location: location, 'Cache-Control': 'no-cache' }).end();
+    return true;
+  }
+  if (!page.drawn) return false;
+  sendDrawnPage(ctx, page);
+  return true;
+}
+
 /** True when the request was answered from the app folder. */
-export function serveApp(ctx: RequestContext, appDir: string | undefined): boolean {
+export async function serveApp(ctx: RequestContext, appDir: string | undefined): Promise<boolean> {
   if (!appDir || (ctx.req.method !== 'GET' && ctx.req.method !== 'HEAD')) return false;
   const root = resolve(appDir);
   const path = ctx.url.pathname;
+  const wantsPage = String(ctx.req.headers.accept ?? '').includes('text/html');
+  if (wantsPage && (path === '/' || !fileIn(root, path)) && (await serveDrawnPage(ctx, root)))
+    return true;
   const file = fileIn(root, path === '/' ? '/index.html' : path);
   if (file) {
     sendFile(
@@ -125,7 +170,6 @@ export function serveApp(ctx: RequestContext, appDir: string | undefined): boole
     );
     return true;
   }
-  const wantsPage = String(ctx.req.headers.accept ?? '').includes('text/html');
   const index = fileIn(root, '/index.html');
   if (wantsPage && index) {
     sendFile(ctx, index, 'no-cache');

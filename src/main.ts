@@ -4,6 +4,7 @@ import { environment } from './environments/environment';
 import { AppModule } from './shell/app.module';
 import { listenToHistorySteps } from './shell/history-steps';
 import { framedCardReturn } from './shell/framed-card-return';
+import { afterFirstPicture, hasFirstPicture } from './shell/first-picture';
 
 if (environment.production) {
   enableProdMode();
@@ -12,7 +13,10 @@ if (environment.production) {
 if (!framedCardReturn(window)) {
   // Before the router's own listener, which the dialogs keep their history steps from.
   listenToHistorySteps(window);
-  platformBrowser()
-    .bootstrapModule(AppModule)
+  // A page the server drew shows its first picture before the app takes the page over, so
+  // taking it over does not hold up that picture; a tap meanwhile is played once the app has.
+  const drawn = document.querySelector('app-root[ng-server-context]') !== null;
+  (drawn && hasFirstPicture(document) ? afterFirstPicture(document, 1500) : Promise.resolve())
+    .then(() => platformBrowser().bootstrapModule(AppModule))
     .catch((err) => console.error(err));
 }

@@ -74,6 +74,13 @@ export async function renderGrid(page: Page, count: number): Promise<number> {
   const start = performance.now();
   await page.goto('/');
   await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 30_000 });
+  // A grid the server drew shows before the content element is upgraded and can scroll.
+  // A function, not text: the store's page rules forbid evaluating text in the page.
+  await page.waitForFunction(
+    () =>
+      typeof (document.querySelector('app-home ion-content') as { scrollToBottom?: unknown } | null)
+        ?.scrollToBottom === 'function',
+  );
   const deadline = Date.now() + 180_000;
   while ((await page.locator(CARD).count()) < count) {
     if (Date.now() > deadline) throw new Error('the grid stopped growing');

@@ -171,15 +171,17 @@ async function lighthouseOf(url: string): Promise<Lighthouse> {
 // ---- 3. first download ---------------------------------------------------------------------
 
 /**
- * The scripts and styles index.html loads, with every script they import statically; with
+ * The scripts and styles the page loads, with every script they import statically; with
  * `preloads`, also the scripts it preloads (which the build's initial
- * figure leaves out: they are fetched beside the first download, not before start-up).
+ * figure leaves out: they are fetched beside the first download, not before start-up). The page
+ * is index.html, or the page the server drew when it is given.
  */
 function firstDownload(
   dir: string,
   preloads: boolean,
+  drawn?: string,
 ): { files: string[]; raw: number; brotli: number } {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const html = drawn ?? readFileSync(join(dir, 'index.html'), 'utf8');
   const kinds = preloads ? 'modulepreload|stylesheet' : 'stylesheet';
   const named = [
     ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
@@ -205,7 +207,7 @@ function firstDownload(
       params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY },
     }).length;
   }
-  const page = readFileSync(join(dir, 'index.html'));
+  const page = Buffer.from(html);
   raw += page.length;
   brotli += brotliCompressSync(page).length;
   return { files: [...files], raw, brotli };
@@ -341,13 +343,19 @@ async function main(): Promise<void> {
       );
     }
 
-    console.log('\nFirst download (index.html, its scripts and styles, and their static imports)');
-    for (const [name, dir, preloads] of [
-      ['app', APP_DIR, false],
-      ['app with its preloaded scripts', APP_DIR, true],
-      ['bare', BARE_DIR, false],
+    console.log(
+      '\nFirst download (the page home opens with, its scripts and styles, and their static imports)',
+    );
+    const home = await fetch(app.url + '/app', { headers: { Accept: 'text/html' } });
+    const drawnHome = await home.text();
+    const drawn = drawnHome.includes('ng-server-context=') ? drawnHome : undefined;
+    console.log(`home ${drawn ? 'drawn on the server' : 'drawn in the browser'}`);
+    for (const [name, dir, preloads, page] of [
+      ['app', APP_DIR, false, drawn],
+      ['app with its preloaded scripts', APP_DIR, true, drawn],
+      ['bare', BARE_DIR, false, undefined],
     ] as const) {
-      const d = firstDownload(dir, preloads);
+      const d = firstDownload(dir, preloads, page);
       console.log(
         `${name.padEnd(31)} ${d.files.length} files, ${kB(d.raw)} raw, ${kB(d.brotli)} brotli`,
       );

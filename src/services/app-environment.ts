@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { InjectionToken, inject } from '@angular/core';
 import { environment } from '../environments/environment';
 import { Environment } from '../environments/environment.model';
 
@@ -8,7 +9,13 @@ export const APP_ENVIRONMENT = new InjectionToken<Environment>('APP_ENVIRONMENT'
   factory: () => environment,
 });
 
+/** The page's own origin; on the server, that of the address being drawn. */
+export const PAGE_ORIGIN = new InjectionToken<string>('PAGE_ORIGIN', {
+  providedIn: 'root',
+  factory: () => inject(DOCUMENT).location.origin,
+});
+
 /** An empty base URL in the environment means the page's own origin. */
-export function resolveBaseUrl(url: string): string {
-  return url || window.location.origin;
+export function resolveBaseUrl(url: string, origin = globalThis.location?.origin ?? ''): string {
+  return url || origin;
 }

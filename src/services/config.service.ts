@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { APP_ENVIRONMENT, resolveBaseUrl } from './app-environment';
+import { APP_ENVIRONMENT, PAGE_ORIGIN, resolveBaseUrl } from './app-environment';
 
 /**
  * Where the server is and how the shop is set up. Every value is fixed when the service is
@@ -13,7 +13,7 @@ export class ConfigService {
   private readonly environment = inject(APP_ENVIRONMENT);
 
   /** Server base URL, no trailing slash: base of JSON-RPC, store endpoints and images. */
-  readonly yourSiteUrl = resolveBaseUrl(this.environment.url);
+  readonly yourSiteUrl = resolveBaseUrl(this.environment.url, inject(PAGE_ORIGIN));
   showIntroPage = 0;
   appInProduction = true;
   defaultIcons = false;

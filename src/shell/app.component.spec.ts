@@ -190,10 +190,6 @@ describe('start-up', () => {
       // first ready handler: the shared data service's own, then the root screen's
       'shared: reads the stored customer data',
       'shared: loadDbInitialData',
-      '[ProductAttribute] LOAD_HTTP limit 0',
-      '[PlaventTag] LOAD_HTTP limit 0',
-      '[ResCountry] LOAD_HTTP limit 100',
-      '[ResCountryState] LOAD_HTTP limit 100',
       '[PlaventOffer] LOAD_HTTP limit 100',
       // the app opens on home, so home's own loads go now
       '[ProductCategory] LOAD_HTTP limit 0',
@@ -213,6 +209,11 @@ describe('start-up', () => {
       '[ProductTemplate] LOAD_HTTP limit 100',
       // after the first paint: whether a lost session is to be told
       'storage: get sessionExpired',
+      // no picture painted: the loads beyond the first screen go after 1.5 s
+      '[ProductAttribute] LOAD_HTTP limit 0',
+      '[PlaventTag] LOAD_HTTP limit 0',
+      '[ResCountry] LOAD_HTTP limit 100',
+      '[ResCountryState] LOAD_HTTP limit 100',
       'splash: hidden',
     ]);
     expect(document.documentElement.dir).toBe('ltr');
@@ -275,6 +276,47 @@ describe('start-up', () => {
       );
       app.fixture.detectChanges();
       expect(app.fixture.nativeElement.querySelector('ion-router-outlet')).not.toBeNull();
+    },
+  );
+
+  it.each([
+    // [case, where the picture loaded 300 ms after start, when the loads go]
+    ['a card picture', 'product-card-grid', 300],
+    ["the slider's picture", 'product-main-slider-list', 300],
+    ['a picture elsewhere', 'app-settings', 1500],
+  ])(
+    'sends the loads beyond the first screen once %s has painted, or after 1.5 s',
+    async (_case, holder, sentAt) => {
+      const laterLoads = (app: ReturnType<typeof startApp>) =>
+        app.events.filter((e) => /ProductAttribute|PlaventTag|ResCountry/.test(e));
+      const frame = document.createElement(holder);
+      const picture = document.createElement('img');
+      frame.appendChild(picture);
+      document.body.appendChild(frame);
+      try {
+        const app = startApp();
+        await app.platformReady();
+        await vi.advanceTimersByTimeAsync(300);
+        expect(laterLoads(app)).toEqual([]);
+        Object.defineProperty(picture, 'complete', { value: true });
+        Object.defineProperty(picture, 'naturalWidth', { value: 250 });
+        picture.src = 'https://shop.test/web/image/product.template/1/image/250x250';
+        picture.dispatchEvent(new Event('load'));
+        if (sentAt > 300) {
+          await vi.advanceTimersByTimeAsync(sentAt - 300 - 50);
+          expect(laterLoads(app)).toEqual([]);
+        }
+        // The picture's frame is painted, then the loads go.
+        await vi.advanceTimersByTimeAsync(100);
+        expect(laterLoads(app)).toEqual([
+          '[ProductAttribute] LOAD_HTTP limit 0',
+          '[PlaventTag] LOAD_HTTP limit 0',
+          '[ResCountry] LOAD_HTTP limit 100',
+          '[ResCountryState] LOAD_HTTP limit 100',
+        ]);
+      } finally {
+        frame.remove();
+      }
     },
   );
 

@@ -1,8 +1,10 @@
-import { DOCUMENT, Location } from '@angular/common';
+import { DOCUMENT, Location, isPlatformServer } from '@angular/common';
 import {
   Component,
   Injector,
   OnInit,
+  PLATFORM_ID,
+  PendingTasks,
   ViewEncapsulation,
   computed,
   inject,
@@ -32,11 +34,16 @@ import { HomeFirstLoads } from '../pages/home/home-first-loads';
 import { LazyLoadRetryService } from './lazy-load-retry.service';
 import type { RootOutlet } from './root-outlet';
 import { LOAD_ROOT_OUTLET } from './root-outlet-loader';
-import { initialDataLoads, topCategoriesLoad } from './startup-loads';
+import { afterFirstPicture } from './first-picture';
+import { laterDataLoads, offersLoad, topCategoriesLoad } from './startup-loads';
 import { SessionExpiry } from './session-expiry';
-import { afterNextPaint, checkOnChanges } from './view-checks';
+import { afterNextPaint, DrawnFrame, checkOnChanges } from './view-checks';
 
 export const SPLASH_HIDE_MS = 2000;
+/** The longest the loads beyond the first screen wait for its first picture. */
+export const LATER_LOADS_WAIT_MS = 1500;
+/** The addresses that open on a screen with pictures: home and a product. */
+const PICTURE_FIRST = /^\/?(app\/?)?$|^\/?app\/product-detail\//;
 const OUTLET_RETRY_MS = 2000;
 const FIRST_START_KEY = 'firsttimeApp';
 
@@ -70,6 +77,9 @@ export class AppComponent implements OnInit {
   private readonly loadRootOutlet = inject(LOAD_ROOT_OUTLET);
   private readonly injector = inject(Injector);
   private readonly sessionExpiry = inject(SessionExpiry);
+  private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly drawnFrame = inject(DrawnFrame);
+  private readonly pendingTasks = inject(PendingTasks);
 
   /** The current customer's wish-list rows. */
   myList: WishListEntry[] = [];
@@ -120,8 +130,23 @@ export class AppComponent implements OnInit {
     });
   }
 
+  /**
+   * The offers at once (the first screen's prices need them); the rest, when the app opens on a
+   * screen with pictures, once the first has painted, so they do not compete with it. On a page
+   * the server drew, the app is held unsettled until they are sent, so the browser takes over
+   * the server's answers to them.
+   */
   loadInitialData(): void {
-    for (const action of initialDataLoads()) this.store.dispatch(action);
+    this.store.dispatch(offersLoad());
+    const hold = this.drawnFrame.stands ? this.pendingTasks.add() : undefined;
+    const wait =
+      this.onServer || !PICTURE_FIRST.test(this.location.path())
+        ? Promise.resolve()
+        : afterFirstPicture(this.document, LATER_LOADS_WAIT_MS);
+    void wait.then(() => {
+      for (const action of laterDataLoads()) this.store.dispatch(action);
+      hold?.();
+    });
   }
 
   loadCategories(): void {
@@ -193,7 +218,8 @@ export class AppComponent implements OnInit {
     this.loadInitialData();
     const path = this.location.path();
     this.homeFirstLoads.startFor(path);
-    void afterNextPaint().then(() => this.afterFirstPaint(path));
+    // What a previous run on this device left is the browser's to finish, not a render's.
+    if (!this.onServer) void afterNextPaint().then(() => this.afterFirstPaint(path));
   }
 
   /**

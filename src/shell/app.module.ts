@@ -1,11 +1,17 @@
 import {
   provideHttpClient,
+  withFetch,
   withInterceptors,
   withInterceptorsFromDi,
   withNoXsrfProtection,
 } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import {
+  BrowserModule,
+  provideClientHydration,
+  withEventReplay,
+  withHttpTransferCacheOptions,
+} from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -72,6 +78,13 @@ import { watchSessionExpiry } from './session-expiry';
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // A page the server drew is taken over as it stands; the server's answers to its requests
+    // (the store's are POSTs) come with it, so the browser does not ask again, and taps made
+    // before the code runs are played once it does.
+    provideClientHydration(
+      withHttpTransferCacheOptions({ includePostRequests: true }),
+      withEventReplay(),
+    ),
     provideScreenFramework({
       rippleEffect: false,
       scrollAssist: true,
@@ -84,6 +97,7 @@ import { watchSessionExpiry } from './session-expiry';
     // The store's server neither sets an XSRF-TOKEN cookie nor reads the header, so the framework's
     // XSRF step would only read document.cookie (a call into the browser) on every request.
     provideHttpClient(
+      withFetch(),
       withInterceptorsFromDi(),
       withInterceptors([reportServerAnswers, watchSessionExpiry]),
       withNoXsrfProtection(),

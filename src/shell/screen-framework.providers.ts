@@ -1,12 +1,14 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import {
   EnvironmentProviders,
+  PLATFORM_ID,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
-import { IonicConfig, initialize } from '@ionic/core/components';
+import { IonicConfig, initialize, setAssetPath } from '@ionic/core/components';
+import { setAssetPath as setIconPath } from 'ionicons/components';
 
 /**
  * The screen framework at the root: its settings and its start. What the dialogs and the page
@@ -19,8 +21,16 @@ export function provideScreenFramework(config: IonicConfig): EnvironmentProvider
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // The components are defined one by one (no prerendered markup to hide until ready).
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const document = inject(DOCUMENT);
+      document.documentElement.classList.add('ion-ce');
       initialize(inject(ConfigToken));
+      // An icon on a page the server drew may upgrade before its screen group has registered
+      // it; it is then fetched from the build's icon folder. The framework's components and the
+      // icon set each define the icon element, whichever comes first.
+      if (isPlatformBrowser(inject(PLATFORM_ID))) {
+        setAssetPath(document.baseURI);
+        setIconPath(document.baseURI);
+      }
     }),
   ]);
 }

@@ -12,8 +12,11 @@ import { RES_COUNTRY_STATE_FIELDS } from '../store/res-country-state/res-country
 import { ResCountryLoadHttp } from '../store/res-country/res-country.actions';
 import { RES_COUNTRY_FIELDS } from '../store/res-country/res-country.model';
 
-/** The catalogue data every screen relies on, loaded once the platform is ready (0 = no limit). */
-export function initialDataLoads(): Action[] {
+/**
+ * The catalogue data every screen relies on beyond the first screen, loaded once the platform is
+ * ready and the first picture has painted (0 = no limit).
+ */
+export function laterDataLoads(): Action[] {
   return [
     new ProductAttributeLoadHttp({
       domain: [],
@@ -29,13 +32,17 @@ export function initialDataLoads(): Action[] {
       offset: 0,
       fields: [...RES_COUNTRY_STATE_FIELDS],
     }),
-    new PlaventOfferLoadHttp({
-      domain: [],
-      limit: 100,
-      offset: 0,
-      fields: [...PLAVENT_OFFER_FIELDS],
-    }),
   ];
+}
+
+/** The offers, which the first screen's prices need: loaded as soon as the platform is ready. */
+export function offersLoad(): Action {
+  return new PlaventOfferLoadHttp({
+    domain: [],
+    limit: 100,
+    offset: 0,
+    fields: [...PLAVENT_OFFER_FIELDS],
+  });
 }
 
 /** The top categories that have children. */

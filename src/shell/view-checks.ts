@@ -1,5 +1,13 @@
 import { HttpInterceptorFn } from '@angular/common/http';
-import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, isPlatformServer } from '@angular/common';
+import {
+  ApplicationRef,
+  ChangeDetectorRef,
+  DestroyRef,
+  Injectable,
+  PLATFORM_ID,
+  inject,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subject, finalize, merge } from 'rxjs';
 
@@ -33,4 +41,27 @@ export function afterNextPaint(): Promise<void> {
     if (typeof requestAnimationFrame !== 'function') setTimeout(resolve);
     else requestAnimationFrame(() => setTimeout(resolve));
   });
+}
+
+/**
+ * Whether a frame already stands: on the server, which paints none, and in the browser while the
+ * page the server drew is being taken over (until the app first settles). A screen that waits
+ * for its first frame to be painted does not wait then, so what the server drew is kept.
+ */
+@Injectable({ providedIn: 'root' })
+export class DrawnFrame {
+  private standing =
+    isPlatformServer(inject(PLATFORM_ID)) ||
+    !!inject(DOCUMENT).querySelector('app-root[ng-server-context]');
+
+  constructor() {
+    if (this.standing && !isPlatformServer(inject(PLATFORM_ID)))
+      void inject(ApplicationRef)
+        .whenStable()
+        .then(() => (this.standing = false));
+  }
+
+  get stands(): boolean {
+    return this.standing;
+  }
 }

@@ -28,7 +28,8 @@ export class ImgPreloaderDirective implements OnInit {
     this.finalImage = this.defaultImage || PRELOADER_IMAGE;
     this.renderer.setAttribute(this.element.nativeElement, 'src', this.finalImage);
     const wanted = this.imgPreloader;
-    if (!wanted) return;
+    // On the server the placeholder is drawn; the browser fetches the picture once it runs.
+    if (!wanted || typeof Image === 'undefined') return;
     const loader = new Image();
     loader.onload = () => this.renderer.setAttribute(this.element.nativeElement, 'src', wanted);
     loader.src = wanted;

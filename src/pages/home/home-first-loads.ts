@@ -134,6 +134,7 @@ export class HomeFirstLoads {
   }
 
   private fetchPictures(addresses: string[]): void {
+    if (typeof Image === 'undefined') return;
     for (const address of addresses) {
       const picture = new Image();
       picture.src = address;

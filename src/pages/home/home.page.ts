@@ -1,10 +1,17 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  PendingTasks,
+  inject,
+} from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subscription, delayWhen, filter, from, take } from 'rxjs';
+import { Observable, Subscription, delayWhen, filter, from, identity, take } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { WishListEntry } from '../../components/product-rules';
 import { RegisterModalPage } from '../../modals/register-modal/register-modal.page';
@@ -15,7 +22,7 @@ import { selectProductTemplatesByCategories } from '../../store/product-template
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { WishListService } from '../../store/wish-list/wish-list.service';
-import { afterNextPaint } from '../../shell/view-checks';
+import { DrawnFrame, afterNextPaint } from '../../shell/view-checks';
 import { FirstGrid, HomeFirstLoads, homeOpeningLoads } from './home-first-loads';
 import { requestHomePage, rootCategoryIds } from './home-grid-loads';
 import { HOME_FIRST_ROW, HomePageAnswer } from './home-paging';
@@ -23,6 +30,17 @@ import { addIcons } from 'ionicons/components';
 import { arrowUpOutline, cartOutline, searchOutline } from 'ionicons/icons';
 
 export const HOME_LOADED_DELAY_MS = 50;
+/** The longest the first grid holds the app unsettled. */
+const FIRST_GRID_HOLD_MS = 4000;
+
+function holdUntilDrawn(tasks: PendingTasks): () => void {
+  const release = tasks.add();
+  const timer = setTimeout(release, FIRST_GRID_HOLD_MS);
+  return () => {
+    clearTimeout(timer);
+    release();
+  };
+}
 
 addIcons({ arrowUpOutline, cartOutline, searchOutline });
 
@@ -47,7 +65,14 @@ export class HomePage implements OnInit, OnDestroy {
    * Cards wait for home's first frame to be painted: when their data came before home's code (as
    * on opening the app), drawing them in that frame would put off the header and the slider.
    */
-  private readonly firstPaint = afterNextPaint();
+  private readonly frameStands = inject(DrawnFrame).stands;
+  private readonly firstPaint = this.frameStands ? undefined : afterNextPaint();
+  /**
+   * Where a frame stands, holds the app unsettled until the first page of cards is drawn: the
+   * server draws the page once it settles, and the browser keeps the cards the server drew only
+   * if they are drawn again before it settles.
+   */
+  private firstGridDrawn? = this.frameStands ? holdUntilDrawn(inject(PendingTasks)) : undefined;
 
   private readonly subscriptions = new Subscription();
   /** What belongs to the chosen root (its category ids, grid and page); cut at each change. */
@@ -91,6 +116,12 @@ export class HomePage implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
     this.endRootWork();
     if (this.loadedTimer) clearTimeout(this.loadedTimer);
+    this.releaseFirstGrid();
+  }
+
+  private releaseFirstGrid(): void {
+    this.firstGridDrawn?.();
+    this.firstGridDrawn = undefined;
   }
 
   ionViewDidEnter(): void {
@@ -145,7 +176,7 @@ export class HomePage implements OnInit, OnDestroy {
           this.loadData();
         },
         // A failed answer leaves the grid empty; choosing the root again asks again.
-        error: () => undefined,
+        error: () => this.releaseFirstGrid(),
       }),
     );
   }
@@ -157,7 +188,7 @@ export class HomePage implements OnInit, OnDestroy {
         .select(selectProductTemplatesByCategories(this.childrenIds))
         .pipe(
           filter((templates) => templates.length > 0),
-          delayWhen(() => from(this.firstPaint)),
+          this.firstPaint ? delayWhen(() => from(this.firstPaint!)) : identity,
         )
         .subscribe((templates) => {
           this.products$ = templates;
@@ -191,6 +222,7 @@ export class HomePage implements OnInit, OnDestroy {
           this.received.set(root, offset + received);
           if (ended) this.ended.add(root);
           this.finishPage();
+          this.releaseFirstGrid();
         },
       ),
     );

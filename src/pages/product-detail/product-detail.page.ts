@@ -111,7 +111,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   loadFailed = false;
   images: string[] = [];
   imageSize: number | null = null;
-  windowHeight = window.innerHeight;
+  windowHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
   productProductIds: number[] = [];
   attributeIds: number[] = [];
   attributeValueIds: number[] = [];

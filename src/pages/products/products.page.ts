@@ -113,7 +113,8 @@ export class ProductTemplateFilterListComponent implements OnInit, OnDestroy, Fi
   ended = false;
   cartLines: readonly { product_id?: unknown }[] = [];
   /** How near the end the next page is asked for: nearer on narrow screens. */
-  readonly scrollDistance = matchMedia(WIDE_SCREEN).matches ? 300 : 150;
+  readonly scrollDistance =
+    typeof matchMedia === 'function' && matchMedia(WIDE_SCREEN).matches ? 300 : 150;
   readonly scrollThreshold = `${this.scrollDistance}px`;
 
   // The drop-down panels and filter cards: no control of this screen opens them.
