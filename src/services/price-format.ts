@@ -1,5 +1,3 @@
-import { roundHalfUp } from '../store/cart/cart-pricing';
-
 /** The fields of the device settings record that decide how prices look. */
 export interface PriceFormat {
   currency?: string | null;
@@ -27,18 +25,8 @@ export function formatPrice(amount: unknown, format: PriceFormat): string {
   if (Number.isNaN(value)) {
     return left ? symbol + String(amount) : String(amount) + ' ' + symbol;
   }
-  const text = rounded(value, decimalPlaces(format.decimals));
+  const text = value.toFixed(decimalPlaces(format.decimals));
   return left ? symbol + text : text + symbol;
-}
-
-/**
- * The amount to `places` decimals, a half going up as the pricing rounds cents: `toFixed` alone
- * rounds the binary value, so 1.005 would show as 1.00 where the charge is 1.01.
- */
-function rounded(value: number, places: number): string {
-  if (places > 6) return value.toFixed(places);
-  const scale = 10 ** places;
-  return (roundHalfUp(value * scale) / scale).toFixed(places);
 }
 
 function decimalPlaces(decimals: PriceFormat['decimals']): number {

@@ -55,7 +55,11 @@ export class OrderPlacement {
     const held = await this.cartOrders.read();
     if (held && reuseOrNew(held, basis) === 'reuse') {
       const server = await this.readOrder(held.orderId);
-      if (!server || !refusedOrder(server)) return { orderId: held.orderId, server, reused: true };
+      // Confirmed while it is still held: the answer to that confirmation was lost. It stays
+      // the cart's order, and confirming it again answers that it is done.
+      const confirmed = server?.state === 'sale';
+      if (!server || confirmed || !refusedOrder(server))
+        return { orderId: held.orderId, server, reused: true };
       await this.cartOrders.clear(held.orderId);
     }
     const orderId = await this.placeOrder(body());

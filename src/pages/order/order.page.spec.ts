@@ -378,7 +378,8 @@ describe('order page', () => {
   it.each([
     ['the same cart is reused', BASIS, 'draft', false],
     ['another quantity makes a new order', { ...BASIS, lines: [BASIS.lines[0]] }, 'draft', true],
-    ['a held order no longer open makes a new order', BASIS, 'sale', true],
+    ['a held order no longer open makes a new order', BASIS, 'cancel', true],
+    ['a held order confirmed by a tap whose answer was lost is reused', BASIS, 'sale', false],
   ])('an order held from an earlier page: %s', async (_name, basis, state, placed) => {
     await openOrderPage({ stored: { [CART_ORDER_KEY]: { orderId: 40, basis } } });
     await answerDeliveryPrice();
