@@ -345,6 +345,35 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
     });
   }
 
+  test('a confirmation whose answer is lost: the next tap finishes that order, no second one', async ({
+    page,
+    baseURL,
+  }) => {
+    await signInFromHub(page);
+    await fillCart(page);
+    const before = await storeOrders(baseURL!);
+    const shown = await toOrderPage(page);
+    // The server confirms the order; its answer never reaches the app.
+    await page.route('**/plavent/api/confirm_order/', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await orderPage(page).locator('ion-button.cod').click();
+    await acceptPolicy(page);
+    await expectToast(page, 'ORDER_NOT_CONFIRMED');
+    expect((await newOrders(baseURL!, before)).map((o) => o.state)).toEqual(['sale']);
+    await page.unroute('**/plavent/api/confirm_order/');
+
+    await orderPage(page).locator('ion-button.cod').click();
+    await acceptPolicy(page);
+    await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+    const orders = await newOrders(baseURL!, before);
+    expect(orders).toHaveLength(1);
+    expect(orders[0].state).toBe('sale');
+    expectCustomerOrder(orders[0], shown);
+    await expect.poll(() => storedCart(page)).toEqual([]);
+  });
+
   test.describe('the payment key', () => {
     test.use({ failEndpoints: { '/api/acceptance/payment_keys': 1 } });
     test('card payment', async ({ page, baseURL }) => {
