@@ -5,8 +5,10 @@ import {
   amountOf,
   managerRecords,
   managerWrite,
+  providerOrders,
   startWithCart,
   storeOrders,
+  unclaimedPayments,
   type StoreOrder,
 } from './checkout-helpers';
 import { signInFromHub } from './settings-helpers';
@@ -102,6 +104,38 @@ test.describe('prices are the catalogue’s', () => {
     expect(await timesTold(page)).toBe(1);
   });
 
+  test('a price raised after the line was added: the card is charged what the order page and the server say', async ({
+    page,
+    baseURL,
+  }) => {
+    await startWithCart(page, [DRESS]);
+    await managerWrite(baseURL!, 'product.product', [1], { static_lst_price: 200 });
+    await cart(page).locator('ion-button.continue').click();
+    await expect(step(page).locator('ion-input[name="Phone"] input')).toHaveValue('0599123456');
+    const before = await storeOrders(baseURL!);
+    await step(page).locator('ion-button.next').click();
+    await expect(orderPage(page).locator('.grand-total')).toHaveText('₪210.00');
+    await orderPage(page).locator('ion-button.jawwal-pay').click();
+    await page.locator('app-privacy-policy ion-button.accept').click();
+    const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
+    await expect(frame.locator('.amount')).toHaveAttribute('data-amount-cents', '21000');
+    await frame.locator('button.pay').click();
+    await expect(frame.locator('h1[data-result]')).toHaveAttribute('data-result', 'success');
+    await page.locator('app-jawwal-pay ion-button.back').click();
+    await expect(page.locator('app-thank-you .final-cost')).toHaveText('₪210.00');
+
+    const orders = await newOrders(baseURL!, before);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ amount_total: 210, state: 'review' });
+    const provider = (await providerOrders(baseURL!)).filter(
+      (o) => o.merchant_order_id === String(orders[0].id),
+    );
+    expect(
+      provider.map((o) => [o.amount_cents, o.transactions.map((t) => t.amount_cents)]),
+    ).toEqual([[21000, [21000]]]);
+    expect(await unclaimedPayments(baseURL!)).toEqual([]);
+  });
+
   test('a price lowered before the cart opens is shown there at once, and stored', async ({
     page,
     baseURL,
@@ -173,8 +207,12 @@ test.describe('one action per tap', () => {
   });
 });
 
-test('an empty cart reaches neither the address step nor an order page', async ({ page }) => {
+test('an empty cart reaches neither the address step nor an order page', async ({
+  page,
+  baseURL,
+}) => {
   await signInFromHub(page);
+  const before = await storeOrders(baseURL!);
   for (const path of ['/app/cart/shipping-address', '/app/cart/order']) {
     await page.goto(path);
     await expect(cart(page).locator('.empty')).toBeVisible();
@@ -184,4 +222,5 @@ test('an empty cart reaches neither the address step nor an order page', async (
     await expect(step(page)).toHaveCount(0);
     await expect(orderPage(page)).toHaveCount(0);
   }
+  expect(await newOrders(baseURL!, before)).toEqual([]);
 });

@@ -209,6 +209,50 @@ test.describe('checkout as the demo customer', () => {
       await expect.poll(() => storedCart(page)).toEqual([]);
     });
   }
+
+  test('an order cancelled while its payment page is open: paid after, the shopper is told and the payment stays unclaimed', async ({
+    page,
+    baseURL,
+  }) => {
+    await fillCart(page);
+    const before = await storeOrders(baseURL!);
+    await toOrderPage(page);
+    await orderPage(page).locator('ion-button.jawwal-pay').click();
+    await acceptPolicy(page);
+    const frame = page.frameLocator('app-jawwal-pay iframe.payment-page');
+    await expect(frame.locator('.amount')).toHaveAttribute('data-amount-cents', '44230');
+    const [order] = await newOrders(baseURL!, before);
+    // Another page of the same customer cancels it.
+    const cancelled = await page.evaluate(
+      async (orderId) =>
+        (
+          await fetch('/plavent/api/cancel_order/', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ jsonrpc: '2.0', method: 'call', params: { order_id: orderId } }),
+          })
+        ).json(),
+      order.id,
+    );
+    expect(cancelled.result.records).toBe('success');
+    await frame.locator('button.pay').click();
+    await expect(frame.locator('h1[data-result="success"]')).toBeVisible();
+    await page.locator('app-jawwal-pay ion-button.back').click();
+
+    await expectToast(page, 'CARD_PAID_ORDER_CANCELLED');
+    await expect(orderPage(page).locator('ion-button.retry-reference')).toHaveCount(0);
+    await expect(orderPage(page).locator('ion-button.cod')).toBeVisible();
+    await expect(thankYou(page)).toHaveCount(0);
+    expect(await storedCart(page)).toHaveLength(2);
+    await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
+    const orders = await newOrders(baseURL!, before);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ id: order.id, state: 'cancel', jawwal_pay_ref_id: false });
+    const unclaimed = await unclaimedPayments(baseURL!);
+    expect(unclaimed.map((p) => [p.merchant_order_id, p.amount_cents])).toEqual([
+      [String(order.id), 44230],
+    ]);
+  });
 });
 
 test('a guest pays cash on delivery after the login dialog and a new address', async ({
@@ -300,6 +344,35 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
       });
     });
   }
+
+  test('a confirmation whose answer is lost: the next tap finishes that order, no second one', async ({
+    page,
+    baseURL,
+  }) => {
+    await signInFromHub(page);
+    await fillCart(page);
+    const before = await storeOrders(baseURL!);
+    const shown = await toOrderPage(page);
+    // The server confirms the order; its answer never reaches the app.
+    await page.route('**/plavent/api/confirm_order/', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await orderPage(page).locator('ion-button.cod').click();
+    await acceptPolicy(page);
+    await expectToast(page, 'ORDER_NOT_CONFIRMED');
+    expect((await newOrders(baseURL!, before)).map((o) => o.state)).toEqual(['sale']);
+    await page.unroute('**/plavent/api/confirm_order/');
+
+    await orderPage(page).locator('ion-button.cod').click();
+    await acceptPolicy(page);
+    await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+    const orders = await newOrders(baseURL!, before);
+    expect(orders).toHaveLength(1);
+    expect(orders[0].state).toBe('sale');
+    expectCustomerOrder(orders[0], shown);
+    await expect.poll(() => storedCart(page)).toEqual([]);
+  });
 
   test.describe('the payment key', () => {
     test.use({ failEndpoints: { '/api/acceptance/payment_keys': 1 } });

@@ -132,8 +132,8 @@ export async function paymentKeys(ctx: RequestContext): Promise<void> {
   const body = await jsonBody(ctx);
   const merchant = authorised(ctx, body);
   if (merchant === undefined) return;
-  const amountCents = number(body.amount_cents);
-  if (amountCents === undefined || amountCents < 0 || !Number.isInteger(amountCents)) {
+  const amountCents = body.amount_cents;
+  if (typeof amountCents !== 'number' || !Number.isSafeInteger(amountCents) || amountCents < 0) {
     ctx.sendJson(400, { amount_cents: ['The amount must be a whole number of cents.'] });
     return;
   }
@@ -144,6 +144,11 @@ export async function paymentKeys(ctx: RequestContext): Promise<void> {
   const order = providerOrder(ctx.app.db, number(body.order_id) ?? -1);
   if (!order || order.merchant_id !== merchant) {
     ctx.sendJson(404, { order_id: ['No such order.'] });
+    return;
+  }
+  // A key for another amount than the order's would let a part payment stand for the whole.
+  if (amountCents !== order.amount_cents) {
+    ctx.sendJson(400, { amount_cents: ["The amount must be the order's amount."] });
     return;
   }
   const billing = body.billing_data;

@@ -163,7 +163,7 @@ describe('card provider', () => {
     assert.equal((await pay(2001, token)).status, 200);
   });
 
-  test("the payment key needs whole cents and the merchant's integration", async () => {
+  test("the payment key needs the provider order's amount in whole cents and the merchant's integration", async () => {
     const { auth, order } = await payFlow(server, 6550);
     const base = {
       expiration: 3600,
@@ -172,26 +172,28 @@ describe('card provider', () => {
       currency: 'ILS',
       auth_token: auth.token,
     };
-    assert.equal(
-      (
-        await post(server, '/api/acceptance/payment_keys', {
-          ...base,
-          amount_cents: 6550.000000001,
-          integration_id: 1001,
-        })
-      ).status,
-      400,
-    );
-    assert.equal(
-      (
-        await post(server, '/api/acceptance/payment_keys', {
-          ...base,
-          amount_cents: 6550,
-          integration_id: 7,
-        })
-      ).status,
-      400,
-    );
+    const cases: Array<[string, unknown, number, string]> = [
+      ['a fraction of a cent', 6550.000000001, 1001, 'amount_cents'],
+      ['the amount as text', '6550', 1001, 'amount_cents'],
+      ['less than the order', 6549, 1001, 'amount_cents'],
+      ['more than the order', 6551, 1001, 'amount_cents'],
+      ['another integration', 6550, 7, 'integration_id'],
+    ];
+    for (const [name, amount_cents, integration_id, field] of cases) {
+      const reply = await post(server, '/api/acceptance/payment_keys', {
+        ...base,
+        amount_cents,
+        integration_id,
+      });
+      assert.equal(reply.status, 400, name);
+      assert.ok(field in reply.body, `${name}: ${reply.text}`);
+    }
+    const right = await post(server, '/api/acceptance/payment_keys', {
+      ...base,
+      amount_cents: 6550,
+      integration_id: 1001,
+    });
+    assert.equal(right.status, 201, right.text);
   });
 
   test('paying on the hosted page records the amount in cents against the provider order', async () => {

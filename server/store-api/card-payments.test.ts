@@ -175,14 +175,15 @@ describe('card payments of store orders', () => {
   });
 
   test('an order with a successful card payment cannot be cancelled', async () => {
-    // Paid in full it is in review; paid in part it is still a draft, but the money is taken.
-    for (const short of [0, 100]) {
+    // Recorded, the paid order is in review; paid while its reference has not reached the
+    // store yet (the call failed, or another page cancels first), it is a draft with money taken.
+    for (const recordFirst of [true, false]) {
       const order = await placeOrder();
       const provider = await registerFor(order);
-      await sendReference(order.id, provider.id);
-      await payProviderOrder(server, provider.token, provider.id, cents(order) - short);
+      if (recordFirst) await sendReference(order.id, provider.id);
+      await payProviderOrder(server, provider.token, provider.id, cents(order));
       const before = await readOrder(order.id);
-      assert.equal(before.state, short ? 'draft' : 'review');
+      assert.equal(before.state, recordFirst ? 'review' : 'draft');
       const refused = await store(server, 'cancel_order', { order_id: order.id }, customer);
       assert.equal(refused.body.result?.code, 409, refused.text);
       assert.match(refused.body.result.message, /paid by card/);
@@ -190,15 +191,45 @@ describe('card payments of store orders', () => {
     }
   });
 
-  test('a cancelled order takes no reference', async () => {
+  test('a payment key for less or more than the order is refused: no part payment', async () => {
+    const order = await placeOrder();
+    const provider = await registerFor(order);
+    for (const amount of [cents(order) - 100, 1, cents(order) + 1, String(cents(order))]) {
+      await assert.rejects(
+        payProviderOrder(server, provider.token, provider.id, amount as number),
+        /amount_cents/,
+        JSON.stringify(amount),
+      );
+    }
+    const status = await fetch(`${server.url}/api/ecommerce/orders/${provider.id}`, {
+      headers: { Authorization: `Bearer ${provider.token}` },
+    });
+    assert.equal(((await status.json()) as { paid_amount_cents: number }).paid_amount_cents, 0);
+    await sendReference(order.id, provider.id);
+    assert.equal((await readOrder(order.id)).state, 'draft');
+  });
+
+  test('a cancelled order takes no reference; a payment made after cancelling stays on view', async () => {
     const order = await placeOrder();
     const provider = await registerFor(order);
     const cancel = await store(server, 'cancel_order', { order_id: order.id }, customer);
     assert.equal(cancel.body.result.records, 'success');
     const cancelled = await readOrder(order.id);
+    // The payment page was still open elsewhere, and is paid.
+    await payProviderOrder(server, provider.token, provider.id, cents(order));
     const reply = await sendReference(order.id, provider.id);
     assert.equal(reply.body.result?.code, 409, reply.text);
     await assertUntouched(cancelled, 'nothing is recorded on the cancelled order');
+    const status = (await (
+      await fetch(`${server.url}/api/ecommerce/orders/${provider.id}`, {
+        headers: { Authorization: `Bearer ${provider.token}` },
+      })
+    ).json()) as { merchant_order_id: string; paid_amount_cents: number };
+    assert.deepEqual(
+      [status.merchant_order_id, status.paid_amount_cents],
+      [String(order.id), cents(order)],
+      'the provider shows which order the unclaimed payment was for',
+    );
   });
 
   test('cancelling takes one order id, as a number', async () => {

@@ -372,10 +372,18 @@ function singleOrderId(endpoint: string, value: unknown): number {
   throw validationError(`${endpoint}: wrong value for 'order_id': one order id is expected.`);
 }
 
-/** Whether the card provider has taken money for the order's recorded reference. */
-function paidByCard(env: Env, order: Row): boolean {
+/**
+ * Whether the card provider has taken money for the order: through its recorded reference, or
+ * through a provider order registered for it whose reference has not reached the store yet.
+ */
+function paidByCard(env: Env, merchantId: number, order: Row): boolean {
   const ref = order.jawwal_pay_ref_id;
-  return typeof ref === 'string' && /^[1-9]\d*$/.test(ref) && paidCents(env.db, Number(ref)) > 0;
+  if (typeof ref === 'string' && /^[1-9]\d*$/.test(ref) && paidCents(env.db, Number(ref)) > 0)
+    return true;
+  const registered = env.db
+    .prepare(`SELECT id FROM jawwal_order WHERE merchant_id = ? AND merchant_order_id = ?`)
+    .all(merchantId, String(order.id)) as Array<{ id: number }>;
+  return registered.some((provider) => paidCents(env.db, provider.id) > 0);
 }
 
 export function cancelOrder(ctx: RequestContext): Promise<void> {
@@ -383,7 +391,7 @@ export function cancelOrder(ctx: RequestContext): Promise<void> {
     const env = ctx.env();
     const order = orderFor(ctx, env, singleOrderId('Cancel order', params.order_id));
     if (refused(order)) return order;
-    if (paidByCard(env, order)) {
+    if (paidByCard(env, ctx.app.settings.jawwalMerchantId, order)) {
       return {
         code: 409,
         records: false,

@@ -19,6 +19,16 @@ export class OrderRefused extends OrderStepError {
   }
 }
 
+/**
+ * The order was cancelled (on another page, or by the store) while its card payment went on:
+ * the server takes no reference for it, so the payment stays with the provider for a refund.
+ */
+export class PaidOrderCancelled extends OrderStepError {
+  constructor() {
+    super('CARD_PAID_ORDER_CANCELLED');
+  }
+}
+
 /** The server's view of an order: its state and the total it charges. */
 export interface ServerOrder {
   state?: string;
@@ -45,7 +55,11 @@ export class OrderPlacement {
     const held = await this.cartOrders.read();
     if (held && reuseOrNew(held, basis) === 'reuse') {
       const server = await this.readOrder(held.orderId);
-      if (!server || !refusedOrder(server)) return { orderId: held.orderId, server, reused: true };
+      // Confirmed while it is still held: the answer to that confirmation was lost. It stays
+      // the cart's order, and confirming it again answers that it is done.
+      const confirmed = server?.state === 'sale';
+      if (!server || confirmed || !refusedOrder(server))
+        return { orderId: held.orderId, server, reused: true };
       await this.cartOrders.clear(held.orderId);
     }
     const orderId = await this.placeOrder(body());
@@ -108,14 +122,20 @@ export class OrderPlacement {
     }
   }
 
-  /** Hands the server the provider's order id; a code-200 answer is the only proof it is recorded. */
+  /**
+   * Hands the server the provider's order id; a code-200 answer is the only proof it is recorded.
+   * Refused for an order that now reads cancelled, it fails with `PaidOrderCancelled`.
+   */
   async sendCardReference(orderId: number, reference: number | undefined): Promise<void> {
     try {
       const answer = await firstValueFrom(this.odooAPI.updateJawwalOrder(orderId, reference), {
         defaultValue: undefined,
       });
       if (!answer) throw new Error('no answer');
-    } catch {
+    } catch (error) {
+      const refused = error instanceof CodedRefusal && error.code === 409;
+      if (refused && (await this.readOrder(orderId))?.state === 'cancel')
+        throw new PaidOrderCancelled();
       throw new OrderStepError('ORDER_NOT_CONFIRMED');
     }
   }

@@ -378,7 +378,8 @@ describe('order page', () => {
   it.each([
     ['the same cart is reused', BASIS, 'draft', false],
     ['another quantity makes a new order', { ...BASIS, lines: [BASIS.lines[0]] }, 'draft', true],
-    ['a held order no longer open makes a new order', BASIS, 'sale', true],
+    ['a held order no longer open makes a new order', BASIS, 'cancel', true],
+    ['a held order confirmed by a tap whose answer was lost is reused', BASIS, 'sale', false],
   ])('an order held from an earlier page: %s', async (_name, basis, state, placed) => {
     await openOrderPage({ stored: { [CART_ORDER_KEY]: { orderId: 40, basis } } });
     await answerDeliveryPrice();
@@ -518,6 +519,35 @@ describe('order page', () => {
     });
     expect(held()).toBeUndefined();
   });
+
+  it.each([
+    ['cancelled meanwhile', 'cancel', 'CARD_PAID_ORDER_CANCELLED', false],
+    ['still a draft', 'draft', 'ORDER_NOT_CONFIRMED', true],
+  ])(
+    'a reference refused for an order %s: the message, and RETRY only while it may still be taken',
+    async (_name, state, message, retry) => {
+      await openOrderPage();
+      await answerDeliveryPrice();
+      const card = await toCardDialog(58);
+      Object.assign(card.componentProps['progress'] as CardPaymentProgress, {
+        providerOrderId: 901,
+        pageReached: true,
+      });
+      await card.close();
+      await settle();
+      posts('update_jawwal_pay_order')[0].flush(reply(false, 409));
+      await settle();
+      await answerOrderRead({ amount_total: 442.3, state }, 58);
+      fixture.detectChanges();
+      expect(fakes.toasts.messages).toEqual([message]);
+      expect(fakes.modals.lastOf(ThankYouPage)).toBeUndefined();
+      expect(button('retry-reference') !== null).toBe(retry);
+      expect(button('cod') === null).toBe(retry);
+      if (retry) expect(held()).toMatchObject({ orderId: 58, pageReached: true });
+      else expect(held()).toBeUndefined();
+      expect(await cartNow()).toHaveLength(2);
+    },
+  );
 
   it('a reference recorded for an order that still reads unpaid brings cash back', async () => {
     await openOrderPage();

@@ -43,7 +43,12 @@ import { heldGuestAddress } from './held-guest-address';
 import { SessionExpiry } from '../../shell/session-expiry';
 import { toCents } from '../../store/cart/cart-pricing';
 import { CartOrder, CartOrderStore, orderBasis, referencePending, stillOpen } from './cart-order';
-import { OrderPlacement, OrderRefused, OrderStepError } from './order-placement';
+import {
+  OrderPlacement,
+  OrderRefused,
+  OrderStepError,
+  PaidOrderCancelled,
+} from './order-placement';
 import { publicOrder } from './public-order';
 import { addIcons } from 'ionicons/components';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -259,7 +264,11 @@ export class OrderPage implements OnInit, OnDestroy {
     try {
       await this.placement.sendCardReference(orderId, providerOrderId);
     } catch (error) {
-      this.pendingReference.set({ orderId, providerOrderId, pageReached: true, total });
+      if (error instanceof PaidOrderCancelled) {
+        // Told once here; the cart may be ordered again as a new order.
+        this.pendingReference.set(undefined);
+        await this.cartOrders.clear(orderId);
+      } else this.pendingReference.set({ orderId, providerOrderId, pageReached: true, total });
       throw error;
     }
     this.pendingReference.set(undefined);
