@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { loadRecords, signInFromHub } from './settings-helpers';
-import { readStored } from './shell-helpers';
+import { navigateInApp, readStored } from './shell-helpers';
 
 // From the demo store (server/db/seed.ts): the linen shirt 24 is the one stocked template, in
 // blue or white (colour, attribute 1, the first row) and sizes M, L and XL (attribute 2, the
@@ -200,7 +200,10 @@ test.describe('product detail', () => {
         });
       return route.continue();
     });
-    await page.goto('/app/product-detail/shoe-65');
+    // Opened from inside the app, so the browser's own load is the one that fails (a page drawn
+    // on the server would come with the product already in it).
+    await page.goto('/app/cart');
+    await navigateInApp(page, '/app/product-detail/shoe-65');
     const retry = detail(page).locator('ion-button.retry');
     await expect(retry).toBeVisible();
     await expect(detail(page).locator('.loading ion-skeleton-text').first()).toBeVisible();
