@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
+import { ShopHeaderComponent } from '../../components/shop-header/shop-header.component';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { NewPage } from './new.page';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -19,6 +20,7 @@ import { BAR_FRAME } from '../../shell/page-frame';
     IonSegment,
     IonSegmentButton,
     SharedPageModule,
+    ShopHeaderComponent,
     ProductTemplateGridItemModule,
     RouterModule.forChild([{ path: '', component: NewPage }]),
   ],

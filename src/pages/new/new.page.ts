@@ -3,7 +3,6 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import {
   FILL_CHECK_MS,
@@ -16,14 +15,10 @@ import { ProductTemplateModel } from '../../store/product-template/product-templ
 import { selectProductTemplatesWrittenBetween } from '../../store/product-template/product-template.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { DayWindow, WeekDay, dayWindow, weekDays } from './new-days';
-import { addIcons } from 'ionicons/components';
-import { cartOutline, searchOutline } from 'ionicons/icons';
 
 export const SCROLL_TOP_DELAY_MS = 100;
 export const SCROLL_TOP_MS = 700;
 const SCROLL_DISTANCE = 150;
-
-addIcons({ cartOutline, searchOutline });
 
 /** The products changed on each of the last seven days, the chosen day's page by page. */
 @Component({
@@ -35,7 +30,6 @@ addIcons({ cartOutline, searchOutline });
 export class NewPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly nav = inject(NavController);
   private readonly shared = inject(SharedDataService);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -82,10 +76,6 @@ export class NewPage implements OnInit, OnDestroy {
   loadData(event: Event): void {
     const scroll = event as InfiniteScrollCustomEvent;
     this.nextPage(() => void scroll.target.complete());
-  }
-
-  openPage(page: 'search' | 'cart'): void {
-    void this.nav.navigateForward(`app/${page}`);
   }
 
   /** A newly chosen day: the older day's answers no longer count. */
