@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, output } from '@angular/core';
+import { Component, Directive, OnDestroy, OnInit, input, output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Subscription, debounceTime, skip } from 'rxjs';
 
@@ -43,4 +43,33 @@ export abstract class EditorForm implements OnInit, OnDestroy {
   private current(): FormReport {
     return { value: this.form.getRawValue(), valid: this.form.valid };
   }
+}
+
+/**
+ * A record form's frame: the form with its name row first, the projected rows, and SAVE, which
+ * stays off while the form is invalid. Projected inputs bind their controls with `formControl`.
+ */
+@Component({
+  selector: 'manager-record-form-frame',
+  standalone: false,
+  template: `
+    <form [formGroup]="form()" (ngSubmit)="submitted.emit()">
+      <ion-item>
+        <ion-input
+          formControlName="name"
+          type="text"
+          [label]="('NAME' | translate) + ':'"
+          labelPlacement="stacked"
+        ></ion-input>
+      </ion-item>
+      <ng-content></ng-content>
+      <ion-button class="save" type="submit" expand="full" [disabled]="form().invalid">{{
+        'SAVE' | translate
+      }}</ion-button>
+    </form>
+  `,
+})
+export class RecordFormFrameComponent {
+  readonly form = input.required<FormGroup>();
+  readonly submitted = output<void>();
 }

@@ -8,27 +8,17 @@ import { EditorForm, FormReport } from './editor-form';
   selector: 'product-category-form',
   standalone: false,
   template: `
-    <form [formGroup]="form" (ngSubmit)="submit()">
+    <manager-record-form-frame [form]="form" (submitted)="submit()">
       <ion-item>
         <ion-input
-          formControlName="name"
-          type="text"
-          [label]="('NAME' | translate) + ':'"
-          labelPlacement="stacked"
-        ></ion-input>
-      </ion-item>
-      <ion-item>
-        <ion-input
-          formControlName="image_medium"
+          [formControl]="form.controls.image_medium"
+          name="image_medium"
           type="text"
           [label]="('IMAGE_MEDIUM' | translate) + ':'"
           labelPlacement="stacked"
         ></ion-input>
       </ion-item>
-      <ion-button class="save" type="submit" expand="full" [disabled]="form.invalid">{{
-        'SAVE' | translate
-      }}</ion-button>
-    </form>
+    </manager-record-form-frame>
   `,
 })
 export class ProductCategoryFormComponent extends EditorForm {

@@ -48,15 +48,7 @@ addIcons({ caretDown });
   selector: 'product-template-form',
   standalone: false,
   template: `
-    <form [formGroup]="form" (ngSubmit)="submit()">
-      <ion-item>
-        <ion-input
-          formControlName="name"
-          type="text"
-          [label]="('NAME' | translate) + ':'"
-          labelPlacement="stacked"
-        ></ion-input>
-      </ion-item>
+    <manager-record-form-frame [form]="form" (submitted)="submit()">
       @for (row of rows; track row[1]; let i = $index) {
         @if (i === 2) {
           <ion-item button class="category" (click)="onFocusCategory.emit({})">
@@ -66,7 +58,7 @@ addIcons({ caretDown });
         }
         <ion-item>
           <ion-input
-            [formControlName]="row[1]"
+            [formControl]="form.controls[row[1]]"
             [type]="row[2]"
             [attr.name]="row[1]"
             [label]="(row[0] | translate) + ':'"
@@ -74,10 +66,7 @@ addIcons({ caretDown });
           ></ion-input>
         </ion-item>
       }
-      <ion-button class="save" type="submit" expand="full" [disabled]="form.invalid">{{
-        'SAVE' | translate
-      }}</ion-button>
-    </form>
+    </manager-record-form-frame>
   `,
 })
 export class ProductTemplateFormComponent extends EditorForm {
