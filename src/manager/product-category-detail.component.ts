@@ -11,12 +11,7 @@ import { EditorActions, RecordEditor } from './record-editor';
   selector: 'product-category-detail',
   standalone: false,
   template: `
-    <manager-record-editor-frame
-      [title]="obj['name']"
-      [removable]="!!recordId"
-      (removed)="remove()"
-      (closed)="close()"
-    >
+    <manager-record-editor-frame [editor]="this">
       <product-category-form
         [productCategory]="obj"
         (productCategoryChange)="keep($event)"

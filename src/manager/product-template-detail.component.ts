@@ -16,12 +16,7 @@ import { EditorActions, RecordEditor } from './record-editor';
   selector: 'product-template-detail',
   standalone: false,
   template: `
-    <manager-record-editor-frame
-      [title]="obj['name']"
-      [removable]="!!recordId"
-      (removed)="remove()"
-      (closed)="close()"
-    >
+    <manager-record-editor-frame [editor]="this">
       <product-template-form
         [productTemplate]="obj"
         [categ_id]="selectedCategory"

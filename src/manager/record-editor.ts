@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Directive,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { Component, Directive, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, Store } from '@ngrx/store';
 import type { AddRequest, DeleteRequest, UpdateRequest } from '../store/framework/payloads';
@@ -72,31 +65,34 @@ export abstract class RecordEditor {
 }
 
 /**
- * An editor dialog's frame: the trash (for a saved record only), the title and close over the
- * projected form. It takes no box of its own, so the header and content lay out in the dialog.
+ * An editor dialog's frame: the trash (for a saved record only), the record's name and close over
+ * the projected form; its buttons call the editor it frames. It takes no box of its own, so the header and content lay out in the dialog.
  */
 @Component({
   selector: 'manager-record-editor-frame',
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
     <ion-header>
       <ion-toolbar>
-        @if (removable()) {
+        @if (editor().recordId) {
           <ion-buttons slot="start">
             <ion-button
               class="trash"
-              (click)="removed.emit()"
+              (click)="editor().remove()"
               [attr.aria-label]="'DELETE' | translate"
             >
               <ion-icon slot="icon-only" name="trash"></ion-icon>
             </ion-button>
           </ion-buttons>
         }
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title>{{ editor().obj['name'] }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="closed.emit()" [attr.aria-label]="'CLOSE' | translate">
+          <ion-button
+            class="close"
+            (click)="editor().close()"
+            [attr.aria-label]="'CLOSE' | translate"
+          >
             <ion-icon slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
@@ -106,8 +102,5 @@ export abstract class RecordEditor {
   `,
 })
 export class RecordEditorFrameComponent {
-  readonly title = input<unknown>('');
-  readonly removable = input(false);
-  readonly removed = output<void>();
-  readonly closed = output<void>();
+  readonly editor = input.required<RecordEditor>();
 }
