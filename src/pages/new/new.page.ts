@@ -14,6 +14,7 @@ import type { OdooDomain } from '../../services/odoo.types';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { selectProductTemplatesWrittenBetween } from '../../store/product-template/product-template.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
+import type { SegmentChoice } from '../../components/segment-bar/segment-bar.component';
 import { DayWindow, WeekDay, dayWindow, weekDays } from './new-days';
 
 export const SCROLL_TOP_DELAY_MS = 100;
@@ -42,6 +43,8 @@ export class NewPage implements OnInit, OnDestroy {
   private cartWatch?: Subscription;
 
   weekDays: WeekDay[] = [];
+  /** The bar's buttons: today and yesterday by name, the days before by weekday. */
+  dayChoices: SegmentChoice[] = [];
   selectedTab = 0;
   selectedDay = '';
   dayBefore = '';
@@ -55,6 +58,11 @@ export class NewPage implements OnInit, OnDestroy {
     this.cartWatch = this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? []));
     // The bar stays as built, also past midnight; each choice computes its day anew.
     this.weekDays = weekDays(new Date());
+    this.dayChoices = this.weekDays.map((day) =>
+      day.index < 2
+        ? { value: day.index, label: day.index === 0 ? 'TODAY' : 'YESTERDAY', translated: true }
+        : { value: day.index, label: day.name },
+    );
     this.chooseDay(0);
   }
 
