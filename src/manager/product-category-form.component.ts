@@ -1,27 +1,24 @@
 import { Component, input, output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { CATEGORY_CONTROLS, filledValue } from './manager-rules';
-import { EditorForm, FormReport } from './editor-form';
+import { EditorForm, FormReport, FormRow } from './editor-form';
+
+const CATEGORY_ROWS: readonly FormRow[] = [['IMAGE_MEDIUM', 'image_medium', 'text']];
 
 /** The category editor's form: name (required) and picture. */
 @Component({
   selector: 'product-category-form',
   standalone: false,
   template: `
-    <manager-record-form-frame [form]="form" (submitted)="submit()">
-      <ion-item>
-        <ion-input
-          [formControl]="form.controls.image_medium"
-          name="image_medium"
-          type="text"
-          [label]="('IMAGE_MEDIUM' | translate) + ':'"
-          labelPlacement="stacked"
-        ></ion-input>
-      </ion-item>
-    </manager-record-form-frame>
+    <manager-record-form-frame
+      [form]="form"
+      [rows]="rows"
+      (submitted)="submit()"
+    ></manager-record-form-frame>
   `,
 })
 export class ProductCategoryFormComponent extends EditorForm {
+  readonly rows = CATEGORY_ROWS;
   readonly productCategory = input<Record<string, unknown> | null>(null);
   readonly productCategoryChange = output<FormReport>();
 
