@@ -33,6 +33,22 @@ export async function startWithCart(page: Page, lines: object[]): Promise<void> 
   await expect(page.locator('sale-order-line-cart-item')).toHaveCount(lines.length);
 }
 
+/**
+ * Fills the guest address form on the guest address page with a guest in Nablus (the store's
+ * area, Palestine, comes preset), leaving it unsent.
+ */
+export async function fillGuestAddress(page: Page, firstName: string): Promise<void> {
+  const form = page.locator('res-partner-public-partner res-partner-public-partner-form');
+  await form.locator('ion-input[name="name"] input').fill(firstName);
+  await form.locator('ion-input[name="lastname"] input').fill('Saleh');
+  await form.locator('ion-input[name="mobile"] input').fill('0599777888');
+  await form.locator('ion-input[name="street"] input').fill('Rafidia 7');
+  await expect(form.locator('res-country-select')).toContainText('Palestine');
+  await form.locator('res-country-state-select').click();
+  await page.locator('res-country-state-select-item', { hasText: 'Nablus' }).click();
+  await expect(form.locator('res-country-state-select')).toContainText('Nablus');
+}
+
 export interface OrderLine {
   product_id: [number, string];
   product_uom_qty: number;

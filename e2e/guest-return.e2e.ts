@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
 import {
+  fillGuestAddress,
   managerRecords,
   startWithCart,
   providerOrders,
@@ -38,23 +39,11 @@ async function newOrders(baseURL: string, before: StoreOrder[]): Promise<StoreOr
 const storedCart = async (page: Page) =>
   ((await readStored(page, 'cartProducts')) ?? []) as unknown[];
 
-async function fillGuestForm(page: Page, firstName: string): Promise<void> {
-  const form = guestPage(page).locator('res-partner-public-partner-form');
-  await form.locator('ion-input[name="name"] input').fill(firstName);
-  await form.locator('ion-input[name="lastname"] input').fill('Saleh');
-  await form.locator('ion-input[name="mobile"] input').fill('0599777888');
-  await form.locator('ion-input[name="street"] input').fill('Rafidia 7');
-  await expect(form.locator('res-country-select')).toContainText('Palestine');
-  await form.locator('res-country-state-select').click();
-  await page.locator('res-country-state-select-item', { hasText: 'Nablus' }).click();
-  await expect(form.locator('res-country-state-select')).toContainText('Nablus');
-}
-
 test.describe('guest address page', () => {
   test('a guest stores the address and pays on delivery with it', async ({ page, baseURL }) => {
     await startWithCart(page, [BLOUSE]);
     await page.goto('/app/cart/public-partner-address');
-    await fillGuestForm(page, 'H');
+    await fillGuestAddress(page, 'H');
     const submit = guestPage(page).locator('ion-footer ion-button.submit');
     await submit.click();
     // A one-letter first name keeps the form invalid; only the area would show a message.

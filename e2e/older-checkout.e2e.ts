@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { startWithCart } from './checkout-helpers';
+import { fillGuestAddress, startWithCart } from './checkout-helpers';
 import { navigateInApp } from './shell-helpers';
 
 const AR = JSON.parse(
@@ -18,14 +18,7 @@ const field = (page: Page, name: string) =>
 async function holdGuestAddress(page: Page): Promise<void> {
   await startWithCart(page, [BLOUSE]);
   await page.goto('/app/cart/public-partner-address');
-  const form = page.locator('res-partner-public-partner-form');
-  await form.locator('ion-input[name="name"] input').fill('Huda');
-  await form.locator('ion-input[name="lastname"] input').fill('Saleh');
-  await form.locator('ion-input[name="mobile"] input').fill('0599777888');
-  await form.locator('ion-input[name="street"] input').fill('Rafidia 7');
-  await expect(form.locator('res-country-select')).toContainText('Palestine');
-  await form.locator('res-country-state-select').click();
-  await page.locator('res-country-state-select-item', { hasText: 'Nablus' }).click();
+  await fillGuestAddress(page, 'Huda');
   await page.locator('res-partner-public-partner ion-footer ion-button.submit').click();
   await expect(page.locator('app-order .grand-total')).toHaveText('₪92.00');
 }

@@ -1,4 +1,13 @@
-import { Directive, OnDestroy, OnInit, output } from '@angular/core';
+import {
+  Component,
+  ContentChild,
+  Directive,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  input,
+  output,
+} from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Subscription, debounceTime, skip } from 'rxjs';
 
@@ -43,4 +52,52 @@ export abstract class EditorForm implements OnInit, OnDestroy {
   private current(): FormReport {
     return { value: this.form.getRawValue(), valid: this.form.valid };
   }
+}
+
+/** A text row of a record form: its label key, its control and its input type. */
+export type FormRow = readonly [label: string, control: string, type: 'text' | 'number'];
+
+/**
+ * A record form: the name row first, then one input row per `rows` entry, and SAVE, which stays
+ * off while the form is invalid. A projected `ng-template` is drawn before the row at `extraAt`.
+ */
+@Component({
+  selector: 'manager-record-form-frame',
+  standalone: false,
+  template: `
+    <form [formGroup]="form()" (ngSubmit)="submitted.emit()">
+      <ion-item>
+        <ion-input
+          formControlName="name"
+          type="text"
+          [label]="('NAME' | translate) + ':'"
+          labelPlacement="stacked"
+        ></ion-input>
+      </ion-item>
+      @for (row of rows(); track row[1]; let i = $index) {
+        @if (extra && i === extraAt()) {
+          <ng-container *ngTemplateOutlet="extra"></ng-container>
+        }
+        <ion-item>
+          <ion-input
+            [formControlName]="row[1]"
+            [type]="row[2]"
+            [attr.name]="row[1]"
+            [label]="(row[0] | translate) + ':'"
+            labelPlacement="stacked"
+          ></ion-input>
+        </ion-item>
+      }
+      <ion-button class="save" type="submit" expand="full" [disabled]="form().invalid">{{
+        'SAVE' | translate
+      }}</ion-button>
+    </form>
+  `,
+})
+export class RecordFormFrameComponent {
+  readonly form = input.required<FormGroup>();
+  readonly rows = input<readonly FormRow[]>([]);
+  readonly extraAt = input(-1);
+  readonly submitted = output<void>();
+  @ContentChild(TemplateRef) extra?: TemplateRef<unknown>;
 }

@@ -19,6 +19,8 @@ import {
   ProductTemplateItemComponent,
 } from './record-card.component';
 import { ProductCategorySelectItemComponent } from './product-category-select-item.component';
+import { RecordFormFrameComponent } from './editor-form';
+import { RecordEditorFrameComponent } from './record-editor';
 import { RecordListFrameComponent } from './record-list-frame.component';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -39,6 +41,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { BAR_FRAME, PAGE_FRAME } from '../shell/page-frame';
 
 const COMPONENTS = [
+  RecordEditorFrameComponent,
+  RecordFormFrameComponent,
   RecordListFrameComponent,
   ProductTemplateItemComponent,
   ProductCategoryItemManagerComponent,

@@ -6,40 +6,18 @@ import {
 } from '../store/product-category/product-category.actions';
 import { CATEGORY_CONTROLS, categorySaveRequest, filledValue } from './manager-rules';
 import { EditorActions, RecordEditor } from './record-editor';
-import { addIcons } from 'ionicons/components';
-import { close, trash } from 'ionicons/icons';
-
-addIcons({ close, trash });
-
 /** The category editor. */
 @Component({
   selector: 'product-category-detail',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        @if (recordId) {
-          <ion-buttons slot="start">
-            <ion-button class="trash" (click)="remove()" [attr.aria-label]="'DELETE' | translate">
-              <ion-icon slot="icon-only" name="trash"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-        <ion-title>{{ obj['name'] }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()" [attr.aria-label]="'CLOSE' | translate">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <manager-record-editor-frame [editor]="this">
       <product-category-form
         [productCategory]="obj"
         (productCategoryChange)="keep($event)"
         (onSubmitChange)="save($event)"
       ></product-category-form>
-    </ion-content>
+    </manager-record-editor-frame>
   `,
 })
 export class ProductCategoryDetailComponent extends RecordEditor {

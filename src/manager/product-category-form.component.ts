@@ -1,37 +1,24 @@
 import { Component, input, output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { CATEGORY_CONTROLS, filledValue } from './manager-rules';
-import { EditorForm, FormReport } from './editor-form';
+import { EditorForm, FormReport, FormRow } from './editor-form';
+
+const CATEGORY_ROWS: readonly FormRow[] = [['IMAGE_MEDIUM', 'image_medium', 'text']];
 
 /** The category editor's form: name (required) and picture. */
 @Component({
   selector: 'product-category-form',
   standalone: false,
   template: `
-    <form [formGroup]="form" (ngSubmit)="submit()">
-      <ion-item>
-        <ion-input
-          formControlName="name"
-          type="text"
-          [label]="('NAME' | translate) + ':'"
-          labelPlacement="stacked"
-        ></ion-input>
-      </ion-item>
-      <ion-item>
-        <ion-input
-          formControlName="image_medium"
-          type="text"
-          [label]="('IMAGE_MEDIUM' | translate) + ':'"
-          labelPlacement="stacked"
-        ></ion-input>
-      </ion-item>
-      <ion-button class="save" type="submit" expand="full" [disabled]="form.invalid">{{
-        'SAVE' | translate
-      }}</ion-button>
-    </form>
+    <manager-record-form-frame
+      [form]="form"
+      [rows]="rows"
+      (submitted)="submit()"
+    ></manager-record-form-frame>
   `,
 })
 export class ProductCategoryFormComponent extends EditorForm {
+  readonly rows = CATEGORY_ROWS;
   readonly productCategory = input<Record<string, unknown> | null>(null);
   readonly productCategoryChange = output<FormReport>();
 

@@ -11,34 +11,12 @@ import {
 import { TEMPLATE_CONTROLS, filledValue, templateSaveRequest } from './manager-rules';
 import { ProductCategorySelectListComponent } from './product-category-select-list.component';
 import { EditorActions, RecordEditor } from './record-editor';
-import { addIcons } from 'ionicons/components';
-import { close, trash } from 'ionicons/icons';
-
-addIcons({ close, trash });
-
 /** The product template editor; its category row shows and picks the first public category. */
 @Component({
   selector: 'product-template-detail',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        @if (recordId) {
-          <ion-buttons slot="start">
-            <ion-button class="trash" (click)="remove()" [attr.aria-label]="'DELETE' | translate">
-              <ion-icon slot="icon-only" name="trash"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-        <ion-title>{{ obj['name'] }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()" [attr.aria-label]="'CLOSE' | translate">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <manager-record-editor-frame [editor]="this">
       <product-template-form
         [productTemplate]="obj"
         [categ_id]="selectedCategory"
@@ -46,7 +24,7 @@ addIcons({ close, trash });
         (onSubmitChange)="save($event)"
         (onFocusCategory)="pickCategory()"
       ></product-template-form>
-    </ion-content>
+    </manager-record-editor-frame>
   `,
 })
 export class ProductTemplateDetailComponent extends RecordEditor implements OnInit {

@@ -48,36 +48,14 @@ addIcons({ caretDown });
   selector: 'product-template-form',
   standalone: false,
   template: `
-    <form [formGroup]="form" (ngSubmit)="submit()">
-      <ion-item>
-        <ion-input
-          formControlName="name"
-          type="text"
-          [label]="('NAME' | translate) + ':'"
-          labelPlacement="stacked"
-        ></ion-input>
-      </ion-item>
-      @for (row of rows; track row[1]; let i = $index) {
-        @if (i === 2) {
-          <ion-item button class="category" (click)="onFocusCategory.emit({})">
-            <ion-label>{{ 'CATEGORY_ID' | translate }}: {{ categ_id()?.name ?? '' }}</ion-label>
-            <ion-icon slot="end" name="caret-down"></ion-icon>
-          </ion-item>
-        }
-        <ion-item>
-          <ion-input
-            [formControlName]="row[1]"
-            [type]="row[2]"
-            [attr.name]="row[1]"
-            [label]="(row[0] | translate) + ':'"
-            labelPlacement="stacked"
-          ></ion-input>
+    <manager-record-form-frame [form]="form" [rows]="rows" [extraAt]="2" (submitted)="submit()">
+      <ng-template>
+        <ion-item button class="category" (click)="onFocusCategory.emit({})">
+          <ion-label>{{ 'CATEGORY_ID' | translate }}: {{ categ_id()?.name ?? '' }}</ion-label>
+          <ion-icon slot="end" name="caret-down"></ion-icon>
         </ion-item>
-      }
-      <ion-button class="save" type="submit" expand="full" [disabled]="form.invalid">{{
-        'SAVE' | translate
-      }}</ion-button>
-    </form>
+      </ng-template>
+    </manager-record-form-frame>
   `,
 })
 export class ProductTemplateFormComponent extends EditorForm {

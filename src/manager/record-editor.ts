@@ -1,9 +1,13 @@
-import { Directive, inject } from '@angular/core';
+import { Component, Directive, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Action, Store } from '@ngrx/store';
 import type { AddRequest, DeleteRequest, UpdateRequest } from '../store/framework/payloads';
 import type { FormReport } from './editor-form';
 import type { SaveRequest } from './manager-rules';
+import { addIcons } from 'ionicons/components';
+import { close, trash } from 'ionicons/icons';
+
+addIcons({ close, trash });
 
 /** The store actions an editor writes with. */
 export interface EditorActions {
@@ -58,4 +62,45 @@ export abstract class RecordEditor {
   close(): Promise<boolean> {
     return this.modalCtrl.dismiss();
   }
+}
+
+/**
+ * An editor dialog's frame: the trash (for a saved record only), the record's name and close over
+ * the projected form; its buttons call the editor it frames. It takes no box of its own, so the header and content lay out in the dialog.
+ */
+@Component({
+  selector: 'manager-record-editor-frame',
+  standalone: false,
+  host: { style: 'display: contents' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        @if (editor().recordId) {
+          <ion-buttons slot="start">
+            <ion-button
+              class="trash"
+              (click)="editor().remove()"
+              [attr.aria-label]="'DELETE' | translate"
+            >
+              <ion-icon slot="icon-only" name="trash"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
+        <ion-title>{{ editor().obj['name'] }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button
+            class="close"
+            (click)="editor().close()"
+            [attr.aria-label]="'CLOSE' | translate"
+          >
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content><ng-content></ng-content></ion-content>
+  `,
+})
+export class RecordEditorFrameComponent {
+  readonly editor = input.required<RecordEditor>();
 }

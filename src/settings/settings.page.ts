@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, first } from 'rxjs';
-import { variantInCart, type WishListEntry } from '../components/product-rules';
+import { type WishListEntry } from '../components/product-rules';
 import { LoginModalComponent } from '../modals/login/login.component';
 import { LanguageModalComponent } from '../modals/language/language-modal.component';
 import { SaleOrderSelectListManagerComponent } from '../pages/my-prev-orders/sale-order-select-list-manager.component';
@@ -90,7 +90,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   settingLoaded = false;
   readonly orderGrid = ORDER_GRID;
   readonly versionLabel = APP_VERSION_LABEL;
-  private cartLines: readonly { product_id?: unknown }[] = [];
+  cartLines: readonly { product_id?: unknown }[] = [];
 
   /** The shared list itself: products opened later show up in it. */
   get recentProducts(): ProductTemplateModel[] {
@@ -126,11 +126,6 @@ export class SettingsPage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     if (this.loggedUser.id) this.getWishList();
     this.settingLoaded = true;
-  }
-
-  /** Whether a cart line holds one of the product's variants. */
-  inCart(p: ProductTemplateModel): boolean {
-    return variantInCart(p, this.cartLines);
   }
 
   ngOnDestroy(): void {

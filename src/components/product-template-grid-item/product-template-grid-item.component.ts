@@ -1,27 +1,17 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Input,
   OnChanges,
-  OnDestroy,
-  OnInit,
   SimpleChanges,
   inject,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
-import { ConfigService } from '../../services/config.service';
-import { PriceFormatService } from '../../services/price-format.service';
 import { ProductProductModel } from '../../store/product-product/product-product.model';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
-import { SharedDataService } from '../../store/shared-data.service';
-import { ProductViewActions } from '../product-actions/product-view-actions.service';
+import { ProductCardContainer } from '../product-card-view/product-card-container';
 import type { CardViewProduct } from '../product-card-view/product-card-view.component';
 import { CARD_IMAGE_SIZE, cardImageUrl } from '../product-rules/images';
-import type { OfferDiscount } from '../product-rules/product-view';
-import { variantInCart } from '../product-rules/stock';
 
 export type CardType = 'normal' | 'recent' | 'wishList' | 'flash' | 'list';
 const SHOWN_TYPES: readonly string[] = ['normal', 'recent', 'wishList', 'flash', 'list'];
@@ -63,15 +53,8 @@ function asCardProduct(record: ProductTemplateModel | null | undefined): CardPro
   styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDestroy {
-  private readonly rules = inject(ProductViewActions);
-  private readonly shared = inject(SharedDataService);
+export class ProductTemplateGridItemComponent extends ProductCardContainer implements OnChanges {
   private readonly modals = inject(ModalController);
-  private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
-  readonly config = inject(ConfigService);
-  readonly priceFormat$ = inject(PriceFormatService).format();
-  private cartWatch?: Subscription;
   private startedFor?: CardProduct;
 
   /** The product shown; null draws the placeholder. */
@@ -79,40 +62,21 @@ export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDe
   @Input() set data(record: ProductTemplateModel | null | undefined) {
     this.p = asCardProduct(record);
   }
-  @Input() type: CardType | string = 'normal';
+  @Input() override type: CardType | string = 'normal';
   /** A card of the first row: its picture is asked for at once, ahead of the others. */
   @Input() priority = false;
-  /** Given by a page that watches the cart once for all its cards; else the card watches it. */
-  @Input() inCart?: boolean;
 
-  convertedImage?: string;
-  offer: OfferDiscount | null = null;
-  is_liked = false;
-  private cartLines: readonly { product_id?: unknown }[] = [];
+  protected shownProduct(): CardProduct | null {
+    return this.p;
+  }
 
   /** A placeholder, or a product in a layout the card knows; anything else draws nothing. */
   get shown(): boolean {
     return !this.p || SHOWN_TYPES.includes(this.type);
   }
 
-  get lang(): string {
-    return this.translate.getCurrentLang() || 'ar';
-  }
-
-  ngOnInit(): void {
-    if (this.inCart !== undefined) return;
-    this.cartWatch = this.shared.getCart().subscribe((lines) => {
-      this.cartLines = lines ?? [];
-      this.changes.markForCheck();
-    });
-  }
-
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['data'] && this.p && this.p !== this.startedFor) this.start(this.p);
-  }
-
-  ngOnDestroy(): void {
-    this.cartWatch?.unsubscribe();
   }
 
   /** Image, offer and liked state are worked out once, when a product arrives. */
@@ -125,18 +89,6 @@ export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDe
 
   showProductDetail(): void {
     if (this.p) this.rules.openFromCard(this.p);
-  }
-
-  clickWishList(): void {
-    if (this.p) this.is_liked = this.rules.toggleWish(this.p, this.is_liked);
-  }
-
-  removeWishList(): void {
-    if (this.p) this.is_liked = this.rules.removeWish(this.p);
-  }
-
-  removeRecent(): void {
-    if (this.p) this.shared.removeRecent(this.p as ProductTemplateModel);
   }
 
   /** Opens the quick view; no control of the card's layouts calls it. */
@@ -156,11 +108,5 @@ export class ProductTemplateGridItemComponent implements OnInit, OnChanges, OnDe
   /** One step of the product out of the cart; no control of the card's layouts calls it. */
   removeFromCart(): void {
     if (this.p) void this.shared.removeFromCart_v2(this.p as unknown as ProductProductModel);
-  }
-
-  /** A cart line holds one of the product's variants. */
-  isInCart(): boolean {
-    if (this.inCart !== undefined) return this.inCart;
-    return !!this.p && variantInCart(this.p, this.cartLines);
   }
 }

@@ -241,6 +241,20 @@ describe('city list', () => {
     expect(rowNames(fixture)).toEqual([]);
   });
 
+  it('has no search and only a forward arrow at the end, which closes with nothing', async () => {
+    setUp({ cities });
+    const fixture = await openList(251);
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('ion-searchbar')).toBeNull();
+    expect(host.querySelector('ion-title')).toBeNull();
+    const close = host.querySelector('ion-buttons[slot="end"] ion-button.close') as HTMLElement;
+    expect(close.querySelector('ion-icon')?.getAttribute('name')).toBe('arrow-forward-outline');
+    const top = await fakes.modals.create({ component: ResCountryStateSelectListComponent });
+    await top.present();
+    close.click();
+    expect(await top.onDidDismiss()).toEqual({ data: undefined, role: undefined });
+  });
+
   it('closes with the tapped city', async () => {
     setUp({ cities });
     const fixture = await openList(251);

@@ -10,35 +10,21 @@ import {
 } from '../../store/res-country/res-country.selectors';
 import { watchListRows } from '../list-rows';
 import { checkOnChanges } from '../../shell/view-checks';
-import { addIcons } from 'ionicons/components';
-import { arrowForwardOutline } from 'ionicons/icons';
-
-addIcons({ arrowForwardOutline });
-
 /** The area list dialog: closes with the area tapped, or with nothing. */
 @Component({
   selector: 'res-country-select-list',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()" [attr.aria-label]="'CLOSE' | translate"
-            ><ion-icon name="arrow-forward-outline"></ion-icon
-          ></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @for (area of rows; track $index) {
+    <record-picker-list [rows]="rows" look="plain" (closed)="close()">
+      <ng-template let-area>
         @if (area) {
           <res-country-select-item
             [resCountry]="area"
             (objEmitter)="choose($event)"
           ></res-country-select-item>
         }
-      }
-    </ion-content>
+      </ng-template>
+    </record-picker-list>
   `,
 })
 export class ResCountrySelectListComponent implements OnInit, OnDestroy {

@@ -5,12 +5,12 @@ import { ResCountrySelectItemComponent } from './res-country-select-item.compone
 import { ResCountrySelectListComponent } from './res-country-select-list.component';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { BAR_FRAME } from '../../shell/page-frame';
+import { RecordPickerListModule } from '../../modals/record-picker-list/record-picker-list.module';
 
 /** The area list dialog and its rows. */
 @NgModule({
   declarations: [ResCountrySelectListComponent, ResCountrySelectItemComponent],
-  imports: [CommonModule, BAR_FRAME, IonCard, IonCardContent, SharedTranslateModule],
+  imports: [CommonModule, RecordPickerListModule, IonCard, IonCardContent, SharedTranslateModule],
   exports: [ResCountrySelectListComponent, ResCountrySelectItemComponent],
 })
 export class ResCountrySelectListModule {}

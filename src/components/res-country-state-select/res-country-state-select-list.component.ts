@@ -13,33 +13,19 @@ import {
 } from '../../store/res-country-state/res-country-state.selectors';
 import { watchListRows } from '../list-rows';
 import { checkOnChanges } from '../../shell/view-checks';
-import { addIcons } from 'ionicons/components';
-import { arrowForwardOutline } from 'ionicons/icons';
-
-addIcons({ arrowForwardOutline });
-
 /** The city list of one area: closes with the city tapped, or with nothing. */
 @Component({
   selector: 'res-country-state-select-list',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()" [attr.aria-label]="'CLOSE' | translate"
-            ><ion-icon name="arrow-forward-outline"></ion-icon
-          ></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @for (city of rows; track $index) {
+    <record-picker-list [rows]="rows" look="plain" (closed)="close()">
+      <ng-template let-city>
         <res-country-state-select-item
           [resCountryState]="city"
           (objEmitter)="choose($event)"
         ></res-country-state-select-item>
-      }
-    </ion-content>
+      </ng-template>
+    </record-picker-list>
   `,
 })
 export class ResCountryStateSelectListComponent implements OnInit, OnDestroy {

@@ -6,14 +6,14 @@ import { ResCountryStateSelectListComponent } from './res-country-state-select-l
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { BAR_FRAME } from '../../shell/page-frame';
+import { RecordPickerListModule } from '../../modals/record-picker-list/record-picker-list.module';
 
 /** The city list dialog and its rows. */
 @NgModule({
   declarations: [ResCountryStateSelectListComponent, ResCountryStateSelectItemComponent],
   imports: [
     CommonModule,
-    BAR_FRAME,
+    RecordPickerListModule,
     IonCard,
     IonCardContent,
     IonSkeletonText,

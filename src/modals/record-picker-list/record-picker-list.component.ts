@@ -1,20 +1,24 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ContentChild,
   EventEmitter,
   Input,
   Output,
+  TemplateRef,
   ViewChild,
 } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
+import { arrowForwardOutline, close } from 'ionicons/icons';
 
-addIcons({ close });
+addIcons({ arrowForwardOutline, close });
 
 /**
  * The body of a record-picker dialog: a close button, a title, a search box and one row per
  * record. The dialog around it loads the records, searches them and closes with the one tapped.
+ * A dialog that draws its own rows passes them as an `ng-template` (the record as its implicit
+ * value).
  */
 @Component({
   selector: 'record-picker-list',
@@ -23,29 +27,39 @@ addIcons({ close });
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start">
+        <ion-buttons [attr.slot]="look === 'plain' ? 'end' : 'start'">
           <ion-button class="close" (click)="closed.emit()" [attr.aria-label]="'CLOSE' | translate">
-            <ion-icon name="close"></ion-icon>
+            <ion-icon [name]="look === 'plain' ? 'arrow-forward-outline' : 'close'"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        @if (title || !rowTemplate) {
+          <ion-title>{{ title }}</ion-title>
+        }
       </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar
-          placeholder="Search"
-          [autofocus]="autofocus"
-          (ionInput)="searched.emit($any($event).detail.value)"
-        ></ion-searchbar>
-      </ion-toolbar>
+      @if (look === 'search') {
+        <ion-toolbar>
+          <ion-searchbar
+            placeholder="Search"
+            [autofocus]="autofocus"
+            (ionInput)="searched.emit($any($event).detail.value)"
+          ></ion-searchbar>
+        </ion-toolbar>
+      }
     </ion-header>
     <ion-content>
-      <ion-list>
+      @if (rowTemplate) {
         @for (row of rows; track $index) {
-          <ion-item button (click)="chosen.emit(row)">
-            <ion-label>{{ label(row) }}</ion-label>
-          </ion-item>
+          <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row }"></ng-container>
         }
-      </ion-list>
+      } @else {
+        <ion-list>
+          @for (row of rows; track $index) {
+            <ion-item button (click)="chosen.emit(row)">
+              <ion-label>{{ label(row) }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
     </ion-content>
   `,
   styles: ':host { display: contents; }',
@@ -55,10 +69,17 @@ export class RecordPickerListComponent<T = unknown> {
   @Input() rows: readonly T[] = [];
   @Input() label: (row: T) => unknown = (row) => row;
   @Input() autofocus = false;
+  /**
+   * "search": a close cross at the start, the title and a search box. "plain": only a forward
+   * arrow at the end that closes, as the address form's area and city lists have.
+   */
+  @Input() look: 'search' | 'plain' = 'search';
   @Output() readonly searched = new EventEmitter<string | null | undefined>();
   @Output() readonly chosen = new EventEmitter<T>();
   @Output() readonly closed = new EventEmitter<void>();
 
+  /** Draws a row in place of the plain labelled item; its taps are the dialog's own. */
+  @ContentChild(TemplateRef) rowTemplate?: TemplateRef<{ $implicit: T }>;
   @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
 
   focus(): void {

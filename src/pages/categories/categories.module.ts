@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { RouterModule } from '@angular/router';
 import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
 import { SharedPageModule } from '../../shell/shared-page.module';
@@ -7,9 +8,6 @@ import { CategoryProductRowComponent } from './category-product-row.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -18,9 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     IonButton,
     IonContent,
     IonHeader,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
+    SegmentBarComponent,
     IonSpinner,
     IonToolbar,
     SharedPageModule,

@@ -17,6 +17,7 @@ import {
 import { selectProductTemplatesByIds } from '../../store/product-template/product-template.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { categoryListLink } from '../products/category-filter';
+import type { SegmentChoice } from '../../components/segment-bar/segment-bar.component';
 import { CategoryProductRow } from './category-product-row.component';
 
 /** From the first pages' requests to the rows. */
@@ -30,7 +31,6 @@ export const ROWS_DELAY_MS = 500;
   selector: 'app-categories',
   standalone: false,
   templateUrl: './categories.page.html',
-  styleUrl: './categories.page.scss',
 })
 export class CategoriesPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
@@ -46,6 +46,7 @@ export class CategoriesPage implements OnInit, OnDestroy {
   private pagers = new Map<number, TemplatePager>();
 
   homeCategories: ProductCategoryModel[] = [];
+  categoryChoices: SegmentChoice[] = [];
   selectedTab = 0;
   rows: CategoryProductRow[] = [];
   productsLoading = false;
@@ -65,6 +66,7 @@ export class CategoriesPage implements OnInit, OnDestroy {
         )
         .subscribe((tops) => {
           this.homeCategories = tops;
+          this.categoryChoices = tops.map((c) => ({ value: Number(c.id), label: c.name }));
           this.selectedTab = Number(tops[0].id);
           this.loadRows(this.selectedTab);
         }),

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
 import { RegisterModalComponentModule } from '../../modals/register-modal/register-modal.module';
+import { ShopHeaderComponent } from '../../components/shop-header/shop-header.component';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { HomePage } from './home.page';
 import { ProductMainSliderListComponent } from './product-main-slider-list/product-main-slider-list.component';
@@ -22,6 +23,7 @@ import { BAR_FRAME } from '../../shell/bar-frame';
     IonInfiniteScrollContent,
     RootCategoryBarComponent,
     SharedPageModule,
+    ShopHeaderComponent,
     ProductTemplateGridItemModule,
     RegisterModalComponentModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),

@@ -10,7 +10,6 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription, delayWhen, filter, from, identity, take } from 'rxjs';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { WishListEntry } from '../../components/product-rules';
@@ -27,7 +26,7 @@ import { FirstGrid, HomeFirstLoads, homeOpeningLoads } from './home-first-loads'
 import { requestHomePage, rootCategoryIds } from './home-grid-loads';
 import { HOME_FIRST_ROW, HomePageAnswer } from './home-paging';
 import { addIcons } from 'ionicons/components';
-import { arrowUpOutline, cartOutline, searchOutline } from 'ionicons/icons';
+import { arrowUpOutline } from 'ionicons/icons';
 
 export const HOME_LOADED_DELAY_MS = 50;
 /** The longest the first grid holds the app unsettled. */
@@ -42,7 +41,7 @@ function holdUntilDrawn(tasks: PendingTasks): () => void {
   };
 }
 
-addIcons({ arrowUpOutline, cartOutline, searchOutline });
+addIcons({ arrowUpOutline });
 
 /** The first screen: the main slider and the product grid of the chosen root category. */
 @Component({
@@ -57,7 +56,6 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly odooAPI = inject(OdooDataService);
   private readonly shared = inject(SharedDataService);
   private readonly wishList = inject(WishListService);
-  private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly firstLoads = inject(HomeFirstLoads);
   private readonly view = inject(ChangeDetectorRef);
@@ -226,10 +224,6 @@ export class HomePage implements OnInit, OnDestroy {
         },
       ),
     );
-  }
-
-  openPage(page: 'search' | 'cart'): void {
-    void this.nav.navigateForward(`app/${page}`);
   }
 
   /** The promotion dialog; no control of the screen opens it. */

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
+import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { RouterModule } from '@angular/router';
 import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
+import { ShopHeaderComponent } from '../../components/shop-header/shop-header.component';
 import { SharedPageModule } from '../../shell/shared-page.module';
 import { NewPage } from './new.page';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { BAR_FRAME } from '../../shell/page-frame';
 
 @NgModule({
@@ -15,10 +14,9 @@ import { BAR_FRAME } from '../../shell/page-frame';
     BAR_FRAME,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
+    SegmentBarComponent,
     SharedPageModule,
+    ShopHeaderComponent,
     ProductTemplateGridItemModule,
     RouterModule.forChild([{ path: '', component: NewPage }]),
   ],

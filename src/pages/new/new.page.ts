@@ -3,7 +3,6 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import {
   FILL_CHECK_MS,
@@ -15,15 +14,12 @@ import type { OdooDomain } from '../../services/odoo.types';
 import { ProductTemplateModel } from '../../store/product-template/product-template.model';
 import { selectProductTemplatesWrittenBetween } from '../../store/product-template/product-template.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
+import type { SegmentChoice } from '../../components/segment-bar/segment-bar.component';
 import { DayWindow, WeekDay, dayWindow, weekDays } from './new-days';
-import { addIcons } from 'ionicons/components';
-import { cartOutline, searchOutline } from 'ionicons/icons';
 
 export const SCROLL_TOP_DELAY_MS = 100;
 export const SCROLL_TOP_MS = 700;
 const SCROLL_DISTANCE = 150;
-
-addIcons({ cartOutline, searchOutline });
 
 /** The products changed on each of the last seven days, the chosen day's page by page. */
 @Component({
@@ -35,7 +31,6 @@ addIcons({ cartOutline, searchOutline });
 export class NewPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly nav = inject(NavController);
   private readonly shared = inject(SharedDataService);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -48,6 +43,8 @@ export class NewPage implements OnInit, OnDestroy {
   private cartWatch?: Subscription;
 
   weekDays: WeekDay[] = [];
+  /** The bar's buttons: today and yesterday by name, the days before by weekday. */
+  dayChoices: SegmentChoice[] = [];
   selectedTab = 0;
   selectedDay = '';
   dayBefore = '';
@@ -61,6 +58,11 @@ export class NewPage implements OnInit, OnDestroy {
     this.cartWatch = this.shared.getCart().subscribe((lines) => (this.cartLines = lines ?? []));
     // The bar stays as built, also past midnight; each choice computes its day anew.
     this.weekDays = weekDays(new Date());
+    this.dayChoices = this.weekDays.map((day) =>
+      day.index < 2
+        ? { value: day.index, label: day.index === 0 ? 'TODAY' : 'YESTERDAY', translated: true }
+        : { value: day.index, label: day.name },
+    );
     this.chooseDay(0);
   }
 
@@ -82,10 +84,6 @@ export class NewPage implements OnInit, OnDestroy {
   loadData(event: Event): void {
     const scroll = event as InfiniteScrollCustomEvent;
     this.nextPage(() => void scroll.target.complete());
-  }
-
-  openPage(page: 'search' | 'cart'): void {
-    void this.nav.navigateForward(`app/${page}`);
   }
 
   /** A newly chosen day: the older day's answers no longer count. */

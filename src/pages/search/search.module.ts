@@ -8,13 +8,12 @@ import { SearchPage } from './search.page';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
+import { BAR_FRAME } from '../../shell/page-frame';
 
 @NgModule({
   declarations: [SearchPage],
   imports: [
     BAR_FRAME,
-    ION_GRID,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSearchbar,

@@ -16,7 +16,6 @@ import {
   startWith,
   take,
 } from 'rxjs';
-import { variantInCart } from '../../components/product-rules/stock';
 import { UtilsService } from '../../services/utils.service';
 import { ProductCategoryLoadHttp } from '../../store/product-category/product-category.actions';
 import {
@@ -85,7 +84,7 @@ export class SearchPage implements OnInit, OnDestroy {
   offset = 0;
   products$?: Observable<(ProductTemplateModel | null)[]>;
   categories$?: Observable<ProductCategoryModel[]>;
-  private cartLines: readonly { product_id?: unknown }[] = [];
+  cartLines: readonly { product_id?: unknown }[] = [];
 
   ngOnInit(): void {
     // One cart watch for all the cards of the grid.
@@ -195,11 +194,6 @@ export class SearchPage implements OnInit, OnDestroy {
       });
     this.selectProducts();
     setTimeout(() => void scroll.target?.complete(), PAGE_COMPLETE_MS);
-  }
-
-  /** Whether a cart line holds one of the product's variants. */
-  inCart(p: ProductTemplateModel): boolean {
-    return variantInCart(p, this.cartLines);
   }
 
   back(): void {

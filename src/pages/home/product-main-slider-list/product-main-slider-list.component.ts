@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription, filter } from 'rxjs';
 import { ConfigService } from '../../../services/config.service';
@@ -25,14 +25,13 @@ export class ProductMainSliderListComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly config = inject(ConfigService);
   private readonly firstLoads = inject(HomeFirstLoads);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly subscription = new Subscription();
   private autoplayStart?: ReturnType<typeof setTimeout>;
   private autoplay?: ReturnType<typeof setInterval>;
   private firstShow?: ReturnType<typeof setTimeout>;
 
   @Input() parentLoaded = false;
-  @ViewChild('wide') wide?: ElementRef<HTMLElement>;
-  @ViewChild('narrow') narrow?: ElementRef<HTMLElement>;
 
   images: string[] = [];
   readonly slideOpts: SlideOptions = { initialSlide: 4, speed: 1000, direction: 'vertical' };
@@ -87,7 +86,7 @@ export class ProductMainSliderListComponent implements OnInit, OnDestroy {
     behavior: ScrollBehavior = 'smooth',
   ): void {
     this.current[show] = index;
-    const box = element ?? this.wide?.nativeElement;
+    const box = element ?? this.slides(0);
     if (!box || typeof box.scrollTo !== 'function') return;
     const vertical = this.slideOpts.direction === 'vertical';
     const offset = index * (vertical ? box.clientHeight : box.clientWidth);
@@ -99,9 +98,14 @@ export class ProductMainSliderListComponent implements OnInit, OnDestroy {
     this.goTo(show, (this.current[show] + 1) % this.images.length);
   }
 
+  /** The scrolling box of a show: 0 the wide one, 1 the narrow one. */
+  private slides(show: number): HTMLElement | null {
+    return this.host.nativeElement.querySelector(`.${show === 0 ? 'wide' : 'narrow'} .slides`);
+  }
+
   /** Both shows open on the initial slide. */
   private showSlides(): void {
-    this.goTo(0, this.current[0], this.wide?.nativeElement, 'instant');
-    this.goTo(1, this.current[1], this.narrow?.nativeElement, 'instant');
+    this.goTo(0, this.current[0], this.slides(0), 'instant');
+    this.goTo(1, this.current[1], this.slides(1), 'instant');
   }
 }

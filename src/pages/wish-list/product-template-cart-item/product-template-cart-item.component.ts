@@ -1,36 +1,26 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Input,
   OnChanges,
-  OnDestroy,
-  OnInit,
   SimpleChanges,
   inject,
 } from '@angular/core';
 import { OlderReply } from '../../../services/older-reply';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription, take } from 'rxjs';
+import { take } from 'rxjs';
+import { ProductCardContainer } from '../../../components/product-card-view/product-card-container';
 import type { CardViewProduct } from '../../../components/product-card-view/product-card-view.component';
-import { ProductViewActions } from '../../../components/product-actions/product-view-actions.service';
 import {
-  OfferDiscount,
   WISH_CARD_IMAGE_SIZE,
   cardImageUrl,
   isProductNew,
   nameSlug,
   productDetailSegments,
-  variantInCart,
 } from '../../../components/product-rules';
-import { ConfigService } from '../../../services/config.service';
 import { LoadingService } from '../../../services/loading.service';
-import { PriceFormatService } from '../../../services/price-format.service';
 import { selectProductAttributeIds } from '../../../store/product-attribute/product-attribute.selectors';
-import type { ProductTemplateModel } from '../../../store/product-template/product-template.model';
-import { SharedDataService } from '../../../store/shared-data.service';
 
 export type CartItemType = 'normal' | 'recent' | 'wishList' | 'flash' | 'list';
 
@@ -52,38 +42,25 @@ export type CartItemProduct = CardViewProduct & {
   styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDestroy {
-  private readonly rules = inject(ProductViewActions);
-  private readonly shared = inject(SharedDataService);
+export class ProductTemplateCartItemComponent extends ProductCardContainer implements OnChanges {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);
-  private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
-  readonly config = inject(ConfigService);
-  readonly priceFormat$ = inject(PriceFormatService).format();
-  private readonly watches = new Subscription();
   private startedFor?: CartItemProduct;
+  protected override readonly wishSendsActive = true;
 
   /** The product shown; none, or the number 1 that older screens pass, draws the placeholder. */
   @Input() data: CartItemProduct | number | null = null;
-  @Input() type: CartItemType | string = 'normal';
+  @Input() override type: CartItemType | string = 'normal';
   @Input() topOffer = false;
   /** Accepted from older screens; not used. */
   @Input() color?: string;
-  /** Given by a page that watches the cart once for all its cards; else the card watches it. */
-  @Input() inCart?: boolean;
-
-  is_liked = false;
-  offer: OfferDiscount | null = null;
-  convertedImage?: string;
   is_upcomming = false;
   productProductIds: number[] = [];
   attributeIds: number[] = [];
   attributeValueIds: number[] = [];
   readonly disabledProductIds: number[] = [];
   readonly disabledAttributeValueIds: number[] = [];
-  private cartHolds = false;
 
   /** The record shown, or null for the placeholder. */
   get product(): CartItemProduct | null {
@@ -95,27 +72,13 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
     return Number(this.config.cartButton) === 1;
   }
 
-  get lang(): string {
-    return this.translate.getCurrentLang() || 'ar';
-  }
-
-  ngOnInit(): void {
-    if (this.inCart !== undefined) return;
-    this.watches.add(
-      this.shared.getCart().subscribe((lines: { product_id?: unknown }[] | null | undefined) => {
-        this.cartHolds = !!this.product && variantInCart(this.product, lines);
-        this.changes.markForCheck();
-      }),
-    );
+  protected shownProduct(): CartItemProduct | null {
+    return this.product;
   }
 
   ngOnChanges(changes: SimpleChanges): void {
     const p = this.product;
     if (changes['data'] && p && !this.startedFor) this.start(p);
-  }
-
-  ngOnDestroy(): void {
-    this.watches.unsubscribe();
   }
 
   /** Worked out once, when the card first gets its record. */
@@ -144,24 +107,6 @@ export class ProductTemplateCartItemComponent implements OnInit, OnChanges, OnDe
 
   isInWishList(): void {
     if (this.product && this.rules.isLiked(this.product)) this.is_liked = true;
-  }
-
-  clickWishList(): void {
-    if (this.product) {
-      this.is_liked = this.rules.toggleWish(this.product, this.is_liked, { sendActive: true });
-    }
-  }
-
-  removeWishList(): void {
-    if (this.product) this.is_liked = this.rules.removeWish(this.product);
-  }
-
-  removeRecent(): void {
-    if (this.product) this.shared.removeRecent(this.product as unknown as ProductTemplateModel);
-  }
-
-  isInCart(): boolean {
-    return this.inCart ?? this.cartHolds;
   }
 
   checkProductNew(): boolean {
