@@ -71,7 +71,11 @@ function iconsOf(template, files) {
     }
     const bound = tag.match(/\s\[name\]="([^"]*)"/);
     if (!bound) continue;
-    const quoted = [...bound[1].matchAll(/'([^']+)'/g)].map((m) => m[1]);
+    // A quoted text compared with (`look === 'plain' ? ...`) is a condition, not an icon.
+    const expression = bound[1];
+    const quoted = [...expression.matchAll(/'([^']+)'/g)]
+      .filter((m) => !/[=!]=\s*$/.test(expression.slice(0, m.index)))
+      .map((m) => m[1]);
     if (quoted.length) quoted.forEach((name) => names.add(name));
     else
       for (const file of files)

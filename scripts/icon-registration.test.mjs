@@ -71,6 +71,16 @@ describe('icon registration check', () => {
       found: ['a.ts: heart-outline'],
     },
     {
+      name: 'a quoted text the expression compares with is no icon',
+      files: {
+        'a.ts': component(
+          `addIcons({ close });`,
+          `<ion-icon [name]="look === 'plain' ? 'arrow-forward' : 'close'"></ion-icon>`,
+        ),
+      },
+      found: ['a.ts: arrow-forward'],
+    },
+    {
       name: 'a name bound from data takes the icon values of the files the component loads',
       files: {
         'a.ts': component(
