@@ -31,7 +31,7 @@ export function readStored(page: Page, key: string): Promise<unknown> {
   );
 }
 
-/** Lets the test open dialogs the way a screen does (see src/shell/test-hooks.ts). */
+/** Lets the test open dialogs the way a screen does (see src/shared/test-hooks.ts). */
 export async function enableTestHooks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     (window as unknown as { __e2eHooks: object }).__e2eHooks = {};

@@ -2,8 +2,8 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './shell/app.module';
-import { listenToHistorySteps } from './shell/history-steps';
-import { framedCardReturn } from './shell/framed-card-return';
+import { listenToHistorySteps } from './shared/history-steps';
+import { framedCardReturn } from './shared/framed-card-return';
 import { afterFirstPicture, hasFirstPicture } from './shell/first-picture';
 
 if (environment.production) {

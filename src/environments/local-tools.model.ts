@@ -16,6 +16,6 @@ export interface LocalTools {
     facebook(): FacebookSignInPort;
     apple(): AppleSignInPort;
   } | null;
-  /** Lets browser tests open dialogs the way a screen does (src/shell/test-hooks.ts). */
+  /** Lets browser tests open dialogs the way a screen does (src/shared/test-hooks.ts). */
   installTestHooks(win: Window | null, modalCtrl: Pick<ModalController, 'create'>): void;
 }

@@ -3,7 +3,7 @@ import {
   LocalFacebookSignIn,
   LocalGoogleSignIn,
 } from '../services/social-sign-in/local-social-sign-in';
-import { installTestHooks } from '../shell/test-hooks';
+import { installTestHooks } from '../shared/test-hooks';
 import { LocalTools } from './local-tools.model';
 
 /** Development and local builds: the social sign-in stand-in and the browser-test hooks. */

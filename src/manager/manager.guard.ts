@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../services/config.service';
 import { OdooDataService } from '../services/odoo-data.service';
-import { HOME_URL } from '../shell/home';
+import { HOME_URL } from '../shared/home';
 import { LoggedUserStorage } from '../store/res-partner/res-partner.effects';
 
 /**

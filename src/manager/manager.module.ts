@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { SaleOrderSelectListModule } from '../pages/my-prev-orders/sale-order-select-list.module';
-import { SharedPageModule } from '../shell/shared-page.module';
+import { SharedPageModule } from '../shared/shared-page.module';
 import { managerGuard } from './manager.guard';
 import { ManagerPage } from './manager.page';
 import { ManagerWriteEffects } from './manager-write.effects';
@@ -38,7 +38,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { BAR_FRAME, PAGE_FRAME } from '../shell/page-frame';
+import { BAR_FRAME, PAGE_FRAME } from '../components/page-frame';
 
 const COMPONENTS = [
   RecordEditorFrameComponent,

@@ -12,7 +12,7 @@ import {
   selectProductCategoryTotal,
 } from '../store/product-category/product-category.selectors';
 import { REFRESHER_MS, SCROLL_END_MS } from './record-list';
-import { checkOnChanges } from '../shell/view-checks';
+import { checkOnChanges } from '../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import { close } from 'ionicons/icons';
 

@@ -4,7 +4,7 @@ import { Action, MemoizedSelector, Store } from '@ngrx/store';
 import { Subject, Subscription, debounceTime, startWith, take } from 'rxjs';
 import { watchListRows } from '../components/list-rows';
 import type { ImageLoadRequest, LoadRequest, OdooDomain } from '../store/framework/payloads';
-import { checkOnChanges } from '../shell/view-checks';
+import { checkOnChanges } from '../shared/view-checks';
 
 export const SEARCH_PAUSE_MS = 500;
 export const REFRESHER_MS = 2000;

@@ -8,6 +8,6 @@ import { LazyController, lazyController } from './lazy-controller';
 export function lazyDialogs(): LazyController<ModalController> {
   return lazyController(
     () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-    () => import('../shell/dialog-providers').then((m) => m.DIALOG_PROVIDERS),
+    () => import('../shared/dialog-providers').then((m) => m.DIALOG_PROVIDERS),
   );
 }

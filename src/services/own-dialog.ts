@@ -1,5 +1,5 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
-import { shownAsDialog } from '../shell/shown-as-dialog';
+import { shownAsDialog } from '../shared/shown-as-dialog';
 
 /**
  * The dialog that holds a component. Closing it closes that dialog only, never whatever dialog

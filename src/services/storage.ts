@@ -25,8 +25,7 @@ export class DeferredStorage extends Storage {
   private opened?: Promise<Storage>;
 
   constructor(
-    private readonly fetchCode: () => Promise<DatabaseCode> = () =>
-      import('../shell/storage-config'),
+    private readonly fetchCode: () => Promise<DatabaseCode> = () => import('./storage-config'),
   ) {
     super();
     this.code = this.fetch();

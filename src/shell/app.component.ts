@@ -28,7 +28,7 @@ import { wishProductId } from '../store/wish-list/wish-list.rules';
 import { WishListService } from '../store/wish-list/wish-list.service';
 import { BackButtonService } from './back-button.service';
 import { DeviceServices } from './device-services';
-import { deviceLanguage, frameFont, storedLanguage } from './language/language-rules';
+import { deviceLanguage, frameFont, storedLanguage } from '../shared/language-rules';
 import { LanguageService } from './language/language.service';
 import { HomeFirstLoads } from '../pages/home/home-first-loads';
 import { LazyLoadRetryService } from './lazy-load-retry.service';
@@ -36,8 +36,8 @@ import type { RootOutlet } from './root-outlet';
 import { LOAD_ROOT_OUTLET } from './root-outlet-loader';
 import { afterFirstPicture } from './first-picture';
 import { laterDataLoads, offersLoad, topCategoriesLoad } from './startup-loads';
-import { SessionExpiry } from './session-expiry';
-import { afterNextPaint, DrawnFrame, checkOnChanges } from './view-checks';
+import { SessionExpiry } from '../shared/session-expiry';
+import { afterNextPaint, DrawnFrame, checkOnChanges } from '../shared/view-checks';
 
 export const SPLASH_HIDE_MS = 2000;
 /** The longest the loads beyond the first screen wait for its first picture. */

@@ -39,8 +39,8 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideScreenFramework } from './screen-framework.providers';
 import { storeDevtools } from './store-devtools';
-import { reportServerAnswers } from './view-checks';
-import { watchSessionExpiry } from './session-expiry';
+import { reportServerAnswers } from '../shared/view-checks';
+import { watchSessionExpiry } from '../shared/session-expiry';
 
 @NgModule({
   declarations: [AppComponent],

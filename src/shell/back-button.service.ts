@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { lazyDialogs } from '../services/lazy-dialogs';
 import { DeviceServices } from './device-services';
-import { HOME_URL } from './home';
+import { HOME_URL } from '../shared/home';
 
 /**
  * Above the navigation controller's own handler (0) and below the framework's overlays (100)

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, first } from 'rxjs';
-import { loadConnectionError } from '../modals/connection-error/load-connection-error';
+import { loadConnectionError } from '../shared/load-connection-error';
 import { lazyDialogs } from '../services/lazy-dialogs';
 
 /** Browsers word a failed fetch of a script module differently; the bundler's loader too. */

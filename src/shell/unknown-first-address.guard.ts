@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Router } from '@angular/router';
-import { HOME_URL } from './home';
+import { HOME_URL } from '../shared/home';
 
 /**
  * Lets the catch-all entry take an address only on the page's first navigation (a mistyped or

@@ -11,7 +11,7 @@ import {
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Observable } from 'rxjs';
 import { inject as injectProvided } from 'vitest';
-import { reportServerAnswers } from '../shell/view-checks';
+import { reportServerAnswers } from '../shared/view-checks';
 
 /**
  * An HTTP backend for specs that sends the app's requests to the local store server, keeping the

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, runInInjectionContext } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
-import { checkOnChanges } from '../shell/view-checks';
+import { checkOnChanges } from '../shared/view-checks';
 
 const viewOf = (fixture: ComponentFixture<unknown>) =>
   fixture.componentRef.injector.get(ChangeDetectorRef);

@@ -22,7 +22,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ION_GRID } from '../../shell/page-frame';
+import { ION_GRID } from '../page-frame';
 
 const FRAGMENTS = [
   ProductFilterDropdownsComponent,

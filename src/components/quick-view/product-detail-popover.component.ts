@@ -24,7 +24,7 @@ import {
 } from '../product-rules';
 import { isVariantRecord } from '../product-product-variant-list/variant-choice';
 import { ShareLinks, shareLinks } from './share-links';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import {
   arrowBack,

@@ -7,7 +7,7 @@ import { ProductWidgetsModule } from '../product-widgets/product-widgets.module'
 import { WebsiteHeaderModule } from '../web-header/website-header.module';
 import { ProductDetailPopoverComponent } from './product-detail-popover.component';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
+import { BAR_FRAME, ION_GRID } from '../page-frame';
 
 @NgModule({
   declarations: [ProductDetailPopoverComponent],

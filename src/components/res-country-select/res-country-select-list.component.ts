@@ -9,7 +9,7 @@ import {
   selectResCountryLoading,
 } from '../../store/res-country/res-country.selectors';
 import { watchListRows } from '../list-rows';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 /** The area list dialog: closes with the area tapped, or with nothing. */
 @Component({
   selector: 'res-country-select-list',

@@ -12,7 +12,7 @@ import {
   selectResCountryStatesByCountry,
 } from '../../store/res-country-state/res-country-state.selectors';
 import { watchListRows } from '../list-rows';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 /** The city list of one area: closes with the city tapped, or with nothing. */
 @Component({
   selector: 'res-country-state-select-list',

@@ -7,7 +7,7 @@ import { ProductTemplateAddRateHttp } from '../../store/product-template/product
 import { SharedDataService } from '../../store/shared-data.service';
 import { ProductViewActions } from '../product-actions/product-view-actions.service';
 import { PlaventRating } from '../product-rules';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import { arrowBackCircleOutline, star, starOutline } from 'ionicons/icons';
 

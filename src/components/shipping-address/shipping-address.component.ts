@@ -26,7 +26,7 @@ import { SharedDataService } from '../../store/shared-data.service';
 import { sameId } from '../../store/shop-helpers/record-ids';
 import { PartnerAddressView } from '../../store/shop-helpers/address-view';
 import { entryForOrder } from './address-rules';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import { arrowBackOutline } from 'ionicons/icons';
 

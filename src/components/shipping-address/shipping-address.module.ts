@@ -10,7 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { BAR_FRAME } from '../../shell/page-frame';
+import { BAR_FRAME } from '../page-frame';
 
 /** The delivery-address step, for the checkout's route and for the login dialog. */
 @NgModule({

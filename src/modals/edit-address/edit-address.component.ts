@@ -13,7 +13,7 @@ import { ResPartnerModel } from '../../store/res-partner/res-partner.model';
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
 import { idOf } from '../../store/shop-helpers/record-ids';
 import { isFilled } from '../login/account-form-rules';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import { close } from 'ionicons/icons';
 

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
 import { NotificationService } from '../../services/notification.service';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import { close } from 'ionicons/icons';
 

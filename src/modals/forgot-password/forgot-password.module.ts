@@ -6,7 +6,7 @@ import { ForgotPasswordModalComponent } from './forgot-password.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { BAR_FRAME } from '../../shell/page-frame';
+import { BAR_FRAME } from '../../components/page-frame';
 
 @NgModule({
   declarations: [ForgotPasswordModalComponent],

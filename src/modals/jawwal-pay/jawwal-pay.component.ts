@@ -25,10 +25,10 @@ import {
   orderItems,
   paymentPageUrl,
 } from './card-payment';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import { arrowBackOutline } from 'ionicons/icons';
-import { cardReturnMessage } from '../../shell/framed-card-return';
+import { cardReturnMessage } from '../../shared/framed-card-return';
 
 addIcons({ arrowBackOutline });
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { JawwalPayComponent } from './jawwal-pay.component';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { BAR_FRAME } from '../../shell/page-frame';
+import { BAR_FRAME } from '../../components/page-frame';
 
 /** The card-payment dialog. */
 @NgModule({

@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { HOME_URL } from '../../shell/home';
+import { HOME_URL } from '../../shared/home';
 import { LanguageService } from '../../shell/language/language.service';
 import { APP_RELOAD } from '../../services/app-reload';
 

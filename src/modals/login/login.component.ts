@@ -42,7 +42,7 @@ import {
 import { LoginCredentials, RegistrationForm, emptyRegistrationForm } from './login.types';
 import { EnteredAddress, socialSignInForms, withFirstAddress } from './social-registration';
 import { SocialSignInStep } from './social-sign-in-step';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import { close, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 

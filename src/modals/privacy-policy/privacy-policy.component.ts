@@ -5,7 +5,7 @@ import { OwnDialog } from '../../services/own-dialog';
 import { ConfigLoadHttp } from '../../store/config/config.actions';
 import { MOBILE_CONFIG_FIELDS } from '../../store/config/config.model';
 import { selectAllConfigs } from '../../store/config/config.selectors';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import { close } from 'ionicons/icons';
 

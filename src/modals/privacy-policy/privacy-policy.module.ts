@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { PrivacyPolicyModalComponent } from './privacy-policy.component';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { BAR_FRAME } from '../../shell/page-frame';
+import { BAR_FRAME } from '../../components/page-frame';
 
 /** The privacy policy dialog, for the order page and the policy links. */
 @NgModule({

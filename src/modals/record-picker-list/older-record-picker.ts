@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
 import { LoadingService } from '../../services/loading.service';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 
 /**
  * What the older checkout's record pickers share: a title by language, one load of the older

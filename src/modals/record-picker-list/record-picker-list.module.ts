@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { SharedTranslateModule } from '../../services/shared-translate.module';
-import { BAR_FRAME } from '../../shell/page-frame';
+import { BAR_FRAME } from '../../components/page-frame';
 
 @NgModule({
   declarations: [RecordPickerListComponent],

@@ -6,7 +6,7 @@ import { RegisterModalPage } from './register-modal.page';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { DIALOG_PROVIDERS } from '../../shell/dialog-providers';
+import { DIALOG_PROVIDERS } from '../../shared/dialog-providers';
 
 /** Declares the promotion dialog, for opening it as a dialog by component. */
 @NgModule({

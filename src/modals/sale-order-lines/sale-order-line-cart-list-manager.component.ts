@@ -31,7 +31,7 @@ import {
   orderLinesTotal,
   productLinesOf,
 } from './order-lines';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import { arrowForward } from 'ionicons/icons';
 

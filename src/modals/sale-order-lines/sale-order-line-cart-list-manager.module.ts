@@ -7,7 +7,7 @@ import { SaleOrderLineCartListManagerComponent } from './sale-order-line-cart-li
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
+import { BAR_FRAME, ION_GRID } from '../../components/page-frame';
 
 @NgModule({
   declarations: [SaleOrderLineCartListManagerComponent, SaleOrderLineCartItemManagerComponent],

@@ -17,7 +17,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { BAR_FRAME } from '../../shell/page-frame';
+import { BAR_FRAME } from '../../components/page-frame';
 
 @NgModule({
   declarations: [SignUpModalComponent],

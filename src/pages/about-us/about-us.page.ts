@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../services/config.service';
-import { shownAsDialog } from '../../shell/shown-as-dialog';
+import { shownAsDialog } from '../../shared/shown-as-dialog';
 import { SharedDataService } from '../../store/shared-data.service';
 import { addIcons } from 'ionicons/components';
 import { arrowBackOutline } from 'ionicons/icons';

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SelectCountryModalModule } from '../../modals/select-country/select-country.module';
 import { SelectZonesModalModule } from '../../modals/select-zones/select-zones.module';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { BillingAddressPage } from './billing-address.page';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CurrencyFormatPipe } from '../../services/currency-format.pipe';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { SaleOrderLineCartListComponent } from './cart.page';
 import { SaleOrderLineCartItemComponent } from './sale-order-line-cart-item.component';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,7 +11,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { BAR_FRAME, ION_GRID } from '../../shell/page-frame';
+import { BAR_FRAME, ION_GRID } from '../../components/page-frame';
 
 @NgModule({
   imports: [

@@ -23,7 +23,7 @@ import { selectCart } from '../../store/sale-order-line/sale-order-line.selector
 import { SharedDataService } from '../../store/shared-data.service';
 import { idOf } from '../../store/shop-helpers/record-ids';
 import { nameSlug, productDetailSegments } from '../../components/product-rules/links';
-import { afterNextPaint } from '../../shell/view-checks';
+import { afterNextPaint } from '../../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import { arrowBackOutline, basketOutline, close } from 'ionicons/icons';
 

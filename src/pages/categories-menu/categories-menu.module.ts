@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { CategoriesMenuPage } from './categories-menu.page';
-import { DIALOG_PROVIDERS } from '../../shell/dialog-providers';
+import { DIALOG_PROVIDERS } from '../../shared/dialog-providers';
 
 @NgModule({
   imports: [SharedPageModule, RouterModule.forChild([{ path: '', component: CategoriesMenuPage }])],

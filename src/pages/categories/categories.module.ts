@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.component';
 import { RouterModule } from '@angular/router';
 import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { CategoriesPage } from './categories.page';
 import { CategoryProductRowComponent } from './category-product-row.component';
 import { IonButton } from '@ionic/angular/ion-button';

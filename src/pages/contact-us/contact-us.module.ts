@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { RouterModule } from '@angular/router';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { ContactUsPage } from './contact-us.page';
 
 @NgModule({

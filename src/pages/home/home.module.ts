@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
 import { RegisterModalComponentModule } from '../../modals/register-modal/register-modal.module';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header.component';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { HomePage } from './home.page';
 import { ProductMainSliderListComponent } from './product-main-slider-list/product-main-slider-list.component';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -11,7 +11,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { RootCategoryBarComponent } from './root-category-bar/root-category-bar.component';
-import { BAR_FRAME } from '../../shell/bar-frame';
+import { BAR_FRAME } from '../../components/bar-frame';
 
 @NgModule({
   declarations: [HomePage, ProductMainSliderListComponent],

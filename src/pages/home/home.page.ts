@@ -21,7 +21,7 @@ import { selectProductTemplatesByCategories } from '../../store/product-template
 import { selectLoggedPartner } from '../../store/res-partner/res-partner.selectors';
 import { SharedDataService } from '../../store/shared-data.service';
 import { WishListService } from '../../store/wish-list/wish-list.service';
-import { DrawnFrame, afterNextPaint } from '../../shell/view-checks';
+import { DrawnFrame, afterNextPaint } from '../../shared/view-checks';
 import { FirstGrid, HomeFirstLoads, homeOpeningLoads } from './home-first-loads';
 import { requestHomePage, rootCategoryIds } from './home-grid-loads';
 import { HOME_FIRST_ROW, HomePageAnswer } from './home-paging';

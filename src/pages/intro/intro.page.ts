@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../services/config.service';
-import { HOME_URL } from '../../shell/home';
+import { HOME_URL } from '../../shared/home';
 import { addIcons } from 'ionicons/components';
 import { calendar, cart, home, listOutline, share } from 'ionicons/icons';
 

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { WebsiteHeaderModule } from '../../components/web-header/website-header.module';
 import { WebsiteFooterModule } from '../../components/website-footer/website-footer.module';
 import { CurrencyFormatPipe } from '../../services/currency-format.pipe';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { MyOrdersPage } from './my-orders.page';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';

@@ -19,7 +19,7 @@ import {
   ordersInState,
   partnerOrdersDomain,
 } from './order-states';
-import { checkOnChanges } from '../../shell/view-checks';
+import { checkOnChanges } from '../../shared/view-checks';
 import { addIcons } from 'ionicons/components';
 import { arrowForward, receiptOutline } from 'ionicons/icons';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { SaleOrderSelectListManagerComponent } from './sale-order-select-list-manager.component';
 import { SaleOrderSelectListModule } from './sale-order-select-list.module';
 

@@ -3,11 +3,11 @@ import { SegmentBarComponent } from '../../components/segment-bar/segment-bar.co
 import { RouterModule } from '@angular/router';
 import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
 import { ShopHeaderComponent } from '../../components/shop-header/shop-header.component';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { NewPage } from './new.page';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { BAR_FRAME } from '../../shell/page-frame';
+import { BAR_FRAME } from '../../components/page-frame';
 
 @NgModule({
   imports: [

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { NewsDetailPage } from './news-detail.page';
-import { PAGE_FRAME } from '../../shell/page-frame';
+import { PAGE_FRAME } from '../../components/page-frame';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { NewsPostListModule } from '../news/news-post-list.module';
 import { NewsListPage } from './news-list.page';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { PAGE_FRAME } from '../../shell/page-frame';
+import { PAGE_FRAME } from '../../components/page-frame';
 
 @NgModule({
   imports: [

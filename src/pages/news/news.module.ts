@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CarouselModule } from '../../components/carousel/carousel.module';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { NewsPage } from './news.page';
 import { NewsPostListModule } from './news-post-list.module';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,7 +13,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { PAGE_FRAME } from '../../shell/page-frame';
+import { PAGE_FRAME } from '../../components/page-frame';
 
 @NgModule({
   imports: [

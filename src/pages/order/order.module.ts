@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { JawwalPayModule } from '../../modals/jawwal-pay/jawwal-pay.module';
 import { PrivacyPolicyModalModule } from '../../modals/privacy-policy/privacy-policy.module';
 import { CurrencyFormatPipe } from '../../services/currency-format.pipe';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { ThankYouModule } from '../thank-you/thank-you.module';
 import { OrderPage } from './order.page';
 import { SaleOrderLineOrderCartItemComponent } from './summary/sale-order-line-order-cart-item.component';
@@ -19,7 +19,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { BAR_FRAME } from '../../shell/page-frame';
+import { BAR_FRAME } from '../../components/page-frame';
 
 /** The order page with its summary and the dialogs it opens, without a route. */
 @NgModule({

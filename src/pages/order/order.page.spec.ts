@@ -28,7 +28,7 @@ import { OrderPage } from './order.page';
 import { inDialog, leaveDialogs } from '../../testing/in-dialog';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { LOGGED_USER_KEY } from '../../store/res-partner/res-partner.model';
-import { SESSION_EXPIRED_KEY } from '../../shell/session-expiry';
+import { SESSION_EXPIRED_KEY } from '../../shared/session-expiry';
 import { CART_ORDER_KEY, OLDER_PENDING_CARD_KEY, orderBasis } from './cart-order';
 
 const API = TEST_SERVER + '/plavent/api/';

@@ -40,7 +40,7 @@ import {
 import { SharedDataService } from '../../store/shared-data.service';
 import { ThankYouPage, type PaymentMethod } from '../thank-you/thank-you.page';
 import { heldGuestAddress } from './held-guest-address';
-import { SessionExpiry } from '../../shell/session-expiry';
+import { SessionExpiry } from '../../shared/session-expiry';
 import { toCents } from '../../store/cart/cart-pricing';
 import { CartOrder, CartOrderStore, orderBasis, referencePending, stillOpen } from './cart-order';
 import {

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { PaymobTxnResponseCallbackPage } from './paymob-txn-response-callback.page';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DIALOG_PROVIDERS } from '../../shell/dialog-providers';
+import { DIALOG_PROVIDERS } from '../../shared/dialog-providers';
 
 @NgModule({
   imports: [

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { shownAsDialog } from '../../shell/shown-as-dialog';
+import { shownAsDialog } from '../../shared/shown-as-dialog';
 import { PhotoPreviewSource } from './photo-preview-source';
 import { addIcons } from 'ionicons/components';
 import { close } from 'ionicons/icons';

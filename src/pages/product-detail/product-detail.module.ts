@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { ProductProductVariantListModule } from '../../components/product-product-variant-list/product-product-variant-list.module';
 import { ProductTemplateGridItemModule } from '../../components/product-template-grid-item/product-template-grid-item.module';
 import { CurrencyFormatPipe } from '../../services/currency-format.pipe';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { ProductDetailViewComponent } from './product-detail-view.component';
 import { ProductDetailPage } from './product-detail.page';
 import { IonBadge } from '@ionic/angular/ion-badge';

@@ -5,7 +5,7 @@ import { ResCountrySelectModule } from '../../components/res-country-select/res-
 import { ResCountryStateSelectModule } from '../../components/res-country-state-select/res-country-state-select.module';
 import { WebsiteHeaderModule } from '../../components/web-header/website-header.module';
 import { WebsiteFooterModule } from '../../components/website-footer/website-footer.module';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { ResPartnerPublicPartnerPage } from './public-partner-address.page';
 import { ResPartnerPublicPartnerFormComponent } from './res-partner-public-partner-form.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';

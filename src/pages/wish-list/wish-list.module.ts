@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedPageModule } from '../../shell/shared-page.module';
+import { SharedPageModule } from '../../shared/shared-page.module';
 import { ProductTemplateCartItemModule } from './product-template-cart-item/product-template-cart-item.module';
 import { WishListPage } from './wish-list.page';
-import { PAGE_FRAME, BAR_FRAME, ION_GRID } from '../../shell/page-frame';
+import { PAGE_FRAME, BAR_FRAME, ION_GRID } from '../../components/page-frame';
 
 @NgModule({
   imports: [

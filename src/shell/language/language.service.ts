@@ -3,7 +3,12 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Storage } from '../../services/storage';
 import { TranslateService } from '@ngx-translate/core';
 import { readyStorage } from '../../services/ready-storage';
-import { AppLanguage, DEFAULT_LANGUAGE, dictionaryLanguage, textDirection } from './language-rules';
+import {
+  AppLanguage,
+  DEFAULT_LANGUAGE,
+  dictionaryLanguage,
+  textDirection,
+} from '../../shared/language-rules';
 
 const SETTING_KEY = 'setting';
 

@@ -15,7 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from './tab-frame.component';
-import { DIALOG_PROVIDERS } from '../dialog-providers';
+import { DIALOG_PROVIDERS } from '../../shared/dialog-providers';
 
 @NgModule({
   imports: [

@@ -6,7 +6,7 @@ import { Store, StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { ConnectionErrorComponent } from '../../modals/connection-error/connection-error.component';
-import { loadConnectionError } from '../../modals/connection-error/load-connection-error';
+import { loadConnectionError } from '../../shared/load-connection-error';
 import { OdooDataService } from '../../services/odoo-data.service';
 import { ConfigLoadHttp } from './config.actions';
 import { ConfigStoreModule } from './config-store.module';

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { from, mergeMap, timer } from 'rxjs';
-import { loadConnectionError } from '../../modals/connection-error/load-connection-error';
+import { loadConnectionError } from '../../shared/load-connection-error';
 import { lazyDialogs } from '../../services/lazy-dialogs';
 import { GenericServerEffects } from '../framework';
 import { ConfigActionTypes } from './config.actions';

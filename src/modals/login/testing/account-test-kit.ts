@@ -22,7 +22,7 @@ import { ResCountryStateStoreModule } from '../../../store/res-country-state/res
 import { ConfigStoreModule } from '../../../store/config/config-store.module';
 import { AppSettingsStoreModule } from '../../../store/app-settings/app-settings-store.module';
 import { APP_RELOAD } from '../../../services/app-reload';
-import { reportServerAnswers } from '../../../shell/view-checks';
+import { reportServerAnswers } from '../../../shared/view-checks';
 
 /**
  * Stand-ins for the screen framework's overlays and the device, for the component tests of the

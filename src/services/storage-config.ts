@@ -1,6 +1,6 @@
 import { Drivers, Storage as Database } from '@ionic/storage';
 import * as CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
-import type { Storage } from '../services/storage';
+import type { Storage } from './storage';
 
 /**
  * The app's key-value database: SQLite where the phone has it, else IndexedDB, else the

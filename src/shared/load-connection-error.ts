@@ -5,5 +5,7 @@ import { Type } from '@angular/core';
  * (once the first screen stands): the dialog must show with the server gone.
  */
 export function loadConnectionError(): Promise<Type<unknown>> {
-  return import('./connection-error.component').then((m) => m.ConnectionErrorComponent);
+  return import('../modals/connection-error/connection-error.component').then(
+    (m) => m.ConnectionErrorComponent,
+  );
 }
