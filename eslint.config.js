@@ -17,6 +17,31 @@ const STORE_FROM_SERVICES = {
   message:
     'Boundary "services reach state through their hooks": services/ reads the app state only through services/data-service-hooks.ts; add what it needs there.',
 };
+// A folder named in an import path, from any depth; the relative forms are spelled out as well.
+const folder = (name) => [
+  `**/${name}`,
+  `**/${name}/**`,
+  `../${name}`,
+  `../${name}/*`,
+  `../../${name}`,
+  `../../${name}/*`,
+];
+const SCREENS_AND_SHELL = [
+  ...folder('pages'),
+  ...folder('settings'),
+  ...folder('manager'),
+  ...folder('shell'),
+];
+const SHARED_BELOW_SCREENS = {
+  group: SCREENS_AND_SHELL,
+  message:
+    'Boundary "shared code knows no screen": src/shared/ and src/components/ import no screen (pages/, settings/, manager/) and no shell file; move what both need into src/shared/.',
+};
+const STATE_BELOW_SCREENS = {
+  group: [...SCREENS_AND_SHELL, ...folder('modals')],
+  message:
+    'Boundary "server access and state know no screen": src/services/ and src/store/ import no screen, dialog (modals/) or shell file; move what they need into src/shared/.',
+};
 // Tests and their kits may reach inside what they test.
 const TESTS = ['src/**/*.spec.ts', 'src/**/testing/**'];
 
@@ -61,7 +86,22 @@ module.exports = tseslint.config(
   {
     files: ['src/services/**/*.ts'],
     ignores: ['src/services/data-service-hooks.ts', ...TESTS],
-    rules: { 'no-restricted-imports': ['error', { patterns: [FRAMEWORK, STORE_FROM_SERVICES] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [FRAMEWORK, STORE_FROM_SERVICES, STATE_BELOW_SCREENS] },
+      ],
+    },
+  },
+  {
+    files: ['src/store/**/*.ts', 'src/services/data-service-hooks.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [STATE_BELOW_SCREENS] }] },
+  },
+  {
+    files: ['src/shared/**/*.ts', 'src/components/**/*.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [SHARED_BELOW_SCREENS] }] },
   },
   {
     files: ['src/**/*.html'],
