@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
 import { IonicConfig, initialize, setAssetPath } from '@ionic/core/components';
-import { setAssetPath as setIconPath } from 'ionicons/components';
 
 /**
  * The screen framework at the root: its settings and its start. What the dialogs and the page
@@ -26,10 +25,12 @@ export function provideScreenFramework(config: IonicConfig): EnvironmentProvider
       initialize(inject(ConfigToken));
       // An icon on a page the server drew may upgrade before its screen group has registered
       // it; it is then fetched from the build's icon folder. The framework's components and the
-      // icon set each define the icon element, whichever comes first.
+      // icon set each define the icon element, whichever comes first. The icon set's code comes
+      // with the screen groups that draw icons, apart from the first download; its path is set
+      // as soon as that code is in, before an icon it defines asks for its picture.
       if (isPlatformBrowser(inject(PLATFORM_ID))) {
         setAssetPath(document.baseURI);
-        setIconPath(document.baseURI);
+        void import('ionicons/components').then((icons) => icons.setAssetPath(document.baseURI));
       }
     }),
   ]);
