@@ -181,7 +181,10 @@ describe('start-up', () => {
     expect(app.events).not.toContain('splash: hidden');
     await vi.advanceTimersByTimeAsync(1);
 
-    expect(app.events).toEqual([
+    // The card reference a previous run left is looked for once its code has arrived, after
+    // the first paint: when that is depends on how fast the code comes, not on the steps here.
+    const referenceReads = ['storage: get cartOrder', 'storage: get pendingCardOrder'];
+    expect(app.events.filter((event) => !referenceReads.includes(event))).toEqual([
       'back button: listening',
       // initialisation, before the platform is ready
       'wish list: nothing sent',
@@ -216,6 +219,9 @@ describe('start-up', () => {
       '[ResCountryState] LOAD_HTTP limit 100',
       'splash: hidden',
     ]);
+    await vi.dynamicImportSettled();
+    const afterPaint = app.events.indexOf('storage: get sessionExpired');
+    expect(app.events.indexOf('storage: get cartOrder')).toBeGreaterThan(afterPaint);
     expect(document.documentElement.dir).toBe('ltr');
     const states = app.dispatched.find(
       (a) => a.type === '[ResCountryState] LOAD_HTTP',
