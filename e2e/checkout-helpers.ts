@@ -1,4 +1,22 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, type Page } from './fixtures';
+
+/** The Arabic texts the app shows by default. */
+export const AR = JSON.parse(
+  readFileSync(resolve(__dirname, '../src/assets/i18n/ar.json'), 'utf8'),
+) as Record<string, string>;
+
+// Seeded catalogue (server/db/seed.ts): the summer dress (variant 1, 187) has a fixed offer of
+// 10 per piece; the silk blouse (variant 34, 67) has none.
+export const DRESS = {
+  product_id: 1,
+  product_uom_qty: 1,
+  price_total: 187,
+  discount_type: 'fixed',
+  discount: 10,
+};
+export const BLOUSE = { product_id: 34, product_uom_qty: 1, price_total: 67 };
 
 /** Puts one key into the app's key-value store; the app reads it at its next start. */
 export async function storeValue(page: Page, key: string, value: unknown): Promise<void> {

@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
 import {
+  AR,
+  DRESS,
+  BLOUSE,
   amountOf,
   managerRecords,
   managerWrite,
@@ -14,21 +15,7 @@ import {
 import { signInFromHub } from './settings-helpers';
 import { navigateInApp, readStored } from './shell-helpers';
 
-const AR = JSON.parse(
-  readFileSync(resolve(__dirname, '../src/assets/i18n/ar.json'), 'utf8'),
-) as Record<string, string>;
-
-// Seeded catalogue (server/db/seed.ts): the summer dress (variant 1, 187) has a fixed offer of
-// 10 per piece; the silk blouse (variant 34, 67) has none. Delivery to the customer's default
-// address costs 20.
-const DRESS = {
-  product_id: 1,
-  product_uom_qty: 1,
-  price_total: 187,
-  discount_type: 'fixed',
-  discount: 10,
-};
-const BLOUSE = { product_id: 34, product_uom_qty: 1, price_total: 67 };
+// Delivery to the demo customer's default address costs 20.
 
 const cart = (page: Page) => page.locator('sale-order-line-cart-list');
 const step = (page: Page) => page.locator('app-shipping-address');

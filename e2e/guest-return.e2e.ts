@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
 import {
+  AR,
+  BLOUSE,
   fillGuestAddress,
   managerRecords,
   startWithCart,
@@ -13,10 +13,6 @@ import {
 import { signInFromHub } from './settings-helpers';
 import { readStored } from './shell-helpers';
 
-const AR = JSON.parse(
-  readFileSync(resolve(__dirname, '../src/assets/i18n/ar.json'), 'utf8'),
-) as Record<string, string>;
-
 // Seeded catalogue: the summer dress (variant 1, 187, a fixed offer of 10 a piece) and the silk
 // blouse (variant 34, 67, no offer); delivery to Nablus costs 25, to the customer's address 20.
 const DRESS = {
@@ -26,7 +22,6 @@ const DRESS = {
   discount_type: 'fixed',
   discount: 10,
 };
-const BLOUSE = { product_id: 34, product_uom_qty: 1, price_total: 67 };
 
 const orderPage = (page: Page) => page.locator('app-order');
 const guestPage = (page: Page) => page.locator('res-partner-public-partner');

@@ -1,14 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { fillGuestAddress, startWithCart } from './checkout-helpers';
+import { AR, BLOUSE, fillGuestAddress, startWithCart } from './checkout-helpers';
 import { navigateInApp } from './shell-helpers';
 
-const AR = JSON.parse(
-  readFileSync(resolve(__dirname, '../src/assets/i18n/ar.json'), 'utf8'),
-) as Record<string, string>;
-
-const BLOUSE = { product_id: 34, product_uom_qty: 1, price_total: 67 };
 const billing = (page: Page) => page.locator('app-billing-address');
 const shipping = (page: Page) => page.locator('app-shipping-method');
 const field = (page: Page, name: string) =>

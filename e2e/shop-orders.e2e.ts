@@ -1,13 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { amountOf } from './checkout-helpers';
+import { AR, amountOf } from './checkout-helpers';
 import { signInFromHub } from './settings-helpers';
 import { navigateInApp } from './shell-helpers';
-
-const AR = JSON.parse(
-  readFileSync(resolve(__dirname, '../src/assets/i18n/ar.json'), 'utf8'),
-) as Record<string, string>;
 
 const list = (page: Page) => page.locator('app-my-orders');
 const detail = (page: Page) => page.locator('app-my-order-detail');
