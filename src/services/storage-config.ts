@@ -1,6 +1,5 @@
 import { Drivers, Storage as Database } from '@ionic/storage';
 import * as CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
-import type { Storage } from './storage';
 
 /**
  * The app's key-value database: SQLite where the phone has it, else IndexedDB, else the
@@ -12,7 +11,7 @@ export const STORAGE_CONFIG = {
 };
 
 /** Opens the database (this module is fetched apart from the first download). */
-export async function openStorage(): Promise<Storage> {
+export async function openStorage(): Promise<Database> {
   const database = new Database(STORAGE_CONFIG);
   await database.defineDriver(CordovaSQLiteDriver);
   return database.create();
