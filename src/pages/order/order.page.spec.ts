@@ -180,6 +180,21 @@ async function toCardDialog(id: number) {
   return fakes.modals.lastOf(JawwalPayComponent)!;
 }
 
+/** Order 58 reaches provider order 901's payment page; the dialog closes and the reference is answered. */
+async function referenceAnsweredAfterPaymentPage(answer: ReturnType<typeof reply>) {
+  await openOrderPage();
+  await answerDeliveryPrice();
+  const card = await toCardDialog(58);
+  Object.assign(card.componentProps['progress'] as CardPaymentProgress, {
+    providerOrderId: 901,
+    pageReached: true,
+  });
+  await card.close();
+  await settle();
+  posts('update_jawwal_pay_order')[0].flush(answer);
+  await settle();
+}
+
 async function cartNow() {
   let lines: unknown[] = [];
   store
@@ -488,17 +503,7 @@ describe('order page', () => {
   });
 
   it('a payment page reached and a reference not taken: no cash, and RETRY sends the same reference', async () => {
-    await openOrderPage();
-    await answerDeliveryPrice();
-    const card = await toCardDialog(58);
-    Object.assign(card.componentProps['progress'] as CardPaymentProgress, {
-      providerOrderId: 901,
-      pageReached: true,
-    });
-    await card.close();
-    await settle();
-    posts('update_jawwal_pay_order')[0].flush(reply(false, 500));
-    await settle();
+    await referenceAnsweredAfterPaymentPage(reply(false, 500));
     fixture.detectChanges();
     expect(fakes.toasts.messages).toEqual(['ORDER_NOT_CONFIRMED']);
     expect(button('cod')).toBeNull();
@@ -526,17 +531,7 @@ describe('order page', () => {
   ])(
     'a reference refused for an order %s: the message, and RETRY only while it may still be taken',
     async (_name, state, message, retry) => {
-      await openOrderPage();
-      await answerDeliveryPrice();
-      const card = await toCardDialog(58);
-      Object.assign(card.componentProps['progress'] as CardPaymentProgress, {
-        providerOrderId: 901,
-        pageReached: true,
-      });
-      await card.close();
-      await settle();
-      posts('update_jawwal_pay_order')[0].flush(reply(false, 409));
-      await settle();
+      await referenceAnsweredAfterPaymentPage(reply(false, 409));
       await answerOrderRead({ amount_total: 442.3, state }, 58);
       fixture.detectChanges();
       expect(fakes.toasts.messages).toEqual([message]);
@@ -550,17 +545,7 @@ describe('order page', () => {
   );
 
   it('a reference recorded for an order that still reads unpaid brings cash back', async () => {
-    await openOrderPage();
-    await answerDeliveryPrice();
-    const card = await toCardDialog(58);
-    Object.assign(card.componentProps['progress'] as CardPaymentProgress, {
-      providerOrderId: 901,
-      pageReached: true,
-    });
-    await card.close();
-    await settle();
-    posts('update_jawwal_pay_order')[0].flush(reply({ paid: false }));
-    await settle();
+    await referenceAnsweredAfterPaymentPage(reply({ paid: false }));
     await answerOrderRead({ amount_total: 442.3, state: 'draft' }, 58);
     fixture.detectChanges();
     expect(fakes.toasts.messages).toEqual(['CARD_PAYMENT_NOT_PAID']);
