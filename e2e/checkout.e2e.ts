@@ -70,6 +70,23 @@ async function storedCart(
 }
 
 /** The customer's cart as the server must hold it: 2 dresses at 5 points, a blouse, delivery 20. */
+/** Pays the order page in cash; exactly one new order, confirmed, holds what the page showed. */
+async function payCashForOneOrder(
+  page: Page,
+  baseURL: string,
+  before: StoreOrder[],
+  shown: number,
+): Promise<StoreOrder> {
+  await orderPage(page).locator('ion-button.cod').click();
+  await acceptPolicy(page);
+  await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
+  const orders = await newOrders(baseURL, before);
+  expect(orders).toHaveLength(1);
+  expect(orders[0].state).toBe('sale');
+  expectCustomerOrder(orders[0], shown);
+  return orders[0];
+}
+
 function expectCustomerOrder(order: StoreOrder, shownTotal: number): void {
   expect(order.amount_total).toBe(shownTotal);
   expect(shownTotal).toBe(442.3);
@@ -322,13 +339,7 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
           0,
         );
 
-        await orderPage(page).locator('ion-button.cod').click();
-        await acceptPolicy(page);
-        await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
-        const orders = await newOrders(baseURL!, before);
-        expect(orders).toHaveLength(1);
-        expect(orders[0].state).toBe('sale');
-        expectCustomerOrder(orders[0], shown);
+        await payCashForOneOrder(page, baseURL!, before, shown);
       });
     });
   }
@@ -352,13 +363,7 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
     expect((await newOrders(baseURL!, before)).map((o) => o.state)).toEqual(['sale']);
     await page.unroute('**/plavent/api/confirm_order/');
 
-    await orderPage(page).locator('ion-button.cod').click();
-    await acceptPolicy(page);
-    await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
-    const orders = await newOrders(baseURL!, before);
-    expect(orders).toHaveLength(1);
-    expect(orders[0].state).toBe('sale');
-    expectCustomerOrder(orders[0], shown);
+    await payCashForOneOrder(page, baseURL!, before, shown);
     await expect.poll(() => storedCart(page)).toEqual([]);
   });
 
@@ -468,14 +473,8 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
       await page.goto('/app/cart');
       await expect(page.locator('sale-order-line-cart-item')).toHaveCount(2);
       const shown = await toOrderPage(page);
-      await orderPage(page).locator('ion-button.cod').click();
-      await acceptPolicy(page);
-      await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
-      const orders = await newOrders(baseURL!, before);
-      expect(orders).toHaveLength(1);
-      expect(orders[0].state).toBe('sale');
-      expectCustomerOrder(orders[0], shown);
-      expect(confirmations).toEqual(Array(3).fill({ params: { order_id: orders[0].id } }));
+      const order = await payCashForOneOrder(page, baseURL!, before, shown);
+      expect(confirmations).toEqual(Array(3).fill({ params: { order_id: order.id } }));
       await expect.poll(() => readStored(page, 'cartOrder')).toBeUndefined();
     });
   });
@@ -504,16 +503,10 @@ test.describe('failures lose nothing and a retry places exactly one order', () =
       await expectToast(page, 'PAYMENT_NOT_COMPLETED');
       await expect(orderPage(page).locator('ion-button.cod')).toBeEnabled();
     }
-    await orderPage(page).locator('ion-button.cod').click();
-    await acceptPolicy(page);
-    await expect(thankYou(page).locator('.final-cost')).toHaveText('₪442.30');
-    const orders = await newOrders(baseURL!, before);
-    expect(orders).toHaveLength(1);
-    expect(orders[0].state).toBe('sale');
-    expectCustomerOrder(orders[0], shown);
+    const order = await payCashForOneOrder(page, baseURL!, before, shown);
     const registered = await providerOrders(baseURL!);
     expect(registered.map((o) => [o.merchant_order_id, o.amount_cents])).toEqual([
-      [String(orders[0].id), 44230],
+      [String(order.id), 44230],
     ]);
   });
 });
