@@ -183,11 +183,19 @@ function firstDownload(
 ): { files: string[]; raw: number; brotli: number } {
   const html = drawn ?? readFileSync(join(dir, 'index.html'), 'utf8');
   const kinds = preloads ? 'modulepreload|stylesheet' : 'stylesheet';
-  const named = [
-    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
-    ...html.matchAll(new RegExp(`<link[^>]*rel="(?:${kinds})"[^>]*href="([^"]+)"`, 'g')),
-    ...html.matchAll(new RegExp(`<link[^>]*href="([^"]+)"[^>]*rel="(?:${kinds})"`, 'g')),
-  ].map((m) => m[1]);
+  // A drawn page starts its scripts (and their preloads) from an inline loader that names them.
+  const loaderFiles = (attr: string) =>
+    [...html.matchAll(new RegExp(`<script[^>]*\\s${attr}="([^"]*)"`, 'g'))].flatMap((m) =>
+      m[1].split(' ').filter(Boolean),
+    );
+  const named = [...loaderFiles('data-scripts'), ...(preloads ? loaderFiles('data-preloads') : [])];
+  named.push(
+    ...[
+      ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+      ...html.matchAll(new RegExp(`<link[^>]*rel="(?:${kinds})"[^>]*href="([^"]+)"`, 'g')),
+      ...html.matchAll(new RegExp(`<link[^>]*href="([^"]+)"[^>]*rel="(?:${kinds})"`, 'g')),
+    ].map((m) => m[1]),
+  );
   const files = new Set<string>();
   const visit = (file: string) => {
     if (files.has(file) || /^(https?:)?\/\//.test(file)) return;

@@ -41,6 +41,7 @@ import { provideScreenFramework } from './screen-framework.providers';
 import { storeDevtools } from './store-devtools';
 import { reportServerAnswers } from '../shared/view-checks';
 import { watchSessionExpiry } from '../shared/session-expiry';
+import { provideUpgradedElementClasses } from './upgraded-element-classes';
 
 @NgModule({
   declarations: [AppComponent],
@@ -78,6 +79,7 @@ import { watchSessionExpiry } from '../shared/session-expiry';
   ],
   providers: [
     provideZonelessChangeDetection(),
+    provideUpgradedElementClasses(),
     // A page the server drew is taken over as it stands; the server's answers to its requests
     // (the store's are POSTs) come with it, so the browser does not ask again, and taps made
     // before the code runs are played once it does.
