@@ -19,7 +19,7 @@ import { request as httpsRequest } from 'node:https';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from '../server/csp';
-import { showDrawnPages, startAppAfterFirstPicture } from './shell/drawn-page';
+import { showDrawnPages, startAppAfterFirstPaint } from './shell/drawn-page';
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 const engine = new AngularNodeAppEngine({
@@ -57,7 +57,7 @@ async function pageOf(response: Response | null): Promise<RenderedPage | null> {
   return {
     status: response.status,
     headers,
-    body: drawn ? startAppAfterFirstPicture(showDrawnPages(body)) : body,
+    body: drawn ? startAppAfterFirstPaint(showDrawnPages(body)) : body,
     drawn,
   };
 }

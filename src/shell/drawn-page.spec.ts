@@ -1,4 +1,4 @@
-import { startAppAfterFirstPicture } from './drawn-page';
+import { startAppAfterFirstPaint } from './drawn-page';
 
 const DRAWN = `<!DOCTYPE html><html><head><link rel="modulepreload" href="chunk-AAAAAAAA.js"><link rel="stylesheet" href="styles-BBBBBBBB.css"><script type="text/javascript" id="ng-event-dispatch-contract">window.contract = 1;</script></head><body><app-root ng-server-context="ssr">PICTURE</app-root><script src="main-CCCCCCCC.js" type="module"></script><script id="ng-state" type="application/json">{}</script></body></html>`;
 
@@ -35,7 +35,7 @@ describe('a page drawn on the server', () => {
   });
 
   it('names its scripts on one loader and keeps every other tag', () => {
-    const page = startAppAfterFirstPicture(DRAWN);
+    const page = startAppAfterFirstPaint(DRAWN);
     expect(page).not.toContain('<script src="main-CCCCCCCC.js"');
     expect(page).not.toContain('<link rel="modulepreload"');
     expect(page).toContain('data-scripts="main-CCCCCCCC.js" data-preloads="chunk-AAAAAAAA.js"');
@@ -46,17 +46,37 @@ describe('a page drawn on the server', () => {
 
   it('is left as it is without module scripts', () => {
     const plain = DRAWN.replace('<script src="main-CCCCCCCC.js" type="module"></script>', '');
-    expect(startAppAfterFirstPicture(plain)).toBe(plain);
+    expect(startAppAfterFirstPaint(plain)).toBe(plain);
   });
 
-  it('starts the app at once when its first screen has no picture', () => {
-    const started = runLoader(startAppAfterFirstPicture(DRAWN), '<app-search></app-search>');
+  it('starts the app after its first frame when its first screen has no picture', async () => {
+    vi.useFakeTimers();
+    const started = runLoader(startAppAfterFirstPaint(DRAWN), '<app-search></app-search>');
+    expect(started().scripts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(50);
     expect(started()).toEqual({ scripts: ['main-CCCCCCCC.js'], preloads: ['chunk-AAAAAAAA.js'] });
+  });
+
+  it('waits for the faces its words use before it starts the app', async () => {
+    vi.useFakeTimers();
+    let fontsIn = () => undefined as void;
+    const ready = new Promise<void>((resolve) => (fontsIn = resolve));
+    Object.defineProperty(document, 'fonts', { value: { ready }, configurable: true });
+    try {
+      const started = runLoader(startAppAfterFirstPaint(DRAWN), '<app-search></app-search>');
+      await vi.advanceTimersByTimeAsync(50);
+      expect(started().scripts).toEqual([]);
+      fontsIn();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(started().scripts).toEqual(['main-CCCCCCCC.js']);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
   });
 
   it('starts the app once the first picture has painted, or at the limit', async () => {
     vi.useFakeTimers();
-    const page = startAppAfterFirstPicture(DRAWN);
+    const page = startAppAfterFirstPaint(DRAWN);
     const picture = '<product-card-grid><img src="/web/image/1"></product-card-grid>';
     const started = runLoader(page, picture);
     expect(started().scripts).toEqual([]);

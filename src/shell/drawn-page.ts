@@ -19,13 +19,13 @@ const attribute = (attrs: string, name: string) =>
   new RegExp(`\\b${name}="([^"]*)"`).exec(attrs)?.[1];
 
 /**
- * The page with its module scripts and their preloads started by a small inline script: at once
- * on a page without pictures of the first screen, else once the first has painted (at most
- * `APP_CODE_WAIT_MS` later), so the app's code neither
- * competes with the drawn page's pictures for the network nor holds their paint on the main
+ * The page with its module scripts and their preloads started by a small inline script once the
+ * page has painted its first picture (or its first frame, on a page without pictures of the
+ * first screen) and then its words in the faces they use, at most `APP_CODE_WAIT_MS` later: the
+ * app's code neither competes with them for the network nor holds their paint on the main
  * thread. A tap meanwhile is kept by the page's event contract and played once the app is in.
  */
-export function startAppAfterFirstPicture(html: string): string {
+export function startAppAfterFirstPaint(html: string): string {
   const scripts: string[] = [];
   const preloads: string[] = [];
   const page = html
@@ -51,12 +51,16 @@ const fileList = (files: string[]) => files.join(' ').replace(/[&"<>]/g, '');
 
 function appLoader(scripts: string[], preloads: string[]): string {
   const code =
-    `(function(){var d=document,me=d.currentScript,started=false;` +
+    `(function(){var d=document,w=window,me=d.currentScript,started=false,limit;` +
     `function files(n){return (me.getAttribute(n)||"").split(" ").filter(Boolean)}` +
-    `function start(){if(started)return;started=true;` +
+    `function start(){if(started)return;started=true;clearTimeout(limit);` +
     `files("data-preloads").forEach(function(h){var l=d.createElement("link");l.rel="modulepreload";l.href=h;d.head.appendChild(l)});` +
     `files("data-scripts").forEach(function(s){var e=d.createElement("script");e.type="module";e.src=s;d.body.appendChild(e)})}` +
-    `var pictures=${JSON.stringify(FIRST_PICTURES)};if(!d.querySelector(pictures)){start();return}` +
-    `try{(${afterFirstPicture.toString()})(d,${APP_CODE_WAIT_MS},pictures).then(start,start)}catch(e){start()}})()`;
+    `function afterFrame(f){(w.requestAnimationFrame||setTimeout)(function(){setTimeout(f,0)})}` +
+    `function afterFonts(){(d.fonts&&d.fonts.ready?d.fonts.ready:Promise.resolve()).then(function(){afterFrame(function(){d.fonts&&d.fonts.status==="loading"?afterFonts():afterFrame(start)})},start)}` +
+    `limit=setTimeout(start,${APP_CODE_WAIT_MS});` +
+    `var pictures=${JSON.stringify(FIRST_PICTURES)};` +
+    `if(!d.querySelector(pictures)){afterFrame(afterFonts);return}` +
+    `try{(${afterFirstPicture.toString()})(d,${APP_CODE_WAIT_MS},pictures).then(afterFonts,start)}catch(e){start()}})()`;
   return `<script data-scripts="${fileList(scripts)}" data-preloads="${fileList(preloads)}">${code.replace(/<\//g, '<\\/')}</script>`;
 }
