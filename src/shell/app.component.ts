@@ -120,7 +120,7 @@ export class AppComponent implements OnInit {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
-      this.language.applyDefault();
+      void this.language.applyDefault();
       // The HTTP credential of the client is not used to sign requests; none is built in.
       this.odooAPI.initServerSettings(this.config.yourSiteUrl, null);
       this.loadCategories();
