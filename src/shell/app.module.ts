@@ -18,7 +18,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RouterStateModule } from '../services/router-state';
 import { SharedTranslateModule } from '../services/shared-translate.module';
 import { provideSocialSignIn } from '../services/social-sign-in/social-sign-in.providers';
@@ -36,6 +35,11 @@ import { ResPartnerStoreModule } from '../store/res-partner/res-partner-store.mo
 import { SaleOrderLineStoreModule } from '../store/sale-order-line/sale-order-line-store.module';
 import { BlankModalModule } from '../modals/blank-modal/blank-modal.module';
 import { AppComponent } from './app.component';
+import {
+  carriedInDrawnPage,
+  dictionaryLoader,
+  provideDrawnPageDictionary,
+} from './language/dictionaries';
 import { AppRoutingModule } from './app-routing.module';
 import { provideScreenFramework } from './screen-framework.providers';
 import { storeDevtools } from './store-devtools';
@@ -50,7 +54,7 @@ import { provideUpgradedElementClasses } from './upgraded-element-classes';
     IonApp,
     StoreModule.forRoot({}, {}),
     TranslateModule.forRoot({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: dictionaryLoader(),
     }),
     EffectsModule.forRoot([]),
     AppSettingsStoreModule,
@@ -84,9 +88,10 @@ import { provideUpgradedElementClasses } from './upgraded-element-classes';
     // (the store's are POSTs) come with it, so the browser does not ask again, and taps made
     // before the code runs are played once it does.
     provideClientHydration(
-      withHttpTransferCacheOptions({ includePostRequests: true }),
+      withHttpTransferCacheOptions({ includePostRequests: true, filter: carriedInDrawnPage }),
       withEventReplay(),
     ),
+    provideDrawnPageDictionary(),
     provideScreenFramework({
       rippleEffect: false,
       scrollAssist: true,
