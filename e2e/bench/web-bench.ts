@@ -173,7 +173,10 @@ async function lighthouseOf(url: string): Promise<Lighthouse> {
   }
 }
 
-/** The layout shift of a cold load of `url` on a phone in `locale`, over its first 4 s. */
+/**
+ * The layout shift of a cold load of `url` on a phone in `locale`, over its first 4 s. Nothing is
+ * tapped, so every shift counts (the emulated phone marks them all as after an input).
+ */
 async function layoutShiftOnLoad(browser: Browser, url: string, locale: string): Promise<number> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale });
   try {
@@ -186,7 +189,7 @@ async function layoutShiftOnLoad(browser: Browser, url: string, locale: string):
           value: number;
           hadRecentInput: boolean;
         }[])
-          if (!e.hadRecentInput) w.__shift += e.value;
+          w.__shift += e.value;
       }).observe({ type: 'layout-shift', buffered: true });
     });
     await page.goto(url);
