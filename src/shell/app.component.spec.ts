@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
+import { PlatformReady } from '../services/platform-ready';
 import { Storage } from '../services/storage';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -64,7 +64,6 @@ function startApp(setup: Setup = {}) {
   };
   const platform = {
     ready: () => platformReady.promise,
-    backButton: { subscribeWithPriority: () => events.push('back button: listening') },
   };
   const shared = {
     customerData: {} as { customers_id?: number; wishList?: unknown[] },
@@ -97,7 +96,7 @@ function startApp(setup: Setup = {}) {
       return setup.deviceCode ?? 'ar';
     },
     exitApp: async () => undefined,
-    forwardHardwareBackButton: () => undefined,
+    forwardHardwareBackButton: () => void events.push('back button: listening'),
   };
 
   TestBed.configureTestingModule({
@@ -114,7 +113,7 @@ function startApp(setup: Setup = {}) {
           return shared;
         },
       },
-      { provide: Platform, useValue: platform },
+      { provide: PlatformReady, useValue: platform },
       { provide: Storage, useValue: storage },
       { provide: Store, useValue: store },
       { provide: OdooDataService, useValue: odooAPI },

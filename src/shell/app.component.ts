@@ -10,7 +10,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { Storage } from '../services/storage';
 import { Store } from '@ngrx/store';
 import { filter, map, take } from 'rxjs';
@@ -18,6 +17,7 @@ import { WishListEntry } from '../components/product-rules/product-view';
 import { localTools } from '../environments/local-tools';
 import { ConfigService } from '../services/config.service';
 import { OdooDataService } from '../services/odoo-data.service';
+import { PlatformReady } from '../services/platform-ready';
 import { lazyDialogs } from '../services/lazy-dialogs';
 import { readyStorage } from '../services/ready-storage';
 import { ProductTemplateLoadHttp } from '../store/product-template/product-template.actions';
@@ -62,7 +62,7 @@ const FIRST_START_KEY = 'firsttimeApp';
 export class AppComponent implements OnInit {
   // Injected first: its own platform-ready handler must run before the two below.
   private readonly shared = inject(SharedDataService);
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(PlatformReady);
   private readonly document = inject(DOCUMENT);
   private readonly store = inject(Store);
   private readonly odooAPI = inject(OdooDataService);

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { Storage } from '../services/storage';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, map } from 'rxjs';
@@ -42,6 +41,7 @@ import {
   optionsPriceTotal,
 } from './shop-helpers/order-details';
 import { mergeStored, moveToFront, removeFromList } from './shop-helpers/recent-products';
+import { PlatformReady } from '../services/platform-ready';
 
 const RECENT_VIEWED_KEY = 'recentViewedProducts';
 
@@ -65,7 +65,7 @@ export class SharedDataService {
   private readonly alerts = lazyController(() =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(PlatformReady);
   private readonly storage = inject(Storage);
 
   /** The signed-in customer; an empty record for a guest. */

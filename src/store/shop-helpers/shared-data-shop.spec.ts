@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Platform } from '@ionic/angular/platform';
+import { PlatformReady } from '../../services/platform-ready';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '../../services/storage';
 import { EffectsModule } from '@ngrx/effects';
@@ -63,7 +63,7 @@ function setUp(initial: Record<string, unknown> = {}) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: Platform, useValue: { ready: () => ready } },
+      { provide: PlatformReady, useValue: { ready: () => ready } },
       { provide: ToastController, useValue: overlay },
       { provide: AlertController, useValue: overlay },
       { provide: Storage, useValue: storage },
