@@ -21,7 +21,6 @@ import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RouterStateModule } from '../services/router-state';
 import { SharedTranslateModule } from '../services/shared-translate.module';
-import { provideSocialSignIn } from '../services/social-sign-in/social-sign-in.providers';
 import { AppSettingsStoreModule } from '../store/app-settings/app-settings-store.module';
 import { ConfigStoreModule } from '../store/config/config-store.module';
 import { PlaventOfferStoreModule } from '../store/plavent-offer/plavent-offer-store.module';
@@ -103,8 +102,6 @@ import { watchSessionExpiry } from '../shared/session-expiry';
       withNoXsrfProtection(),
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // At the root, so the login dialog finds them whichever screen or service opens it.
-    ...provideSocialSignIn(),
   ],
   bootstrap: [AppComponent],
 })
