@@ -180,10 +180,15 @@ describe('start-up', () => {
     expect(app.events).not.toContain('splash: hidden');
     await vi.advanceTimersByTimeAsync(1);
 
-    // The card reference a previous run left is looked for once its code has arrived, after
-    // the first paint: when that is depends on how fast the code comes, not on the steps here.
-    const referenceReads = ['storage: get cartOrder', 'storage: get pendingCardOrder'];
-    expect(app.events.filter((event) => !referenceReads.includes(event))).toEqual([
+    // What a previous run left (a card reference, a lost session) is looked for once its code
+    // has arrived, after the first paint: when that is depends on how fast the code comes, not
+    // on the steps here.
+    const afterPaintReads = [
+      'storage: get cartOrder',
+      'storage: get pendingCardOrder',
+      'storage: get sessionExpired',
+    ];
+    expect(app.events.filter((event) => !afterPaintReads.includes(event))).toEqual([
       'back button: listening',
       // initialisation, before the platform is ready
       'wish list: nothing sent',
@@ -209,8 +214,6 @@ describe('start-up', () => {
       // the stored customer arrives
       'wish list: asked for customer 7',
       '[ProductTemplate] LOAD_HTTP limit 100',
-      // after the first paint: whether a lost session is to be told
-      'storage: get sessionExpired',
       // no picture painted: the loads beyond the first screen go after 1.5 s
       '[ProductAttribute] LOAD_HTTP limit 0',
       '[PlaventTag] LOAD_HTTP limit 0',
@@ -219,8 +222,8 @@ describe('start-up', () => {
       'splash: hidden',
     ]);
     await vi.dynamicImportSettled();
-    const afterPaint = app.events.indexOf('storage: get sessionExpired');
-    expect(app.events.indexOf('storage: get cartOrder')).toBeGreaterThan(afterPaint);
+    expect(app.events).toContain('storage: get sessionExpired');
+    expect(app.events).toContain('storage: get cartOrder');
     expect(document.documentElement.dir).toBe('ltr');
     const states = app.dispatched.find(
       (a) => a.type === '[ResCountryState] LOAD_HTTP',

@@ -36,7 +36,6 @@ import type { RootOutlet } from './root-outlet';
 import { LOAD_ROOT_OUTLET } from './root-outlet-loader';
 import { afterFirstPicture } from './first-picture';
 import { laterDataLoads, offersLoad, topCategoriesLoad } from './startup-loads';
-import { SessionExpiry } from '../shared/session-expiry';
 import { afterNextPaint, DrawnFrame, checkOnChanges } from '../shared/view-checks';
 
 export const SPLASH_HIDE_MS = 2000;
@@ -76,7 +75,6 @@ export class AppComponent implements OnInit {
   private readonly homeFirstLoads = inject(HomeFirstLoads);
   private readonly loadRootOutlet = inject(LOAD_ROOT_OUTLET);
   private readonly injector = inject(Injector);
-  private readonly sessionExpiry = inject(SessionExpiry);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
   private readonly drawnFrame = inject(DrawnFrame);
   private readonly pendingTasks = inject(PendingTasks);
@@ -231,7 +229,9 @@ export class AppComponent implements OnInit {
       void import('../pages/order/pending-reference')
         .then((m) => this.injector.get(m.PendingReferenceResend).resend())
         .catch(() => undefined);
-    void this.sessionExpiry.afterRestart().catch(() => undefined);
+    void import('../shared/session-expiry')
+      .then((m) => this.injector.get(m.SessionExpiry).afterRestart())
+      .catch(() => undefined);
   }
 
   /**

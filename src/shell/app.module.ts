@@ -39,7 +39,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideScreenFramework } from './screen-framework.providers';
 import { storeDevtools } from './store-devtools';
 import { reportServerAnswers } from '../shared/view-checks';
-import { watchSessionExpiry } from '../shared/session-expiry';
+import { watchSessionExpiry } from '../shared/session-expiry-watch';
 
 @NgModule({
   declarations: [AppComponent],
