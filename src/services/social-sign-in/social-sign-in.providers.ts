@@ -1,6 +1,6 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { localTools } from '../../environments/local-tools';
+import { localSignIn } from '../../environments/local-sign-in';
 import { APP_ENVIRONMENT } from '../app-environment';
 import {
   NativeAppleSignIn,
@@ -19,7 +19,7 @@ type Build = 'local' | 'phone' | 'web';
 /** The release build has no local stand-in: there the setting falls back to the real adapters. */
 function build(): Build {
   const wanted = inject(APP_ENVIRONMENT).settings.socialSignIn.adapter;
-  if (wanted === 'local' && localTools.socialSignIn) return 'local';
+  if (wanted === 'local' && localSignIn) return 'local';
   return Capacitor.isNativePlatform() ? 'phone' : 'web';
 }
 
@@ -32,17 +32,17 @@ function build(): Build {
 export class SocialSignInAdapters {
   private readonly build = build();
   readonly google: GoogleSignInPort = {
-    local: () => localTools.socialSignIn!.google(),
+    local: () => localSignIn!.google(),
     phone: () => new NativeGoogleSignIn(),
     web: () => new UnavailableGoogleSignIn(),
   }[this.build]();
   readonly facebook: FacebookSignInPort = {
-    local: () => localTools.socialSignIn!.facebook(),
+    local: () => localSignIn!.facebook(),
     phone: () => new NativeFacebookSignIn(),
     web: () => new WebFacebookSignIn(),
   }[this.build]();
   readonly apple: AppleSignInPort = {
-    local: () => localTools.socialSignIn!.apple(),
+    local: () => localSignIn!.apple(),
     phone: () => new NativeAppleSignIn(),
     web: () => new UnavailableAppleSignIn(),
   }[this.build]();
