@@ -63,6 +63,8 @@ async function answer(path: string, body: object) {
   backend.expectOne('http://shop.test' + path).flush(body);
   backend.expectOne('http://shop.test/plavent/api/updateprofile/').flush(body);
   await sent;
+  // The signing out is fetched at the first answer that calls for it.
+  await vi.dynamicImportSettled();
   await settle();
 }
 
