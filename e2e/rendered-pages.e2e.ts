@@ -76,6 +76,43 @@ for (const locale of ['ar', 'en']) {
   });
 }
 
+test.describe('the drawn page', () => {
+  // The dictionary is preloaded by the page, the loads beyond the first screen are not drawn.
+  test("carries the first screen's answers only; the browser fetches the rest, each once", async ({
+    page,
+  }) => {
+    const reply = await page.request.get('/app', { headers: { Accept: 'text/html' } });
+    const state = /<script id="ng-state"[^>]*>([\s\S]*?)<\/script>/.exec(await reply.text())?.[1];
+    const answered = Object.values(JSON.parse(state ?? '{}') as Record<string, { u?: string }>)
+      .map((answer) => answer.u)
+      .filter((url) => url !== undefined);
+    expect(answered).toContainEqual(expect.stringMatching(/\/plavent\/api\/global\/$/));
+    expect(answered.filter((url) => url.includes('/assets/'))).toEqual([]);
+
+    const dictionaries: string[] = [];
+    const models: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/assets/i18n/')) dictionaries.push(url.pathname);
+      if (url.pathname === '/plavent/api/global/')
+        models.push(
+          String((request.postDataJSON() as { params?: { model?: string } }).params?.model),
+        );
+    });
+    await page.goto('/app');
+    await expect(page.locator('app-home product-template-grid-item').first()).toBeVisible();
+    await expect.poll(() => models.length).toBe(4);
+    await page.waitForLoadState('networkidle');
+    expect(dictionaries).toEqual(['/assets/i18n/ar.json']);
+    expect(models.sort()).toEqual([
+      'plavent.category_tags',
+      'product.attribute',
+      'res.country',
+      'res.country.state',
+    ]);
+  });
+});
+
 test.describe('a tap while the drawn page is being taken over', () => {
   test('on the first card, as soon as it shows, opens its product', async ({ page }) => {
     // The app's code comes late, so the tap lands before it runs.

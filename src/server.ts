@@ -19,6 +19,7 @@ import { request as httpsRequest } from 'node:https';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from '../server/csp';
+import { showDrawnPages, startAppAfterFirstPaint } from './shell/drawn-page';
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 const engine = new AngularNodeAppEngine({
@@ -34,14 +35,6 @@ export interface RenderedPage {
   body: string;
   /** False when the address is one the browser draws: the body is then the bare page. */
   drawn: boolean;
-}
-
-/**
- * The screen framework hides a page until its entering transition has run; a page drawn on the
- * server has none to run, so it is shown as drawn.
- */
-export function showDrawnPages(html: string): string {
-  return html.replace(/(class="[^"]*?)\s*\bion-page-invisible\b/g, '$1');
 }
 
 /**
@@ -61,7 +54,12 @@ async function pageOf(response: Response | null): Promise<RenderedPage | null> {
   const body = await response.text();
   const html = (headers['content-type'] ?? '').startsWith('text/html');
   const drawn = html && body.includes('ng-server-context=');
-  return { status: response.status, headers, body: drawn ? showDrawnPages(body) : body, drawn };
+  return {
+    status: response.status,
+    headers,
+    body: drawn ? startAppAfterFirstPaint(showDrawnPages(body)) : body,
+    drawn,
+  };
 }
 
 /** The page for a navigation to `url`, as a guest sees it; null when no screen answers it. */

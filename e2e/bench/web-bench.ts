@@ -1,14 +1,15 @@
 // `npm run bench:web`: the web performance figures of the app, side by side with the bare page
 // (../shared/bench/bare: one load of the published templates, then plain cards), in one run:
 //   1. time to the first product picture on home, app against bare page, CPU slowed 4x and 1x;
-//   2. Lighthouse (mobile) on home, a product page and search: largest paint, blocking time, score;
+//   2. Lighthouse (mobile) on home, a product page and search: largest paint, blocking time, layout
+//      shift, score; and the layout shift of a load in Arabic and on an English device;
 //   3. the first download: the scripts and styles the page loads before any screen group, brotli;
 //   4. long tasks while scrolling a home grid of 500 products, CPU 1x and 4x;
 //   5. the store server's global/ load of 100 templates, with 100 and with 10,000 in the store.
 // Not a test: it prints figures. It builds nothing; `npm run bench:web` builds the local
 // configuration first. E2E_APP_DIR picks another build, BARE_DIR another bare page, BENCH_RUNS
 // the number of alternated cold loads per slowdown (default 5).
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, devices, type Browser } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -128,6 +129,7 @@ async function firstPictureRatio(browser: Browser, app: Store, bare: Store, rate
 interface Lighthouse {
   paint?: number;
   blocking?: number;
+  shift?: number;
   score?: number;
 }
 
@@ -146,7 +148,9 @@ async function lighthouseOf(url: string): Promise<Lighthouse> {
   const launch = (await importModule('chrome-launcher')).launch as LaunchChrome;
   const chrome = await launch({
     chromePath: CHROME,
-    chromeFlags: ['--headless=new', ...CHROME_ARGS],
+    // A browser in the store's own language (Arabic), as the server draws its pages; how far an
+    // English device's redraw moves the page is measured apart (layoutShiftOnLoad).
+    chromeFlags: ['--headless=new', '--lang=ar', '--accept-lang=ar', ...CHROME_ARGS],
   });
   try {
     // The default settings: a mid-range phone, simulated slow 4G and a 4x slower CPU.
@@ -161,10 +165,35 @@ async function lighthouseOf(url: string): Promise<Lighthouse> {
     return {
       paint: audits['largest-contentful-paint']?.numericValue,
       blocking: audits['total-blocking-time']?.numericValue,
+      shift: audits['cumulative-layout-shift']?.numericValue,
       score: score === null || score === undefined ? undefined : Math.round(score * 100),
     };
   } finally {
     chrome.kill();
+  }
+}
+
+/** The layout shift of a cold load of `url` on a phone in `locale`, over its first 4 s. */
+async function layoutShiftOnLoad(browser: Browser, url: string, locale: string): Promise<number> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as {
+          value: number;
+          hadRecentInput: boolean;
+        }[])
+          if (!e.hadRecentInput) w.__shift += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto(url);
+    await page.waitForTimeout(4000);
+    return await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+  } finally {
+    await context.close();
   }
 }
 
@@ -183,11 +212,19 @@ function firstDownload(
 ): { files: string[]; raw: number; brotli: number } {
   const html = drawn ?? readFileSync(join(dir, 'index.html'), 'utf8');
   const kinds = preloads ? 'modulepreload|stylesheet' : 'stylesheet';
-  const named = [
-    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
-    ...html.matchAll(new RegExp(`<link[^>]*rel="(?:${kinds})"[^>]*href="([^"]+)"`, 'g')),
-    ...html.matchAll(new RegExp(`<link[^>]*href="([^"]+)"[^>]*rel="(?:${kinds})"`, 'g')),
-  ].map((m) => m[1]);
+  // A drawn page starts its scripts (and their preloads) from an inline loader that names them.
+  const loaderFiles = (attr: string) =>
+    [...html.matchAll(new RegExp(`<script[^>]*\\s${attr}="([^"]*)"`, 'g'))].flatMap((m) =>
+      m[1].split(' ').filter(Boolean),
+    );
+  const named = [...loaderFiles('data-scripts'), ...(preloads ? loaderFiles('data-preloads') : [])];
+  named.push(
+    ...[
+      ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+      ...html.matchAll(new RegExp(`<link[^>]*rel="(?:${kinds})"[^>]*href="([^"]+)"`, 'g')),
+      ...html.matchAll(new RegExp(`<link[^>]*href="([^"]+)"[^>]*rel="(?:${kinds})"`, 'g')),
+    ].map((m) => m[1]),
+  );
   const files = new Set<string>();
   const visit = (file: string) => {
     if (files.has(file) || /^(https?:)?\/\//.test(file)) return;
@@ -319,28 +356,48 @@ async function main(): Promise<void> {
       ['search', '/app/search'],
     ];
     console.log('\nLighthouse, mobile (bare page: its one page at the same address)');
-    const w2 = [13, 12, 12, 6, 12, 12, 6];
+    const w2 = [13, 11, 11, 7, 6, 11, 11, 7, 6];
     console.log(
-      row(['page', 'app paint', 'app block', 'score', 'bare paint', 'bare block', 'score'], w2),
+      row(
+        ['page', 'app paint', 'app block', 'shift', 'score'].concat([
+          'bare paint',
+          'bare block',
+          'shift',
+          'score',
+        ]),
+        w2,
+      ),
     );
     for (const [name, path] of pages) {
       const a = await lighthouseOf(app.url + path);
       const b = await lighthouseOf(bare.url + path);
       const score = (s?: number) => (s === undefined ? '-' : String(s));
+      const shift = (s?: number) => (s === undefined ? '-' : s.toFixed(3));
       console.log(
         row(
           [
             name,
             ms(a.paint),
             ms(a.blocking),
+            shift(a.shift),
             score(a.score),
             ms(b.paint),
             ms(b.blocking),
+            shift(b.shift),
             score(b.score),
           ],
           w2,
         ),
       );
+    }
+
+    console.log(
+      '\nLayout shift of a load on a phone: Arabic, and English (drawn in Arabic, then redrawn)',
+    );
+    for (const [name, path] of pages) {
+      const ar = await layoutShiftOnLoad(browser, app.url + path, 'ar');
+      const en = await layoutShiftOnLoad(browser, app.url + path, 'en');
+      console.log(`${name.padEnd(13)} ${ar.toFixed(3).padStart(7)} ${en.toFixed(3).padStart(7)}`);
     }
 
     console.log(

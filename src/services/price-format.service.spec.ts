@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { DEFAULT_PRICE_FORMAT, PriceFormat } from './price-format';
 import { PriceFormatService } from './price-format.service';
 import { Storage } from './storage';
+import { DrawnFrame } from '../shared/view-checks';
 
 function setup(stored: () => unknown) {
   const get = vi.fn(async () => stored());
@@ -38,5 +39,37 @@ describe('the stored price format', () => {
     for (let i = 0; i < 2; i++) formats.push(await firstValueFrom(service.format()));
     expect(formats).toEqual([DEFAULT_PRICE_FORMAT, DEFAULT_PRICE_FORMAT]);
     expect(get).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the price format while a drawn page is taken over', () => {
+  function drawnSetup(stored: unknown) {
+    const get = vi.fn(async () => stored);
+    const storage = { create: async () => storage, get } as unknown as Storage;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Storage, useValue: storage },
+        { provide: DrawnFrame, useValue: { stands: true } },
+      ],
+    });
+    return TestBed.inject(PriceFormatService);
+  }
+
+  it.each([
+    ['nothing is stored', null, [DEFAULT_PRICE_FORMAT]],
+    ['the default is stored', { ...DEFAULT_PRICE_FORMAT }, [DEFAULT_PRICE_FORMAT]],
+    [
+      'another format is stored',
+      { currency: '$', decimals: 2, currencyPos: 'right' },
+      [DEFAULT_PRICE_FORMAT, { currency: '$', decimals: 2, currencyPos: 'right' }],
+    ],
+  ])('keeps the drawn prices first when %s', async (_case, stored, expected) => {
+    const service = drawnSetup(stored);
+    const seen: PriceFormat[] = [];
+    const sub = service.format().subscribe((f) => seen.push(f));
+    expect(seen).toEqual([DEFAULT_PRICE_FORMAT]);
+    await new Promise((r) => setTimeout(r, 0));
+    sub.unsubscribe();
+    expect(seen).toEqual(expected);
   });
 });

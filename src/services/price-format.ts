@@ -12,6 +12,11 @@ export const DEFAULT_PRICE_FORMAT: PriceFormat = {
   currencyPos: 'left',
 };
 
+/** Whether two formats show every amount alike. */
+export function samePriceFormat(a: PriceFormat, b: PriceFormat): boolean {
+  return a.currency === b.currency && a.decimals === b.decimals && a.currencyPos === b.currencyPos;
+}
+
 /**
  * An amount with the currency symbol: "left" puts the symbol first, anything else after it.
  * An amount that is no number is shown as given, after the symbol or before a blank and the

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -34,6 +34,8 @@ interface Setup {
   deviceCode?: string;
   /** Wish-list rows the server holds, by the customer asked for. */
   wishRows?: (customerId: number) => Observable<unknown[]>;
+  /** The platform the app runs on, the browser's unless given. */
+  platformId?: 'browser' | 'server';
 }
 
 // The page outlet's code, which the frame fetches apart, is in before each start.
@@ -122,6 +124,7 @@ function startApp(setup: Setup = {}) {
       { provide: ModalController, useValue: {} },
       { provide: NavController, useValue: {} },
       { provide: LOAD_ROOT_OUTLET, useValue: () => Promise.resolve(outletCode) },
+      ...(setup.platformId ? [{ provide: PLATFORM_ID, useValue: setup.platformId }] : []),
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -327,6 +330,16 @@ describe('start-up', () => {
       }
     },
   );
+
+  it("on the server, sends the first screen's loads and none of those beyond it", async () => {
+    const app = startApp({ platformId: 'server' });
+    await app.platformReady();
+    await vi.advanceTimersByTimeAsync(5000);
+    const loads = app.events.filter((e) => e.includes('LOAD_HTTP'));
+    expect(loads).toContain('[PlaventOffer] LOAD_HTTP limit 100');
+    expect(loads).toContain('[ProductCategory] LOAD_HTTP limit 0');
+    expect(loads.filter((e) => /ProductAttribute|PlaventTag|ResCountry/.test(e))).toEqual([]);
+  });
 
   it('draws nothing inside the frame before a language is in force', async () => {
     const app = startApp({ setting: { language: 1 } });

@@ -4,7 +4,6 @@ import {
   Injector,
   OnInit,
   PLATFORM_ID,
-  PendingTasks,
   ViewEncapsulation,
   computed,
   inject,
@@ -36,7 +35,7 @@ import type { RootOutlet } from './root-outlet';
 import { LOAD_ROOT_OUTLET } from './root-outlet-loader';
 import { afterFirstPicture } from './first-picture';
 import { laterDataLoads, offersLoad, topCategoriesLoad } from './startup-loads';
-import { afterNextPaint, DrawnFrame, checkOnChanges } from '../shared/view-checks';
+import { afterNextPaint, checkOnChanges } from '../shared/view-checks';
 
 export const SPLASH_HIDE_MS = 2000;
 /** The longest the loads beyond the first screen wait for its first picture. */
@@ -76,8 +75,6 @@ export class AppComponent implements OnInit {
   private readonly loadRootOutlet = inject(LOAD_ROOT_OUTLET);
   private readonly injector = inject(Injector);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
-  private readonly drawnFrame = inject(DrawnFrame);
-  private readonly pendingTasks = inject(PendingTasks);
 
   /** The current customer's wish-list rows. */
   myList: WishListEntry[] = [];
@@ -121,7 +118,7 @@ export class AppComponent implements OnInit {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
-      this.language.applyDefault();
+      void this.language.applyDefault();
       // The HTTP credential of the client is not used to sign requests; none is built in.
       this.odooAPI.initServerSettings(this.config.yourSiteUrl, null);
       this.loadCategories();
@@ -130,20 +127,18 @@ export class AppComponent implements OnInit {
 
   /**
    * The offers at once (the first screen's prices need them); the rest, when the app opens on a
-   * screen with pictures, once the first has painted, so they do not compete with it. On a page
-   * the server drew, the app is held unsettled until they are sent, so the browser takes over
-   * the server's answers to them.
+   * screen with pictures, once the first has painted, so they do not compete with it. A render
+   * sends none of the rest: no drawn screen shows them, and their answers would only make the
+   * drawn page larger.
    */
   loadInitialData(): void {
     this.store.dispatch(offersLoad());
-    const hold = this.drawnFrame.stands ? this.pendingTasks.add() : undefined;
-    const wait =
-      this.onServer || !PICTURE_FIRST.test(this.location.path())
-        ? Promise.resolve()
-        : afterFirstPicture(this.document, LATER_LOADS_WAIT_MS);
+    if (this.onServer) return;
+    const wait = PICTURE_FIRST.test(this.location.path())
+      ? afterFirstPicture(this.document, LATER_LOADS_WAIT_MS)
+      : Promise.resolve();
     void wait.then(() => {
       for (const action of laterDataLoads()) this.store.dispatch(action);
-      hold?.();
     });
   }
 

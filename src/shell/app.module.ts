@@ -18,7 +18,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RouterStateModule } from '../services/router-state';
 import { SharedTranslateModule } from '../services/shared-translate.module';
 import { AppSettingsStoreModule } from '../store/app-settings/app-settings-store.module';
@@ -35,11 +34,17 @@ import { ResPartnerStoreModule } from '../store/res-partner/res-partner-store.mo
 import { SaleOrderLineStoreModule } from '../store/sale-order-line/sale-order-line-store.module';
 import { BlankModalModule } from '../modals/blank-modal/blank-modal.module';
 import { AppComponent } from './app.component';
+import {
+  carriedInDrawnPage,
+  dictionaryLoader,
+  provideDrawnPageDictionary,
+} from './language/dictionaries';
 import { AppRoutingModule } from './app-routing.module';
 import { provideScreenFramework } from './screen-framework.providers';
 import { storeDevtools } from './store-devtools';
 import { reportServerAnswers } from '../shared/view-checks';
 import { watchSessionExpiry } from '../shared/session-expiry-watch';
+import { provideUpgradedElementClasses } from './upgraded-element-classes';
 
 @NgModule({
   declarations: [AppComponent],
@@ -48,7 +53,7 @@ import { watchSessionExpiry } from '../shared/session-expiry-watch';
     IonApp,
     StoreModule.forRoot({}, {}),
     TranslateModule.forRoot({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: dictionaryLoader(),
     }),
     EffectsModule.forRoot([]),
     AppSettingsStoreModule,
@@ -77,13 +82,15 @@ import { watchSessionExpiry } from '../shared/session-expiry-watch';
   ],
   providers: [
     provideZonelessChangeDetection(),
+    provideUpgradedElementClasses(),
     // A page the server drew is taken over as it stands; the server's answers to its requests
     // (the store's are POSTs) come with it, so the browser does not ask again, and taps made
     // before the code runs are played once it does.
     provideClientHydration(
-      withHttpTransferCacheOptions({ includePostRequests: true }),
+      withHttpTransferCacheOptions({ includePostRequests: true, filter: carriedInDrawnPage }),
       withEventReplay(),
     ),
+    provideDrawnPageDictionary(),
     provideScreenFramework({
       rippleEffect: false,
       scrollAssist: true,

@@ -1,19 +1,21 @@
 /** Where the first screen's pictures are: home's slider and card grid, a product's gallery. */
-const FIRST_PICTURES =
+export const FIRST_PICTURES =
   'product-main-slider-list img, product-card-grid img, app-product-detail img';
 
-const painted = (img: HTMLImageElement) =>
-  img.complete && img.naturalWidth > 0 && !img.src.startsWith('data:');
-
-/** Whether the page holds a picture of the first screen (painted or not). */
-export function hasFirstPicture(document: Document): boolean {
-  return document.querySelector(FIRST_PICTURES) !== null;
-}
-
-/** Resolves once a picture of the first screen has been painted, or after `limitMs` at most. */
-export function afterFirstPicture(document: Document, limitMs: number): Promise<void> {
+/**
+ * Resolves once a picture matching `pictures` has been painted, or after `limitMs` at most.
+ * Self-contained (it uses nothing from outside its body): a drawn page runs its source inline,
+ * before the app's code has arrived.
+ */
+export function afterFirstPicture(
+  document: Document,
+  limitMs: number,
+  pictures: string = FIRST_PICTURES,
+): Promise<void> {
   return new Promise((resolve) => {
     let waiting = true;
+    const painted = (img: HTMLImageElement) =>
+      img.complete && img.naturalWidth > 0 && !img.src.startsWith('data:');
     const done = () => {
       if (!waiting) return;
       waiting = false;
@@ -25,12 +27,11 @@ export function afterFirstPicture(document: Document, limitMs: number): Promise<
     };
     const onLoad = (event: Event) => {
       const target = event.target;
-      if (target instanceof HTMLImageElement && target.matches(FIRST_PICTURES) && painted(target))
-        done();
+      if (target instanceof HTMLImageElement && target.matches(pictures) && painted(target)) done();
     };
     const timer = setTimeout(done, limitMs);
     document.addEventListener('load', onLoad, true);
-    const shown = document.querySelectorAll<HTMLImageElement>(FIRST_PICTURES);
+    const shown = document.querySelectorAll<HTMLImageElement>(pictures);
     if (Array.from(shown).some(painted)) done();
   });
 }

@@ -34,7 +34,7 @@ addIcons({ cartOutline, searchOutline });
             <ion-icon slot="icon-only" name="search-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <div class="logo"><img src="assets/logo.webp" alt="logo" /></div>
+        <div class="logo"><img src="assets/logo.webp" alt="logo" width="120" height="32" /></div>
         <ion-buttons slot="end">
           <ion-button
             class="cart-button"

@@ -78,14 +78,18 @@ export class ProductDetailViewComponent {
     return !!this.offer && this.offer.discountValue !== 0;
   }
 
-  /** Full height (65 % of the screen) until the first scroll, then following the scroll. */
+  /**
+   * Full height (65 % of the screen) until the first scroll, then following the scroll. Drawn on
+   * the server, where the screen's height is not known, the style sheet's 65 % stands.
+   */
   get headerHeightPx(): number | null {
-    if (this.images.length === 0) return null;
+    if (this.images.length === 0 || !this.windowHeight) return null;
     return headerHeight(this.imageSize ?? 100, this.windowHeight);
   }
 
   get headerSpacePx(): number | null {
-    return this.images.length === 0 ? null : headerHeight(100, this.windowHeight);
+    if (this.images.length === 0 || !this.windowHeight) return null;
+    return headerHeight(100, this.windowHeight);
   }
 
   get narrowRelated(): (ProductTemplateModel | null)[] {

@@ -21,6 +21,7 @@ export class LanguageService {
   private applied: string | null = null;
   private requested: AppLanguage | null = null;
   private readonly shown = signal<AppLanguage | null>(null);
+  private arrived: Promise<void> = Promise.resolve();
 
   /** The dictionary language on screen once its dictionary has arrived (or failed to). */
   readonly inForce = this.shown.asReadonly();
@@ -30,9 +31,13 @@ export class LanguageService {
     return this.applied;
   }
 
-  /** Arabic, unless a language has been applied already: a chosen language always wins over the default. */
-  applyDefault(): void {
+  /**
+   * Arabic, unless a language has been applied already: a chosen language always wins over the
+   * default. Resolves once the dictionary last asked for has arrived (or failed to).
+   */
+  applyDefault(): Promise<void> {
     if (this.applied === null) this.apply(DEFAULT_LANGUAGE);
+    return this.arrived;
   }
 
   /**
@@ -86,9 +91,12 @@ export class LanguageService {
     this.requested = language;
     this.document.documentElement.lang = language;
     // Without its dictionary the screens show their keys, which beats an empty page.
-    const settle = () => {
-      if (this.requested === language) this.shown.set(language);
-    };
-    this.translate.use(language).subscribe({ next: settle, error: settle });
+    this.arrived = new Promise((arrived) => {
+      const settle = () => {
+        if (this.requested === language) this.shown.set(language);
+        arrived();
+      };
+      this.translate.use(language).subscribe({ next: settle, error: settle });
+    });
   }
 }
