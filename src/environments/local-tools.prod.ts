@@ -1,7 +1,6 @@
 import { LocalTools } from './local-tools.model';
 
-/** The release build: no sign-in stand-in, no test hooks. */
+/** The release build: no test hooks. */
 export const localTools: LocalTools = {
-  socialSignIn: null,
   installTestHooks: () => undefined,
 };

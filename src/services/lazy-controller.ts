@@ -1,5 +1,4 @@
 import {
-  ApplicationRef,
   EnvironmentInjector,
   EnvironmentProviders,
   Injector,
@@ -8,6 +7,7 @@ import {
   createEnvironmentInjector,
   inject,
 } from '@angular/core';
+import { lazyService } from './lazy-service';
 
 interface OverlayController {
   create(options: never): Promise<unknown>;
@@ -38,36 +38,23 @@ export function lazyController<C extends OverlayController>(
 ): LazyController<C> {
   const injector = inject(Injector);
   const environment = inject(EnvironmentInjector);
-  let ready: C | undefined;
-  let loading: Promise<C> | undefined;
-  const provide = async (type: Type<C>): Promise<C> =>
-    injector.get(type, null, { optional: true }) ??
-    createEnvironmentInjector((await providers?.()) ?? [type], environment).get(type);
-  const fetch = () => {
-    if (!loading) {
-      loading = load()
-        .then(provide)
-        .then((controller) => (ready = controller));
-      // Fetched again at the next call: the server may be back by then.
-      loading.catch(() => (loading = undefined));
-    }
-    return loading;
-  };
-  void inject(ApplicationRef)
-    .whenStable()
-    .then(fetch)
-    .catch(() => undefined);
+  const controller = lazyService(
+    load,
+    async (type) =>
+      injector.get(type, null, { optional: true }) ??
+      createEnvironmentInjector((await providers?.()) ?? [type], environment).get(type),
+  );
   type Method = 'create' | 'dismiss' | 'getTop';
-  const run = (controller: C, name: Method, args: unknown[]) =>
-    (controller[name] as (...a: unknown[]) => unknown).apply(controller, args);
   const call =
     (name: Method) =>
     (...args: unknown[]) =>
-      ready ? run(ready, name, args) : fetch().then((controller) => run(controller, name, args));
+      controller.use((target) =>
+        (target[name] as (...a: unknown[]) => unknown).apply(target, args),
+      );
   return {
     create: call('create') as C['create'],
     dismiss: call('dismiss') as C['dismiss'],
     getTop: call('getTop') as C['getTop'],
-    prefetch: () => fetch().then(() => undefined),
+    prefetch: () => controller.get().then(() => undefined),
   };
 }

@@ -23,11 +23,11 @@ describe('the return page inside the payment frame', () => {
     ['/paymob-txn-response-callback?success=true&id=4', true],
     ['/paymob-txn-response-callback?success=false', false],
     ['/paymob-txn-response-callback', false],
-  ])('%s posts its result to its own origin and starts no app', (path, success) => {
+  ])('%s posts its result to its own origin and starts no app', async (path, success) => {
     const { win, posted, doc } = windowAt(path, true);
     expect(framedCardReturn(win)).toBe(true);
-    expect(posted).toEqual([[{ type: 'card-return', success }, ORIGIN]]);
     expect(doc.querySelector('app-root')).toBeNull();
+    await vi.waitFor(() => expect(posted).toEqual([[{ type: 'card-return', success }, ORIGIN]]));
     expect(doc.body.textContent).toMatch(/[\u0600-\u06FF].*The payment has been processed/);
   });
 

@@ -5,8 +5,6 @@ export interface CardReturnMessage {
 }
 
 const RETURN_PATH = /\/paymob-txn-response-callback\/?$/;
-const FRAMED_LINE =
-  'تمت معالجة الدفع، يمكنك إغلاق هذه النافذة · The payment has been processed; you may close this window';
 
 /** A message from the return page in the payment frame, taken only from this page's own origin. */
 export function cardReturnMessage(
@@ -21,16 +19,12 @@ export function cardReturnMessage(
 
 /**
  * The return page inside the payment frame starts no screen of the app: it hands its result to
- * the page holding the frame and shows one line. True when it did so.
+ * the page holding the frame and shows one line (that code is fetched only then). True when it
+ * does so.
  */
 export function framedCardReturn(win: Window): boolean {
   if (win.top === win.self || !RETURN_PATH.test(win.location.pathname)) return false;
-  const success = new URLSearchParams(win.location.search).get('success') === 'true';
-  const message: CardReturnMessage = { type: 'card-return', success };
-  win.parent.postMessage(message, win.location.origin);
-  const line = win.document.createElement('p');
-  line.className = 'framed-card-return';
-  line.textContent = FRAMED_LINE;
-  win.document.body.replaceChildren(line);
+  win.document.body.replaceChildren();
+  void import('./framed-card-reply').then((m) => m.replyFromFrame(win));
   return true;
 }

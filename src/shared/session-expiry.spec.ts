@@ -11,7 +11,8 @@ import { NotificationService } from '../services/notification.service';
 import { Storage } from '../services/storage';
 import { LOGGED_USER_KEY } from '../store/res-partner/res-partner.model';
 import { SharedDataService } from '../store/shared-data.service';
-import { SESSION_EXPIRED_KEY, SessionExpiry, watchSessionExpiry } from './session-expiry';
+import { SESSION_EXPIRED_KEY, SessionExpiry } from './session-expiry';
+import { watchSessionExpiry } from './session-expiry-watch';
 
 const GONE = {
   jsonrpc: '2.0',
@@ -62,6 +63,8 @@ async function answer(path: string, body: object) {
   backend.expectOne('http://shop.test' + path).flush(body);
   backend.expectOne('http://shop.test/plavent/api/updateprofile/').flush(body);
   await sent;
+  // The signing out is fetched at the first answer that calls for it.
+  await vi.dynamicImportSettled();
   await settle();
 }
 

@@ -1,14 +1,10 @@
-import { HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { tap } from 'rxjs';
-import { isSessionExpired } from '../services/api-reply';
 import { APP_RELOAD } from '../services/app-reload';
 import { lazyDialogs } from '../services/lazy-dialogs';
 import { NotificationService } from '../services/notification.service';
 import { readyStorage } from '../services/ready-storage';
 import { Storage } from '../services/storage';
 import { LoggedUserStorage } from '../store/res-partner/res-partner.effects';
-import { SharedDataService } from '../store/shared-data.service';
 
 /** Set when a lost session signed the customer out; the next start opens the login dialog. */
 export const SESSION_EXPIRED_KEY = 'sessionExpired';
@@ -62,20 +58,3 @@ export class SessionExpiry {
     await dialog.present();
   }
 }
-
-/** Any answer that the session is gone, to a request made while a customer is signed in. */
-export const watchSessionExpiry: HttpInterceptorFn = (request, next) => {
-  const shared = inject(SharedDataService);
-  const expiry = inject(SessionExpiry);
-  return next(request).pipe(
-    tap((event) => {
-      if (
-        event instanceof HttpResponse &&
-        !request.url.endsWith('/web/session/destroy') &&
-        shared.customerData.customers_id &&
-        isSessionExpired(event.body)
-      )
-        void expiry.signOut();
-    }),
-  );
-};

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
+import { PlatformReady } from '../services/platform-ready';
 import { Storage } from '../services/storage';
 import { Action, Store } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -66,7 +66,6 @@ function startApp(setup: Setup = {}) {
   };
   const platform = {
     ready: () => platformReady.promise,
-    backButton: { subscribeWithPriority: () => events.push('back button: listening') },
   };
   const shared = {
     customerData: {} as { customers_id?: number; wishList?: unknown[] },
@@ -99,7 +98,7 @@ function startApp(setup: Setup = {}) {
       return setup.deviceCode ?? 'ar';
     },
     exitApp: async () => undefined,
-    forwardHardwareBackButton: () => undefined,
+    forwardHardwareBackButton: () => void events.push('back button: listening'),
   };
 
   TestBed.configureTestingModule({
@@ -116,7 +115,7 @@ function startApp(setup: Setup = {}) {
           return shared;
         },
       },
-      { provide: Platform, useValue: platform },
+      { provide: PlatformReady, useValue: platform },
       { provide: Storage, useValue: storage },
       { provide: Store, useValue: store },
       { provide: OdooDataService, useValue: odooAPI },
@@ -184,10 +183,15 @@ describe('start-up', () => {
     expect(app.events).not.toContain('splash: hidden');
     await vi.advanceTimersByTimeAsync(1);
 
-    // The card reference a previous run left is looked for once its code has arrived, after
-    // the first paint: when that is depends on how fast the code comes, not on the steps here.
-    const referenceReads = ['storage: get cartOrder', 'storage: get pendingCardOrder'];
-    expect(app.events.filter((event) => !referenceReads.includes(event))).toEqual([
+    // What a previous run left (a card reference, a lost session) is looked for once its code
+    // has arrived, after the first paint: when that is depends on how fast the code comes, not
+    // on the steps here.
+    const afterPaintReads = [
+      'storage: get cartOrder',
+      'storage: get pendingCardOrder',
+      'storage: get sessionExpired',
+    ];
+    expect(app.events.filter((event) => !afterPaintReads.includes(event))).toEqual([
       'back button: listening',
       // initialisation, before the platform is ready
       'wish list: nothing sent',
@@ -213,8 +217,6 @@ describe('start-up', () => {
       // the stored customer arrives
       'wish list: asked for customer 7',
       '[ProductTemplate] LOAD_HTTP limit 100',
-      // after the first paint: whether a lost session is to be told
-      'storage: get sessionExpired',
       // no picture painted: the loads beyond the first screen go after 1.5 s
       '[ProductAttribute] LOAD_HTTP limit 0',
       '[PlaventTag] LOAD_HTTP limit 0',
@@ -223,8 +225,8 @@ describe('start-up', () => {
       'splash: hidden',
     ]);
     await vi.dynamicImportSettled();
-    const afterPaint = app.events.indexOf('storage: get sessionExpired');
-    expect(app.events.indexOf('storage: get cartOrder')).toBeGreaterThan(afterPaint);
+    expect(app.events).toContain('storage: get sessionExpired');
+    expect(app.events).toContain('storage: get cartOrder');
     expect(document.documentElement.dir).toBe('ltr');
     const states = app.dispatched.find(
       (a) => a.type === '[ResCountryState] LOAD_HTTP',

@@ -9,7 +9,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { Storage } from '../services/storage';
 import { Store } from '@ngrx/store';
 import { filter, map, take } from 'rxjs';
@@ -17,6 +16,7 @@ import { WishListEntry } from '../components/product-rules/product-view';
 import { localTools } from '../environments/local-tools';
 import { ConfigService } from '../services/config.service';
 import { OdooDataService } from '../services/odoo-data.service';
+import { PlatformReady } from '../services/platform-ready';
 import { lazyDialogs } from '../services/lazy-dialogs';
 import { readyStorage } from '../services/ready-storage';
 import { ProductTemplateLoadHttp } from '../store/product-template/product-template.actions';
@@ -35,7 +35,6 @@ import type { RootOutlet } from './root-outlet';
 import { LOAD_ROOT_OUTLET } from './root-outlet-loader';
 import { afterFirstPicture } from './first-picture';
 import { laterDataLoads, offersLoad, topCategoriesLoad } from './startup-loads';
-import { SessionExpiry } from '../shared/session-expiry';
 import { afterNextPaint, checkOnChanges } from '../shared/view-checks';
 
 export const SPLASH_HIDE_MS = 2000;
@@ -61,7 +60,7 @@ const FIRST_START_KEY = 'firsttimeApp';
 export class AppComponent implements OnInit {
   // Injected first: its own platform-ready handler must run before the two below.
   private readonly shared = inject(SharedDataService);
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(PlatformReady);
   private readonly document = inject(DOCUMENT);
   private readonly store = inject(Store);
   private readonly odooAPI = inject(OdooDataService);
@@ -75,7 +74,6 @@ export class AppComponent implements OnInit {
   private readonly homeFirstLoads = inject(HomeFirstLoads);
   private readonly loadRootOutlet = inject(LOAD_ROOT_OUTLET);
   private readonly injector = inject(Injector);
-  private readonly sessionExpiry = inject(SessionExpiry);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
 
   /** The current customer's wish-list rows. */
@@ -226,7 +224,9 @@ export class AppComponent implements OnInit {
       void import('../pages/order/pending-reference')
         .then((m) => this.injector.get(m.PendingReferenceResend).resend())
         .catch(() => undefined);
-    void this.sessionExpiry.afterRestart().catch(() => undefined);
+    void import('../shared/session-expiry')
+      .then((m) => this.injector.get(m.SessionExpiry).afterRestart())
+      .catch(() => undefined);
   }
 
   /**

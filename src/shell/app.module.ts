@@ -20,7 +20,6 @@ import { StoreModule } from '@ngrx/store';
 import { TranslateModule } from '@ngx-translate/core';
 import { RouterStateModule } from '../services/router-state';
 import { SharedTranslateModule } from '../services/shared-translate.module';
-import { provideSocialSignIn } from '../services/social-sign-in/social-sign-in.providers';
 import { AppSettingsStoreModule } from '../store/app-settings/app-settings-store.module';
 import { ConfigStoreModule } from '../store/config/config-store.module';
 import { PlaventOfferStoreModule } from '../store/plavent-offer/plavent-offer-store.module';
@@ -44,7 +43,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideScreenFramework } from './screen-framework.providers';
 import { storeDevtools } from './store-devtools';
 import { reportServerAnswers } from '../shared/view-checks';
-import { watchSessionExpiry } from '../shared/session-expiry';
+import { watchSessionExpiry } from '../shared/session-expiry-watch';
 import { provideUpgradedElementClasses } from './upgraded-element-classes';
 
 @NgModule({
@@ -110,8 +109,6 @@ import { provideUpgradedElementClasses } from './upgraded-element-classes';
       withNoXsrfProtection(),
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // At the root, so the login dialog finds them whichever screen or service opens it.
-    ...provideSocialSignIn(),
   ],
   bootstrap: [AppComponent],
 })

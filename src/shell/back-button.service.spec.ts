@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { BackButtonService } from './back-button.service';
+import { BACK_BUTTON_PRIORITY, BackButtonService } from './back-button.service';
 import { DeviceServices } from './device-services';
 
 describe('the back button', () => {
@@ -13,7 +12,6 @@ describe('the back button', () => {
     TestBed.configureTestingModule({
       providers: [
         BackButtonService,
-        { provide: Platform, useValue: {} },
         {
           provide: ModalController,
           useValue: { getTop: async () => (dialogOpen ? dialog : undefined) },
@@ -23,6 +21,7 @@ describe('the back button', () => {
         {
           provide: DeviceServices,
           useValue: {
+            forwardHardwareBackButton: () => undefined,
             exitApp: async () => {
               if (exitFails) throw new Error('Not implemented on web.');
               calls.push('app left');
@@ -45,6 +44,22 @@ describe('the back button', () => {
     const { service, calls } = setup(dialogOpen, url);
     await service.handle();
     expect(calls).toEqual(expected);
+  });
+
+  it('answers the framework back-button event above the page history, below its overlays', async () => {
+    const { service, calls } = setup(false, '/app/cart');
+    service.listen();
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: () => void) => handlers.push([priority, handler]),
+        },
+      }),
+    );
+    expect(handlers.map(([priority]) => priority)).toEqual([BACK_BUTTON_PRIORITY]);
+    handlers[0][1]();
+    await vi.waitFor(() => expect(calls).toEqual(['went back']));
   });
 
   it('stays quiet where the app cannot be left', async () => {

@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { SplashScreen } from '@capacitor/splash-screen';
+
+/** The plugins' code (and Capacitor's) is fetched apart from the first download. */
+const plugins = () => import('./device-plugins');
 
 /**
  * The device services the shell uses. Each plugin brings its own browser fallback, loaded the
@@ -10,17 +9,17 @@ import { SplashScreen } from '@capacitor/splash-screen';
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceServices {
-  hideSplash(): Promise<void> {
-    return SplashScreen.hide();
+  async hideSplash(): Promise<void> {
+    return (await plugins()).SplashScreen.hide();
   }
 
   /** The device's language code, for example "en" or "ar". */
   async languageCode(): Promise<string> {
-    return (await Device.getLanguageCode()).value;
+    return (await (await plugins()).Device.getLanguageCode()).value;
   }
 
-  exitApp(): Promise<void> {
-    return App.exitApp();
+  async exitApp(): Promise<void> {
+    return (await plugins()).App.exitApp();
   }
 
   /**
@@ -28,6 +27,11 @@ export class DeviceServices {
    * plugin has a listener; without one the web view would simply step back in its history.
    */
   forwardHardwareBackButton(): void {
-    if (Capacitor.isNativePlatform()) void App.addListener('backButton', () => undefined);
+    void plugins()
+      .then(({ App, Capacitor }) => {
+        if (Capacitor.isNativePlatform()) return App.addListener('backButton', () => undefined);
+        return undefined;
+      })
+      .catch(() => undefined);
   }
 }

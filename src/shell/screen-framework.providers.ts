@@ -7,7 +7,8 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
-import { IonicConfig, initialize, setAssetPath } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+import { initialize, setAssetPath } from './screen-framework-start';
 
 /**
  * The screen framework at the root: its settings and its start. What the dialogs and the page

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Platform } from '@ionic/angular/platform';
+import { PlatformReady } from '../services/platform-ready';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '../services/storage';
 import { SharedDataService } from './shared-data.service';
@@ -25,7 +25,7 @@ function setUp(stored: { customerData?: unknown; fail?: boolean } = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: Platform, useValue: { ready: () => ready } },
+      { provide: PlatformReady, useValue: { ready: () => ready } },
       { provide: ToastController, useValue: overlay(toasts) },
       { provide: AlertController, useValue: overlay(alerts) },
       { provide: Storage, useValue: storage },

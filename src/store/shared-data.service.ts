@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { Storage } from '../services/storage';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, map } from 'rxjs';
@@ -9,10 +8,8 @@ import { ConfigService } from '../services/config.service';
 import type { ApiReply } from '../services/odoo.types';
 import { NotificationService } from '../services/notification.service';
 import { lazyController } from '../services/lazy-controller';
+import { lazyService } from '../services/lazy-service';
 import { readyStorage } from '../services/ready-storage';
-// The cart operations load the store framework; they must come before the settings actions,
-// which the framework's own imports reach again.
-import { CartOperations } from './cart/cart-operations.service';
 import { AppSettingLoad } from './app-settings/app-settings.actions';
 import { ConfigLoadHttp } from './config/config.actions';
 import { MOBILE_CONFIG_FIELDS } from './config/config.model';
@@ -42,6 +39,7 @@ import {
   optionsPriceTotal,
 } from './shop-helpers/order-details';
 import { mergeStored, moveToFront, removeFromList } from './shop-helpers/recent-products';
+import { PlatformReady } from '../services/platform-ready';
 
 const RECENT_VIEWED_KEY = 'recentViewedProducts';
 
@@ -65,7 +63,7 @@ export class SharedDataService {
   private readonly alerts = lazyController(() =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(PlatformReady);
   private readonly storage = inject(Storage);
 
   /** The signed-in customer; an empty record for a guest. */
@@ -139,9 +137,10 @@ export class SharedDataService {
   private get store(): Store {
     return this.shopInjector.get(Store);
   }
-  private get cart(): CartOperations {
-    return this.shopInjector.get(CartOperations);
-  }
+  // The cart steps come once the app has settled or at the first tap: a badge needs none.
+  private readonly cart = lazyService(() =>
+    import('./cart/cart-operations.service').then((m) => m.CartOperations),
+  );
 
   /** The checkout in progress; the address, shipping and review steps write and read it. */
   orderDetails: OrderDetails = blankOrderDetails();
@@ -194,17 +193,17 @@ export class SharedDataService {
 
   /** One step of the variant into the cart, with its current offer. */
   addToCart_v2(product: ProductProductModel, quantity?: number): Promise<void> {
-    return this.cart.add(product, quantity);
+    return this.cart.use((cart) => cart.add(product, quantity));
   }
 
   /** One step of the variant out of the cart; at 1 or below the line goes. */
   removeFromCart_v2(product: ProductProductModel): Promise<void> {
-    return this.cart.remove(product);
+    return this.cart.use((cart) => cart.remove(product));
   }
 
   /** The whole line goes. */
   removeTheCart_v2(line: SaleOrderLineModel): void {
-    this.cart.removeLine(line);
+    void this.cart.use((cart) => cart.removeLine(line));
   }
 
   /** The number of cart lines (not quantities). */

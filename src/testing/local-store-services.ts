@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
+import { PlatformReady } from '../services/platform-ready';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '../services/storage';
 import { provideStore } from '@ngrx/store';
@@ -63,6 +64,7 @@ export function setUpServicesOnLocalStore(extraProviders: Provider[] = []) {
       provideStore({ [APP_SETTINGS_FEATURE_KEY]: appSettingsReducer }),
       provideTranslateService(),
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      { provide: PlatformReady, useValue: { ready: () => Promise.resolve('dom') } },
       { provide: ToastController, useValue: overlay(toasts) },
       { provide: AlertController, useValue: overlay([]) },
       { provide: ModalController, useValue: modal },

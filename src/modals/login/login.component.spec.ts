@@ -7,7 +7,7 @@ import { OdooDataService } from '../../services/odoo-data.service';
 import type { LocalIdentity } from '../../services/social-sign-in/local-identities';
 import { LocalIdentityChooser } from '../../services/social-sign-in/local-social-sign-in';
 import { SocialProvider } from '../../services/social-sign-in/social-identity';
-import { FacebookSignInPort } from '../../services/social-sign-in/social-sign-in.ports';
+import { SocialSignInAdapters } from '../../services/social-sign-in/social-sign-in.providers';
 import { ResCountryLoadHttpSuccess } from '../../store/res-country/res-country.actions';
 import { ResCountryStateLoadHttpSuccess } from '../../store/res-country-state/res-country-state.actions';
 import { ResPartnerLoadLoggedUserDbSuccess } from '../../store/res-partner/res-partner.actions';
@@ -420,8 +420,18 @@ describe('login dialog: getting the providers ready', () => {
     [undefined, 0],
   ])('with social sign-in %s prepares Facebook %i times', async (socialLogin, times) => {
     const prepare = vi.fn();
-    TestBed.overrideProvider(FacebookSignInPort, {
-      useValue: { provider: 'facebook', available: true, prepare, signIn: vi.fn() },
+    const port = (provider: string, available: boolean, prepare = vi.fn()) => ({
+      provider,
+      available,
+      prepare,
+      signIn: vi.fn(),
+    });
+    TestBed.overrideProvider(SocialSignInAdapters, {
+      useValue: {
+        google: port('google', false),
+        facebook: port('facebook', true, prepare),
+        apple: port('apple', false),
+      },
     });
     await open({ socialLogin });
     expect(prepare).toHaveBeenCalledTimes(times);

@@ -10,6 +10,7 @@ import { APP_ENVIRONMENT } from '../../services/app-environment';
 import { LoadingService } from '../../services/loading.service';
 import { NotificationService } from '../../services/notification.service';
 import { SocialSignInPort } from '../../services/social-sign-in/social-sign-in.ports';
+import { provideSocialSignIn } from '../../services/social-sign-in/social-sign-in.providers';
 import {
   AppleSignInPort,
   FacebookSignInPort,
@@ -57,6 +58,7 @@ addIcons({ close, logoApple, logoFacebook, logoGoogle });
   standalone: false,
   templateUrl: './login.component.html',
   styleUrls: ['./login.component.scss'],
+  providers: provideSocialSignIn(),
 })
 export class LoginModalComponent implements OnInit, OnDestroy {
   @Input() hideGuestLogin?: boolean;

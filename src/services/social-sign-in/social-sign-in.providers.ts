@@ -1,6 +1,6 @@
-import { Provider, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { localTools } from '../../environments/local-tools';
+import { localSignIn } from '../../environments/local-sign-in';
 import { APP_ENVIRONMENT } from '../app-environment';
 import {
   NativeAppleSignIn,
@@ -19,43 +19,43 @@ type Build = 'local' | 'phone' | 'web';
 /** The release build has no local stand-in: there the setting falls back to the real adapters. */
 function build(): Build {
   const wanted = inject(APP_ENVIRONMENT).settings.socialSignIn.adapter;
-  if (wanted === 'local' && localTools.socialSignIn) return 'local';
+  if (wanted === 'local' && localSignIn) return 'local';
   return Capacitor.isNativePlatform() ? 'phone' : 'web';
 }
 
 /**
- * The three sign-in ports with the adapters of this build: the local stand-in when the
- * deployment settings ask for it, the phone plugin in the phone apps, and in the browser
- * Facebook's web SDK (Google and Apple have no web adapter, so their buttons stay hidden).
+ * This build's three adapters, made once for the app: the local stand-in when the deployment
+ * settings ask for it, the phone plugin in the phone apps, and in the browser Facebook's web SDK
+ * (Google and Apple have no web adapter, so their buttons stay hidden).
+ */
+@Injectable({ providedIn: 'root' })
+export class SocialSignInAdapters {
+  private readonly build = build();
+  readonly google: GoogleSignInPort = {
+    local: () => localSignIn!.google(),
+    phone: () => new NativeGoogleSignIn(),
+    web: () => new UnavailableGoogleSignIn(),
+  }[this.build]();
+  readonly facebook: FacebookSignInPort = {
+    local: () => localSignIn!.facebook(),
+    phone: () => new NativeFacebookSignIn(),
+    web: () => new WebFacebookSignIn(),
+  }[this.build]();
+  readonly apple: AppleSignInPort = {
+    local: () => localSignIn!.apple(),
+    phone: () => new NativeAppleSignIn(),
+    web: () => new UnavailableAppleSignIn(),
+  }[this.build]();
+}
+
+/**
+ * The three sign-in ports, for the login dialog, the one place that signs in with them: its code
+ * brings theirs, apart from the first download.
  */
 export function provideSocialSignIn(): Provider[] {
   return [
-    {
-      provide: GoogleSignInPort,
-      useFactory: () =>
-        ({
-          local: () => localTools.socialSignIn!.google(),
-          phone: () => new NativeGoogleSignIn(),
-          web: () => new UnavailableGoogleSignIn(),
-        })[build()](),
-    },
-    {
-      provide: FacebookSignInPort,
-      useFactory: () =>
-        ({
-          local: () => localTools.socialSignIn!.facebook(),
-          phone: () => new NativeFacebookSignIn(),
-          web: () => new WebFacebookSignIn(),
-        })[build()](),
-    },
-    {
-      provide: AppleSignInPort,
-      useFactory: () =>
-        ({
-          local: () => localTools.socialSignIn!.apple(),
-          phone: () => new NativeAppleSignIn(),
-          web: () => new UnavailableAppleSignIn(),
-        })[build()](),
-    },
+    { provide: GoogleSignInPort, useFactory: () => inject(SocialSignInAdapters).google },
+    { provide: FacebookSignInPort, useFactory: () => inject(SocialSignInAdapters).facebook },
+    { provide: AppleSignInPort, useFactory: () => inject(SocialSignInAdapters).apple },
   ];
 }

@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { catchError, from, map, merge, mergeMap, of, skipUntil, tap } from 'rxjs';
+import { lazyService } from '../../services/lazy-service';
 import { NotificationService } from '../../services/notification.service';
-import { CartOperations } from '../cart/cart-operations.service';
-import { CartRepricing } from '../cart/cart-repricing.service';
 import { GenericServerEffects } from '../framework';
 import { PlaventOfferActions } from '../plavent-offer/plavent-offer.actions';
 import { ProductProductActions } from '../product-product/product-product.actions';
@@ -53,9 +52,14 @@ export class SaleOrderLineStorageEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly queue = inject(CartQueue);
-  private readonly cartOperations = inject(CartOperations);
+  // The cart's steps and its repricing: the cart's code, fetched once the app has settled.
+  private readonly cartOperations = lazyService(() =>
+    import('../cart/cart-operations.service').then((m) => m.CartOperations),
+  );
   private readonly notifications = inject(NotificationService);
-  private readonly repricing = inject(CartRepricing);
+  private readonly repricing = lazyService(() =>
+    import('../cart/cart-repricing.service').then((m) => m.CartRepricing),
+  );
 
   readonly addtoCart$ = this.cartEffect(
     SaleOrderLineDbActions.ADD_TO_CART_DB,
@@ -113,7 +117,7 @@ export class SaleOrderLineStorageEffects {
           ofType(SaleOrderLineDbActions.LOAD_CART_DB, ProductProductActions.LOAD_HTTP_SUCCESS),
           skipUntil(offersKnown$),
         ),
-      ).pipe(tap(() => void this.cartOperations.reapplyOffers()));
+      ).pipe(tap(() => void this.cartOperations.use((cart) => cart.reapplyOffers())));
     },
     { dispatch: false },
   );
@@ -126,7 +130,7 @@ export class SaleOrderLineStorageEffects {
     this.actions$.pipe(
       ofType(SaleOrderLineDbActions.REPRICE_CART),
       mergeMap(({ payload }: SaleOrderLineRepriceCart) =>
-        from(this.repricing.reprice()).pipe(
+        from(this.repricing.use((repricing) => repricing.reprice())).pipe(
           // The message is up before the answer, so no order page opens ahead of it.
           mergeMap((changed) => from(this.tellPricesUpdated(changed)).pipe(map(() => changed))),
           map((changed) => new SaleOrderLineRepriceCartDone({ ...payload, changed })),

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Platform } from '@ionic/angular/platform';
+import { PlatformReady } from '../../services/platform-ready';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '../../services/storage';
 import { EffectsModule } from '@ngrx/effects';
@@ -63,7 +63,7 @@ function setUp(initial: Record<string, unknown> = {}) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: Platform, useValue: { ready: () => ready } },
+      { provide: PlatformReady, useValue: { ready: () => ready } },
       { provide: ToastController, useValue: overlay },
       { provide: AlertController, useValue: overlay },
       { provide: Storage, useValue: storage },
@@ -112,9 +112,12 @@ describe('shared data service: start-up loads', () => {
 describe('shared data service: cart', () => {
   it('turns three quick adds of one variant into one line of quantity 3', async () => {
     const { shared, settled, cart, storage } = setUp();
-    void shared.addToCart_v2(SHIRT);
-    void shared.addToCart_v2(SHIRT);
-    void shared.addToCart_v2(SHIRT);
+    // Taps that come before the cart's code is in wait for it in the order they came.
+    await Promise.all([
+      shared.addToCart_v2(SHIRT),
+      shared.addToCart_v2(SHIRT),
+      shared.addToCart_v2(SHIRT),
+    ]);
     await settled();
     const expected = [{ product_id: 7, product_uom_qty: 3, price_total: 60 }];
     expect(await cart()).toEqual(expected);
@@ -135,10 +138,12 @@ describe('shared data service: cart', () => {
         },
       ],
     });
-    void shared.addToCart_v2(SHIRT);
-    void shared.addToCart_v2(SHIRT);
-    void shared.removeFromCart_v2(SHIRT);
-    void shared.addToCart_v2(SHIRT);
+    await Promise.all([
+      shared.addToCart_v2(SHIRT),
+      shared.addToCart_v2(SHIRT),
+      shared.removeFromCart_v2(SHIRT),
+      shared.addToCart_v2(SHIRT),
+    ]);
     await settled();
     expect(await cart()).toEqual([
       {

@@ -17,6 +17,7 @@ import { APP_ENVIRONMENT } from '../../../services/app-environment';
 import { LoadingService } from '../../../services/loading.service';
 // The server effects first: importing the settings store first runs into an import cycle.
 import { ResCountryStoreModule } from '../../../store/res-country/res-country-store.module';
+import { ResPartnerEffects } from '../../../store/res-partner/res-partner-account.effects';
 import { ResPartnerStoreModule } from '../../../store/res-partner/res-partner-store.module';
 import { ResCountryStateStoreModule } from '../../../store/res-country-state/res-country-state-store.module';
 import { ConfigStoreModule } from '../../../store/config/config-store.module';
@@ -270,6 +271,9 @@ export const ACCOUNT_STORE_IMPORTS = [
   ResCountryStoreModule,
   ResCountryStateStoreModule,
   ResPartnerStoreModule,
+  // The account's effects at once, as the app has them once it has settled: a test sees each
+  // request as soon as its action is dispatched.
+  EffectsModule.forFeature([ResPartnerEffects]),
 ];
 
 /** The body of a JSON-RPC request as the client sends it (a JSON text). */
