@@ -185,11 +185,7 @@ async function layoutShiftOnLoad(browser: Browser, url: string, locale: string):
       const w = window as unknown as { __shift: number };
       w.__shift = 0;
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as unknown as {
-          value: number;
-          hadRecentInput: boolean;
-        }[])
-          w.__shift += e.value;
+        for (const e of list.getEntries()) w.__shift += (e as unknown as { value: number }).value;
       }).observe({ type: 'layout-shift', buffered: true });
     });
     await page.goto(url);
