@@ -67,6 +67,9 @@ async function post(url: string, body: string): Promise<void> {
   if (reply.status !== 200) throw new Error(`global/ answered ${reply.status}`);
 }
 
+/** The provider takes each store order's id once: a fresh whole number for every write. */
+let nextMerchantOrderId = Date.now();
+
 /**
  * What shoppers write between catalogue reads: a customer signs in, a day-old session is
  * refreshed by its next request, and a card payment gets its provider token, order and key.
@@ -96,7 +99,7 @@ async function shoppersWrite(url: string, dbPath: string): Promise<void> {
     merchant_id: auth.profile.id,
     amount_cents: 6550,
     currency: 'ILS',
-    merchant_order_id: `bench-${Date.now()}-${Math.random()}`,
+    merchant_order_id: nextMerchantOrderId++,
     items: [],
   });
   const key = await send(url, '/api/acceptance/payment_keys', {
