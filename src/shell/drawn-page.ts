@@ -1,8 +1,8 @@
 // What a page drawn on the server needs before it is sent: shown as drawn, and the app's code
-// fetched only once the first screen's first picture has painted.
+// fetched only once the page has painted.
 import { afterFirstPicture, FIRST_PICTURES } from './first-picture';
 
-/** The longest a drawn page waits for its first picture before it fetches the app's code. */
+/** The longest a drawn page waits for its first paint before it fetches the app's code. */
 export const APP_CODE_WAIT_MS = 1500;
 
 /**
