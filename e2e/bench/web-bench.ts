@@ -358,12 +358,11 @@ async function main(): Promise<void> {
     const w2 = [13, 11, 11, 7, 6, 11, 11, 7, 6];
     console.log(
       row(
-        ['page', 'app paint', 'app block', 'shift', 'score'].concat([
-          'bare paint',
-          'bare block',
-          'shift',
-          'score',
-        ]),
+        [
+          'page',
+          ...['app paint', 'app block', 'shift', 'score'],
+          ...['bare paint', 'bare block', 'shift', 'score'],
+        ],
         w2,
       ),
     );
